@@ -1,0 +1,46 @@
+import { ctx } from '../context';
+import { cn } from './cn';
+import { en } from './en';
+import type { LanguagePack, TextKey } from './types';
+
+export type { LanguagePack, TextKey } from './types';
+export { cn, en };
+
+/**
+ * Makes `key` the active language: "en" selects the English pack and USD, any other text the
+ * Chinese pack and CNY; the key is kept exactly as passed and saved under `language`.
+ * Redraws nothing: screens pick the texts up on their next draw.
+ */
+export function setLanuage(key: string): Promise<void> {
+  if (key === 'en') {
+    ctx.LANGUAGES = en;
+    ctx.UNIT = 'USD';
+  } else {
+    ctx.LANGUAGES = cn;
+    ctx.UNIT = 'CNY';
+  }
+  ctx.lanuageKey = key;
+  return ctx.storage ? ctx.storage.save('language', key).catch(() => undefined) : Promise.resolve();
+}
+
+export function getCurrentLanguages(): LanguagePack {
+  return ctx.LANGUAGES ?? cn;
+}
+
+export function getCurrentLanguageKey(): string {
+  return ctx.lanuageKey ?? 'cn';
+}
+
+/** Looks a text up by its dotted path in a pack (the active one by default). */
+export function t(key: TextKey, pack: LanguagePack = getCurrentLanguages()): string {
+  let node: unknown = pack;
+  for (const part of key.split('.')) node = (node as Record<string, unknown>)[part];
+  return node as string;
+}
+
+/** Every dotted leaf path of a pack, in declaration order. */
+export function keyPaths(tree: object, prefix = ''): string[] {
+  return Object.entries(tree).flatMap(([k, v]) =>
+    typeof v === 'string' ? [prefix + k] : keyPaths(v as object, `${prefix}${k}.`),
+  );
+}

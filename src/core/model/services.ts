@@ -1,0 +1,63 @@
+import type { AppContext } from '../context';
+import type { Api } from '../net/ApiClient';
+import type { EventBus } from '../nav/events';
+import type { RootStackParamList, RouteName } from '../nav/routes';
+import type { UserRecord } from '../nav/userSlice';
+import type { KeyValueStore } from '../storage/store';
+
+/** Time and timers, so that tests can drive them. */
+export interface Clock {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+  setInterval(fn: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+export const systemClock: Clock = {
+  now: () => Date.now(),
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+  setInterval: (fn, ms) => setInterval(fn, ms),
+  clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
+};
+
+/** What a screen model may do with navigation. */
+export interface Navigation {
+  navigate<R extends RouteName>(
+    route: R,
+    ...params: undefined extends RootStackParamList[R] ? [RootStackParamList[R]?] : [RootStackParamList[R]]
+  ): void;
+  goBack(): void;
+  setParams(params: object): void;
+  /** Replaces the whole stack by one entry of the route. */
+  resetTo(route: RouteName): void;
+  /** Number of entries below the front one in the root stack (0: only the tab container). */
+  stackIndex(): number;
+}
+
+/** The `user` slice, as a model sees it. */
+export interface UserStore {
+  get(): UserRecord;
+  refresh(fields: Partial<UserRecord>): void;
+}
+
+/** Everything a screen model is created with. */
+export interface Services {
+  api: Api;
+  storage: KeyValueStore;
+  events: EventBus;
+  nav: Navigation;
+  clock: Clock;
+  user: UserStore;
+  ctx: AppContext;
+}
+
+/** The alert a screen shows: state, so a test reads it off the model. */
+export interface AlertState {
+  type: 0 | 1;
+  content: string;
+  title?: string;
+  onSure?: () => void;
+  onCancel?: () => void;
+}

@@ -1,0 +1,137 @@
+import { serviceOrigin } from '../config';
+import { ctx } from '../context';
+import type { BodyFor, DataFor } from './contract';
+import type { Envelope } from './envelope';
+
+/** A request that gets no answer within this time fails as a transport failure. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export function getBaseUrl(): string {
+  return `${serviceOrigin()}/api`;
+}
+
+function bearer(): string {
+  return `Bearer ${ctx.token ?? ''}`;
+}
+
+/** "a=1&b=x%20y&": every pair percent-encoded and followed by "&". */
+export function queryText(params: Record<string, unknown>): string {
+  return Object.entries(params)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}&`)
+    .join('');
+}
+
+/** The part name of an uploaded file: its last path segment without the last four characters. */
+export function uploadFileName(fileAddress: string): string {
+  const last = fileAddress.slice(fileAddress.lastIndexOf('/') + 1);
+  return last.slice(0, Math.max(0, last.length - 4));
+}
+
+async function send(url: string, init: RequestInit): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    return await fetch(url, { ...init, signal: controller.signal });
+  } catch (e) {
+    if (controller.signal.aborted) throw new Error('request timed out');
+    throw e;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function parseJson(res: Response): Promise<unknown> {
+  // The HTTP status is not examined: any answer whose body is JSON resolves.
+  const text = await res.text();
+  return JSON.parse(text);
+}
+
+const textOf = (e: unknown) => String(e);
+
+/** POST with a JSON body, the token while one is held and the `lang` header; resolves with the parsed envelope. */
+export async function postRequest<P extends string>(body: BodyFor<P>, path: P): Promise<Envelope<DataFor<P>>> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    lang: ctx.lanuageKey === 'en' ? '1' : '0',
+  };
+  if (ctx.token) headers.Authorization = bearer();
+  try {
+    const res = await send(getBaseUrl() + path, { method: 'POST', headers, body: JSON.stringify(body) });
+    return (await parseJson(res)) as Envelope<DataFor<P>>;
+  } catch (e) {
+    throw textOf(e);
+  }
+}
+
+/** As postRequest, always with the Authorization header and without `lang`; resolves with the raw response. */
+export async function postrRequest(body: object, path: string): Promise<Response> {
+  try {
+    return await send(getBaseUrl() + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: bearer() },
+      body: JSON.stringify(body),
+    });
+  } catch (e) {
+    throw textOf(e);
+  }
+}
+
+function getUrl(params: Record<string, unknown>, path: string): string {
+  return `${getBaseUrl()}${path}?${queryText(params)}`;
+}
+
+const getHeaders = () => ({ 'Content-Type': 'application/json', Authorization: bearer() });
+
+/** GET with the query text; resolves with the parsed answer and fails with the error value itself. */
+export async function getDataRequest<T = unknown>(params: Record<string, unknown>, path: string): Promise<T> {
+  const res = await send(getUrl(params, path), { method: 'GET', headers: getHeaders() });
+  return (await parseJson(res)) as T;
+}
+
+/** GET with the query text; resolves with the raw response. */
+export async function getrDataRequest(params: Record<string, unknown>, path: string): Promise<Response> {
+  try {
+    return await send(getUrl(params, path), { method: 'GET', headers: getHeaders() });
+  } catch (e) {
+    throw textOf(e);
+  }
+}
+
+/** The file part of a multipart form: a device file address, or a Blob on the web. */
+async function filePart(fileAddress: string): Promise<Blob | { uri: string; name: string; type: string }> {
+  const name = uploadFileName(fileAddress);
+  if (typeof document !== 'undefined') {
+    // On the web the address is a blob:, data: or http(s) URL of the picked image.
+    const blob = await (await fetch(fileAddress)).blob();
+    return new File([blob], name, { type: 'multipart/form-data' });
+  }
+  return { uri: fileAddress, name, type: 'multipart/form-data' };
+}
+
+/** Multipart upload: the text fields first, then the part "file". */
+export async function postFile<T = unknown>(
+  fileAddress: string,
+  params: Record<string, string | number>,
+  path: string,
+): Promise<Envelope<T>> {
+  try {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(params)) form.append(k, String(v));
+    const part = await filePart(fileAddress);
+    if (part instanceof Blob) form.append('file', part, uploadFileName(fileAddress));
+    else form.append('file', part as unknown as Blob);
+    // No Content-Type of our own: the platform adds "multipart/form-data" with its boundary.
+    const res = await send(getBaseUrl() + path, {
+      method: 'POST',
+      headers: { Authorization: bearer() },
+      body: form,
+    });
+    return (await parseJson(res)) as Envelope<T>;
+  } catch (e) {
+    throw textOf(e);
+  }
+}
+
+/** The operations as one object, so that models receive them as a service. */
+export const ApiClient = { getBaseUrl, postRequest, postrRequest, getDataRequest, getrDataRequest, postFile };
+export type Api = typeof ApiClient;

@@ -1,0 +1,16 @@
+/** Every JSON answer of the service. */
+export interface Envelope<T = unknown> {
+  success: boolean;
+  code: number | string;
+  msg: string;
+  data: T;
+}
+
+/** Successful only when `success` is true and `code` is 10000 (as a number or as the text "10000"). */
+export function isSuccess(answer: unknown): answer is Envelope {
+  if (typeof answer !== 'object' || answer === null) return false;
+  const { success, code } = answer as Partial<Envelope>;
+  // Loose comparison on purpose: the service may send the code as a number or as a text.
+  // eslint-disable-next-line eqeqeq
+  return success === true && code != null && code == 10000;
+}
