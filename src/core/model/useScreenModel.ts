@@ -1,0 +1,64 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+
+import type { RootStackParamList, RouteName } from '../nav/routes';
+import type { ModelStore } from './createModel';
+import type { Navigation, Services } from './services';
+
+/** Everything but navigation, which is per screen. Provided once by the app's root. */
+export type AppServices = Omit<Services, 'nav'> & {
+  /** The root stack's front index, read from the store's `nav` slice. */
+  stackIndex(): number;
+  /** Replaces the whole stack by one route (resetRouting through the store-bound navigator). */
+  resetTo(route: RouteName): void;
+};
+
+export const ServicesContext = createContext<AppServices | null>(null);
+
+export function useAppServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('ServicesContext is not provided');
+  return services;
+}
+
+/** Navigation facade over a React Navigation handle. */
+export function navigationFacade(
+  navigation: NavigationProp<RootStackParamList>,
+  app: Pick<AppServices, 'stackIndex' | 'resetTo'>,
+): Navigation {
+  return {
+    navigate: (route, ...params) =>
+      (navigation.navigate as (r: string, p?: object) => void)(route, params[0] as object | undefined),
+    goBack: () => {
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    setParams: (params) => (navigation.setParams as (p: object) => void)(params),
+    resetTo: (route) => app.resetTo(route),
+    stackIndex: () => app.stackIndex(),
+  };
+}
+
+/** The parts every screen model has: its state store and its lifecycle. */
+export interface ScreenModel<S> {
+  store: ModelStore<S>;
+  onShow?(): void;
+  onClose?(): void;
+}
+
+/**
+ * Creates a screen's model once with the app's services and this screen's navigation, runs its
+ * `onShow` when the screen is first shown and `onClose` when it is closed, and answers the model
+ * with its current state (redrawing on every change).
+ */
+export function useScreenModel<S, M extends ScreenModel<S>>(factory: (services: Services) => M): [M, S] {
+  const app = useAppServices();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [model] = useState(() => factory({ ...app, nav: navigationFacade(navigation, app) }));
+  useEffect(() => {
+    model.onShow?.();
+    return () => model.onClose?.();
+  }, [model]);
+  const state = useStore(model.store);
+  return [model, state];
+}
