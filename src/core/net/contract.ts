@@ -1,10 +1,373 @@
 /**
  * Every endpoint of the service with its request body and the `data` of its successful answer.
  * The development service imports these types too, so both sides stay in step.
+ *
+ * Paths are relative to the API base URL (`<origin>/api`). Date-time fields are milliseconds since
+ * the Unix epoch or a date text; clients only format them.
  */
+
+/** An identifier the client only sends back (order, package, category). */
+export type Id = number | string;
+/** A date-time as the service sends it. */
+export type DateValue = number | string;
+/** A confirmation or result text, shown to the member as it comes. */
+export type Message = string;
+
+// ---- records -------------------------------------------------------------------------------------
+
+/** A news or video category of the category bar. */
+export interface Category {
+  /** Sent back as `catid`. */
+  type: number;
+  name: string;
+}
+
+export interface NewsItem {
+  /** The paging cursor is the smallest `id` listed so far. */
+  id: number;
+  title: string;
+  /** Image address; null or empty for a text-only row. */
+  thumb: string | null;
+  sourceName: string;
+  readNum: number;
+  /** Address of the item's video; empty when it carries none. */
+  video: string;
+}
+
+export interface NoticeRecord {
+  id: number;
+  title: string;
+  content: string;
+  createTime: DateValue;
+}
+
+export interface Comment {
+  /** The comment paging cursor is the smallest `cid` listed so far. */
+  cid: number;
+  /** Avatar address; may be empty. */
+  headImg: string;
+  nickname: string;
+  createTime: DateValue;
+  content: string;
+}
+
+export interface CommentPage {
+  data: Comment[];
+  total: number;
+}
+
+export interface VideoItem {
+  id: number;
+  title: string;
+  /** Cover image address. */
+  thumb: string;
+  /** Media address; may be empty. */
+  videoUrl: string;
+  /** Display text of the duration, e.g. "01:25". */
+  videoTime: string;
+}
+
+/** A beginners' course video. */
+export interface TutorialVideo {
+  title: string;
+  time: DateValue;
+  icon: string;
+  url: string;
+}
+
+/** An advanced classroom audio lesson. */
+export interface AudioLesson {
+  title: string;
+  time: DateValue;
+  url: string;
+}
+
+/** A promotion poster. */
+export interface PromoteTemplate {
+  url: string;
+  title: string;
+  createTime: DateValue;
+}
+
+/** Platform-wide figures of the Life hub. */
+export interface LifeInfo {
+  ktOut: number | string;
+  ktTotal: number | string;
+  allMember: number | string;
+  todayMember: number | string;
+  totalPackage: number | string;
+  leftPackage: number | string;
+}
+
+/** The price text of the package given free on certification, per language. */
+export const CERTIFICATION_GIFT_PRICE = { cn: '实名赠送', en: 'real name gift' } as const;
+
+/** A reading package on offer. */
+export interface PackageOffer {
+  id: number;
+  icon: string;
+  title: string;
+  /** Daily KT output. */
+  output: number;
+  /** Reading cycle in days. */
+  cycle: number;
+  liveness: number;
+  /** A display text in the request's language, or the certification gift text. */
+  price: string;
+}
+
+/** Package level types 1 (beginner) to 6 (supreme). */
+export type PackageLevel = 1 | 2 | 3 | 4 | 5 | 6;
+
+/** A package the member owns. */
+export interface OwnedPackage {
+  id: number;
+  dailyOutput: number;
+  yesterdayOutput: number;
+  /** Reading period in days. */
+  period: number;
+  hyd: number;
+  buyTime: DateValue;
+  expire: DateValue;
+}
+
+export interface KrPoolInfo {
+  amount: number;
+  collect: number;
+  /** Daily collection ratio as a fraction (0.015 = 1.5 %). */
+  rate: number;
+}
+
+export interface UserInfo {
+  avatar: string;
+  mobile: string;
+  inviteCode: string;
+  realName: string;
+  bankNo: string;
+  bankName: string;
+  alipay: string;
+  ktAmount: number;
+  kdAmount: number;
+  ktFrozenAmount: number;
+  hyd: number;
+  nickname: string;
+  kvxAddress: string;
+  isFace: 0 | 1;
+  isPay: 0 | 1;
+  level: number;
+  /** 3 primary, 6 advanced, anything else temporary. */
+  levelType: number;
+  /** Address of the registration page; the poster appends "?regCode=" and the invite code. */
+  regPrefix: string;
+}
+
+export interface SignInResult {
+  token: string;
+}
+
+/** Purposes of an SMS code: 1 sign-up, 2 password recovery, 5 password change, 6 trade-password change. */
+export type SmsType = 1 | 2 | 5 | 6;
+
+/** Order states of the market. */
+export type TradeStatus = 1 | 2 | 5 | 6 | 9 | 10;
+
+export interface TradeInfo {
+  todayPrice: number;
+  yesterdayPrice: number;
+  usCnyRate: number;
+  rate: number;
+  todayFee: number;
+  weekFee: number;
+  kt: number;
+  sell: number;
+  buy: number;
+}
+
+/** An open order on the market board. */
+export interface MarketOrder {
+  orderId: number;
+  avatar: string;
+  nickname: string;
+  amount: number;
+  price: number;
+  totalTrade: number;
+  /** True for a premium order. */
+  isOver: boolean;
+}
+
+export interface MarketOrderPage {
+  data: MarketOrder[];
+  /** Number of pages. */
+  total: number;
+}
+
+export interface OrderDetail {
+  isBuyer: boolean;
+  tradeStatus: TradeStatus;
+  /** Seconds left for the current step; 0 or less when none. */
+  leftTime: number;
+  avatar: string;
+  nickname: string;
+  mobile: string;
+  realName: string;
+  bankName: string;
+  bankNo: string;
+  alipay: string;
+  amount: number;
+  tradeMoney: number;
+  payPhotoUri?: string;
+}
+
+/** One of the member's own orders. */
+export interface SelfOrder {
+  id: number;
+  amount: number;
+  price: number;
+  total: number;
+  status: TradeStatus;
+  createTime: DateValue;
+}
+
+/** Own-order groups: 0 buy, 1 sell, 2 under complaint, 3 completed. */
+export type OrderGroup = 0 | 1 | 2 | 3;
+
+/** Bill coins: 0 KT, 1 KR, 2 KVX. */
+export type BillCoin = 0 | 1 | 2;
+
+export interface BillRecord {
+  id: number;
+  /** Kind of movement, a display text in the request's language. */
+  type: string;
+  num: number;
+  unit: string;
+  date: DateValue;
+}
+
+export interface Fan {
+  avatar: string;
+  nickname: string;
+  mobile: string;
+  activity: number;
+  totalMember: number;
+  totalActivity: number;
+  regDate: DateValue;
+  level: number;
+}
+
+export interface AllianceInfo {
+  totalMember: number;
+  totalActivity: number;
+  validFans: number;
+  fans: Fan[];
+}
+
+/** Body of a signed report: `sig` is the lower-case hex MD5 of the signing key followed by `time`. */
+export interface SignedReport {
+  time: number;
+  sig: string;
+}
+
+/** Body of a market order posting. */
+export interface PendingOrderBody {
+  amount: string;
+  isSync: 0 | 1;
+  isOver: 0 | 1;
+  overRate: string;
+  overMobile: string;
+}
+
+type Empty = Record<string, never>;
+
+// ---- endpoints -----------------------------------------------------------------------------------
+
 export interface Endpoints {
-  '/user/getLanguage': { body: Record<string, never>; data: number };
-  '/user/language': { body: { language: 0 | 1 }; data: unknown };
+  // language and member
+  '/user/getLanguage': { body: Empty; data: number };
+  '/user/language': { body: { language: 0 | 1 }; data: Message };
+  '/user/info': { body: Empty; data: UserInfo };
+  '/user/bindBank': {
+    body: { realName: string; bankNo: string; bankName: string; tradePassword: string };
+    data: Message;
+  };
+  '/user/bindAlipay': { body: { alipay: string; tradePassword: string }; data: Message };
+  '/user/updatePassword': { body: { smsCode: string; password: string }; data: Message };
+  '/user/updateTradePassword': { body: { smsCode: string; password: string }; data: Message };
+  '/user/hauth': { body: Empty; data: Message };
+  '/user/checkFace': { body: { face: string }; data: Message };
+  '/alipay/payStr': { body: Empty; data: string };
+  '/user/bindKvxAddress': { body: { address: string }; data: Message };
+
+  // sign-in and registration
+  '/auth/random': { body: Empty; data: string };
+  '/auth/': { body: { username: string; uk: string; password: string; captcha: string }; data: SignInResult };
+  '/auth/getSmsCode': {
+    body: { mobile: string; captcha: string; uk: string; smsType: SmsType };
+    data: Message;
+  };
+  '/auth/register': {
+    body: {
+      mobile: string;
+      nickname: string;
+      regCode: string;
+      password: string;
+      smsCode: string;
+      tradePassword: string;
+    };
+    data: Message;
+  };
+  '/auth/password/reset/pre': { body: { mobile: string; smsCode: string }; data: Message };
+  '/auth/password/reset': { body: { mobile: string; smsCode: string; password: string }; data: Message };
+
+  // content and rewards
+  '/news/categorys': { body: Empty; data: Category[] };
+  '/news/info': { body: Empty; data: NoticeRecord };
+  '/news/refresh': { body: { catid: number }; data: NewsItem[] };
+  '/news/more': { body: { catid: number; start: number | null }; data: NewsItem[] };
+  /** Called as `/news/detail?pid=<id>` with an empty body; answers the article HTML. */
+  '/news/detail': { body: Empty; data: string };
+  '/news/commentList': { body: { pid: number; start?: number | null }; data: CommentPage };
+  '/news/comment': { body: { pid: number; content: string; time: number; key: string }; data: Message };
+  '/package/finishTask': { body: SignedReport; data: Message };
+  '/videos/categorys': { body: Empty; data: Category[] };
+  '/videos/refresh': { body: { catid: number }; data: VideoItem[] };
+  '/videos/more': { body: { catid: number; start: number | null }; data: VideoItem[] };
+  '/mission/action': { body: SignedReport & { key: 'view_video' }; data: Message };
+  '/info/videos': { body: Empty; data: TutorialVideo[] };
+  '/info/audios': { body: Empty; data: AudioLesson[] };
+  '/info/templates': { body: Empty; data: PromoteTemplate[] };
+
+  // packages
+  '/info/life': { body: Empty; data: LifeInfo };
+  '/info/notice': { body: Empty; data: NoticeRecord[] };
+  '/package/all/': { body: Empty; data: PackageOffer[] };
+  '/package/buyKt': { body: { id: Id }; data: Message };
+  '/package/buyKr': { body: { id: Id }; data: Message };
+  '/package/buyAuth': { body: Empty; data: Message };
+  /** `id` carries the package level type. */
+  '/package/mine': { body: { id: PackageLevel }; data: OwnedPackage[] };
+  /** 1 when today's reading task is done. */
+  '/package/taskStatus': { body: Empty; data: number };
+  '/bill/kr/info': { body: Empty; data: KrPoolInfo };
+
+  // market
+  '/trade/info': { body: Empty; data: TradeInfo };
+  '/trade/orders': { body: { type: 0 | 1; mobile: string; pageNo: number }; data: MarketOrderPage };
+  '/trade/pendingBuy': { body: PendingOrderBody; data: Message };
+  '/trade/pendingSell': { body: PendingOrderBody; data: Message };
+  '/trade/sell': { body: { id: Id }; data: Message };
+  '/trade/orderDetail': { body: { id: Id }; data: OrderDetail };
+  /** Multipart: the text field `type` and the file part `file`; answers the stored image's address. */
+  '/upload/': { body: { type: number | string }; data: string };
+  '/trade/payOrder': { body: { tradeImg: string; id: Id }; data: Message };
+  '/trade/finishOrder': { body: { id: Id }; data: Message };
+  '/trade/complaint': { body: { id: Id }; data: Message };
+  '/trade/selfOrders': { body: { orderType: OrderGroup }; data: SelfOrder[] };
+  '/trade/cancelOrder': { body: { id: Id }; data: Message };
+  '/bill/kt/in': { body: { type: BillCoin }; data: BillRecord[] };
+  '/bill/kt/out': { body: { type: BillCoin }; data: BillRecord[] };
+
+  // alliance
+  '/alliance/info': { body: Empty; data: AllianceInfo };
 }
 
 export type EndpointPath = keyof Endpoints;
