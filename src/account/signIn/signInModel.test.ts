@@ -1,0 +1,111 @@
+import { ok, pending, refused, transportFailure, fakeServices, flush } from '../testing/fakeServices';
+import { createSignInModel } from './signInModel';
+
+function setup() {
+  const services = fakeServices();
+  services.reply('/auth/random', ok('key-1'));
+  const plain: string[] = [];
+  const model = createSignInModel(services, { plainAlert: (text) => plain.push(text) });
+  return { services, model, plain };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(1_700_000_000_000);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('sign-in', () => {
+  it.each([
+    ['all empty: only the phone message', '', '', '', '请输入手机号'],
+    ['empty password before the length test', '123456789012', '', '', '请输入密码'],
+    ['empty captcha', '13800000000', 'pw', '', '请输入验证码'],
+    ['10-character phone', '1380000000', 'pw', '12', '请输入正确的手机号'],
+  ])('checks in order (%s) and sends nothing', async (_name, phone, pwd, captcha, message) => {
+    const { services, model } = setup();
+    model.setPhone(phone);
+    model.setPwd(pwd);
+    model.setCaptcha(captcha);
+    await model._loginAction();
+    expect(model.store.getState().alert).toMatchObject({ type: 0, content: message });
+    expect(services.callsTo('/auth/')).toHaveLength(0);
+  });
+
+  it('builds the captcha address from the fresh key, and a tap reloads it with "time"', async () => {
+    const { model } = setup();
+    model.onShow();
+    await flush();
+    expect(model.store.getState().captchaUrl).toBe(
+      'https://svc.test/api/auth/captcha/?type=1&uk=key-1&r=1700000000000',
+    );
+    jest.setSystemTime(1_700_000_000_500);
+    model.refreshCaptcha();
+    expect(model.store.getState().captchaUrl).toBe(
+      'https://svc.test/api/auth/captcha/?type=1&uk=key-1&time=1700000000500',
+    );
+  });
+
+  it('reports a transport failure of the key in the plain alert, then public.error; a tap still loads', async () => {
+    const { services, model, plain } = setup();
+    services.reply('/auth/random', transportFailure);
+    model.onShow();
+    await flush();
+    expect(plain).toHaveLength(1);
+    expect(model.store.getState().alert?.content).toBe('努力连接中，请重新尝试');
+    model.refreshCaptcha();
+    expect(model.store.getState().captchaUrl).toBe(
+      'https://svc.test/api/auth/captcha/?type=1&uk=&time=1700000000000',
+    );
+  });
+
+  it('sends one request for two taps, then persists the token, announces jumpToMine and opens Mine', async () => {
+    const { services, model } = setup();
+    const answer = pending();
+    services.reply('/auth/', () => answer.promise);
+    model.onShow();
+    await flush();
+    // An 11-character phone with a dot passes: only the length is tested.
+    model.setPhone('1380000000.');
+    model.setPwd('secret');
+    model.setCaptcha('42');
+    const jumped = jest.fn();
+    services.events.on('jumpToMine', () => jumped(services.ctx.token));
+
+    const first = model._loginAction();
+    void model._loginAction();
+    expect(model.store.getState()).toMatchObject({ isShowHUD: true, disabled: true });
+    answer.resolve(ok({ token: 'tok-9' }));
+    await first;
+    await flush();
+
+    expect(services.callsTo('/auth/')).toEqual([
+      { path: '/auth/', body: { username: '1380000000.', uk: 'key-1', password: 'secret', captcha: '42' } },
+    ]);
+    expect(Object.keys(services.callsTo('/auth/')[0].body)).toEqual([
+      'username',
+      'uk',
+      'password',
+      'captcha',
+    ]);
+    expect(await services.storage.load('token')).toBe('tok-9');
+    expect(jumped).toHaveBeenCalledWith('tok-9');
+    expect(services.navigations).toEqual([{ route: 'Mine', params: undefined }]);
+    expect(model.store.getState()).toMatchObject({ isShowHUD: false, disabled: false });
+  });
+
+  it.each([
+    ['a refusal shows its msg', () => refused('验证码错误'), '验证码错误'],
+    ['a transport failure shows public.error', transportFailure, '努力连接中，请重新尝试'],
+  ])('%s, keeps the inputs and unlocks the button', async (_name, reply, text) => {
+    const { services, model } = setup();
+    services.reply('/auth/', reply);
+    model.setPhone('13800000000');
+    model.setPwd('pw');
+    model.setCaptcha('1');
+    await model._loginAction();
+    expect(model.store.getState()).toMatchObject({ isShowHUD: false, disabled: false, phone: '13800000000' });
+    expect(model.store.getState().alert?.content).toBe(text);
+    expect(services.ctx.token).toBeNull();
+    expect(services.navigations).toHaveLength(0);
+  });
+});

@@ -1,0 +1,81 @@
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
+import type { Services } from '../../core/model/services';
+import { request } from '../../core/net/outcome';
+import { t, type TextKey } from '../../core/i18n';
+import { CAPTCHA_SCHEMES, freshKeyCaptcha, type CaptchaOptions } from '../captcha';
+
+export interface SignInState extends WithAlert {
+  phone: string;
+  pwd: string;
+  captcha: string;
+  uk: string;
+  captchaUrl: string;
+  isShowHUD: boolean;
+  disabled: boolean;
+  showChooseLanguage: boolean;
+}
+
+/** The first failing check's message, in the order the form tests them; undefined when all pass. */
+export function signInCheck(s: Pick<SignInState, 'phone' | 'pwd' | 'captcha'>): TextKey | undefined {
+  if (s.phone === '') return 'SignIn.phone_placeholder';
+  if (s.pwd === '') return 'SignIn.pwd_placeholder';
+  if (s.captcha === '') return 'SignIn.captcha_placeholder';
+  // Only the length is tested: the number is sent exactly as typed.
+  if (s.phone.length !== 11) return 'SignIn.please_input_phone';
+  return undefined;
+}
+
+export function createSignInModel(services: Services, options: CaptchaOptions = {}) {
+  const { api, storage, events, nav, clock, ctx } = services;
+  const store = createModelStore<SignInState>({
+    phone: '',
+    pwd: '',
+    captcha: '',
+    uk: '',
+    captchaUrl: '',
+    isShowHUD: false,
+    disabled: false,
+    showChooseLanguage: false,
+    alert: null,
+  });
+  const captcha = freshKeyCaptcha(store, api, CAPTCHA_SCHEMES.SignIn, () => clock.now(), options);
+  const alert = (content: string) => showAlert(store, content);
+
+  async function _loginAction(): Promise<void> {
+    const s = store.getState();
+    if (s.disabled) return;
+    const failed = signInCheck(s);
+    if (failed) {
+      alert(t(failed));
+      return;
+    }
+    store.setState({ isShowHUD: true, disabled: true });
+    const body = { username: s.phone, uk: s.uk, password: s.pwd, captcha: s.captcha };
+    const outcome = await request(() => api.postRequest(body, '/auth/'), {
+      alert,
+      done: () => store.setState({ isShowHUD: false, disabled: false }),
+    });
+    if (outcome.kind !== 'ok') return;
+    const token = String((outcome.data as { token?: unknown } | null)?.token ?? '');
+    void storage.save('token', token).catch(() => undefined);
+    ctx.token = token;
+    events.emit('jumpToMine');
+    nav.navigate('Mine');
+  }
+
+  return {
+    store,
+    onShow: () => void captcha.loadKey(),
+    setPhone: (phone: string) => store.setState({ phone }),
+    setPwd: (pwd: string) => store.setState({ pwd }),
+    setCaptcha: (value: string) => store.setState({ captcha: value }),
+    refreshCaptcha: captcha.refresh,
+    _loginAction,
+    _chooseLanguage: () => store.setState({ showChooseLanguage: true }),
+    goSignUp: () => nav.navigate('SignUp'),
+    goForgotPwd: () => nav.navigate('ForgotPwd'),
+    dismissAlert: () => dismissAlert(store),
+  };
+}
+
+export type SignInModel = ReturnType<typeof createSignInModel>;
