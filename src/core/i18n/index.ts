@@ -31,11 +31,17 @@ export function getCurrentLanguageKey(): string {
   return ctx.lanuageKey ?? 'cn';
 }
 
-/** Looks a text up by its dotted path in a pack (the active one by default). */
+/**
+ * Looks a text up by its dotted path in a pack (the active one by default). A path that does not
+ * lead to a text (only possible through a cast) answers the path itself instead of throwing.
+ */
 export function t(key: TextKey, pack: LanguagePack = getCurrentLanguages()): string {
   let node: unknown = pack;
-  for (const part of key.split('.')) node = (node as Record<string, unknown>)[part];
-  return node as string;
+  for (const part of key.split('.')) {
+    if (typeof node !== 'object' || node === null) return key;
+    node = (node as Record<string, unknown>)[part];
+  }
+  return typeof node === 'string' ? node : key;
 }
 
 /** Every dotted leaf path of a pack, in declaration order. */
