@@ -1,0 +1,27 @@
+import { expect, openApp, signInThroughUi, tabButton, test } from '../support/app';
+import { ok, registerMember } from '../support/service';
+
+const englishTabs = ['Home', 'Video', 'Market', 'Mine'];
+
+test('choosing Global switches every tab to English, survives a reload and is kept by the service', async ({
+  page,
+}) => {
+  const member = await registerMember('Traveller');
+  await openApp(page);
+  const token = await signInThroughUi(page, member.mobile, member.password);
+  expect(await ok('/user/getLanguage', {}, { token })).toBe(0);
+
+  await tabButton(page, '首页').click();
+  await page.getByText('China', { exact: true }).click();
+  await page.getByText('Global', { exact: true }).click();
+
+  for (const label of englishTabs) await expect(tabButton(page, label)).toBeVisible();
+  for (const label of ['首页', '视频', '市场', '我的']) await expect(tabButton(page, label)).toHaveCount(0);
+  await expect(page.getByText('Global', { exact: true })).toBeVisible();
+  await expect.poll(() => ok('/user/getLanguage', {}, { token })).toBe(1);
+
+  await page.reload();
+  for (const label of englishTabs) await expect(tabButton(page, label)).toBeVisible({ timeout: 30_000 });
+  await tabButton(page, 'Mine').click();
+  await expect(page.getByText('Liveness')).toBeVisible();
+});

@@ -1,0 +1,44 @@
+import { expect, openApp, signInThroughUi, tabButton, test } from '../support/app';
+import { ok, registerMember } from '../support/service';
+
+test('reading an article past three minutes completes the day, and a comment lands on top', async ({
+  page,
+}) => {
+  const member = await registerMember('Bookworm');
+  const categories = await ok('/news/categorys', {});
+  const [article] = await ok('/news/refresh', { catid: Number(categories[0].type) });
+
+  await page.clock.install();
+  await openApp(page);
+  const token = await signInThroughUi(page, member.mobile, member.password);
+  expect(await ok('/package/taskStatus', {}, { token })).not.toBe(1);
+
+  await tabButton(page, '首页').click();
+  await page.getByText(article.title).first().click();
+  await expect(page.getByText('新闻详情')).toBeVisible();
+  await expect(page.getByText(/^评论（\d+）$/)).toBeVisible();
+
+  await page.clock.fastForward('03:01');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('新闻详情')).toBeHidden();
+  await expect.poll(() => ok('/package/taskStatus', {}, { token }), { timeout: 10_000 }).toBe(1);
+
+  // Commenting: the new comment is the first row and the input is emptied.
+  await page.getByText(article.title).first().click();
+  await expect(page.getByText('新闻详情')).toBeVisible();
+  const before = await ok('/news/commentList', { pid: Number(article.id) });
+  const text = `读完了 ${Date.now()}`;
+  const input = page.getByPlaceholder('我要评论~');
+  await input.fill(text);
+  await page.getByRole('button', { name: '评论', exact: true }).click();
+
+  const posted = page.getByText(text, { exact: true });
+  await expect(posted).toBeVisible();
+  await expect(input).toHaveValue('');
+  await expect(page.getByText(`评论（${Number(before.total) + 1}）`)).toBeVisible();
+  if (before.data.length) {
+    const older = page.getByText(before.data[0].content, { exact: true }).first();
+    const [mine, theirs] = await Promise.all([posted.boundingBox(), older.boundingBox()]);
+    expect(mine && theirs && mine.y < theirs.y).toBe(true);
+  }
+});

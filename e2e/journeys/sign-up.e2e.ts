@@ -1,0 +1,54 @@
+import {
+  answerData,
+  confirmAlert,
+  expect,
+  fillSignIn,
+  nextAnswer,
+  openApp,
+  tabButton,
+  test,
+} from '../support/app';
+import { captchaAnswer, demoInviteCode, freshMobile, smsCode } from '../support/service';
+
+test('sign-up with an invite code, then sign-in lands on Mine with the new record', async ({ page }) => {
+  const regCode = await demoInviteCode();
+  const mobile = freshMobile();
+  const nickname = `读者${mobile.slice(-4)}`;
+  const password = 'read4fun';
+
+  await openApp(page);
+  await tabButton(page, '我的').click();
+  const signInKey = nextAnswer(page, '/auth/random');
+  await page.getByText('立即登陆').click();
+  const signInUk = await answerData<string>(await signInKey);
+
+  const signUpKey = nextAnswer(page, '/auth/random');
+  await page.getByText('立即注册').click();
+  const signUpUk = await answerData<string>(await signUpKey);
+  await expect(page.getByText('注册', { exact: true })).toBeVisible();
+
+  await page.getByPlaceholder('推荐码').fill(regCode);
+  await page.getByPlaceholder('昵称').fill(nickname);
+  await page.getByPlaceholder('请输入手机号').fill(mobile);
+  await page.getByPlaceholder('请输入验证码').fill(await captchaAnswer(signUpUk));
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await confirmAlert(page, '短信发送成功');
+  await expect(page.getByText(/^\d+s$/)).toBeVisible();
+
+  await page.getByPlaceholder('请输入短信验证码').fill(await smsCode(mobile));
+  await page.getByPlaceholder('登录密码').fill(password);
+  await page.getByPlaceholder('交易密码').fill('135790');
+  await page.getByRole('button', { name: '确定' }).click();
+  await confirmAlert(page, '注册成功');
+  // Registering does not sign in: the screen stays.
+  await expect(page.getByPlaceholder('推荐码')).toHaveValue(regCode);
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await fillSignIn(page, mobile, password, await captchaAnswer(signInUk));
+  await page.getByRole('button', { name: '登录' }).click();
+
+  await expect(page.getByText(nickname)).toBeVisible();
+  await expect(page.getByText('临时用户')).toBeVisible();
+  await expect(page.getByText('0.00', { exact: true })).toHaveCount(3);
+  await expect(page.getByText('立即登陆')).toBeHidden();
+});

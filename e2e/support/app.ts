@@ -1,0 +1,75 @@
+import { expect, test as base, type Page, type Response } from '@playwright/test';
+
+import { baseUrl, captchaAnswer } from './service';
+
+/** Journeys run against the service started by the global setup; it also serves the web build. */
+export const test = base.extend({
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide) => {
+    await provide(baseUrl());
+  },
+});
+
+export { expect };
+
+/** The envelope's `data` of an API answer the page received. */
+export async function answerData<T>(response: Response): Promise<T> {
+  const body = (await response.json()) as { data: T };
+  return body.data;
+}
+
+/** Waits for the page's next answer from `route` (an API path such as `/auth/random`). */
+export function nextAnswer(page: Page, route: string): Promise<Response> {
+  return page.waitForResponse((res) => new URL(res.url()).pathname === `/api${route}`);
+}
+
+/** Opens the app at its start and waits until the Home tab has drawn its bar. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(tabButton(page, '首页').or(tabButton(page, 'Home'))).toBeVisible({ timeout: 30_000 });
+}
+
+/** A button of the bottom tab bar, found by its label. */
+export function tabButton(page: Page, label: string) {
+  return page.getByRole('tab', { name: label });
+}
+
+/** The Life tab has a blank label; it is the third tab of the bar. */
+export function lifeTab(page: Page) {
+  return page.getByRole('tab').nth(2);
+}
+
+/**
+ * Signs in through the sign-in screen, opened from the Mine tab's card, with the captcha answered
+ * from the development endpoint. Answers the session token the service handed out.
+ */
+export async function signInThroughUi(page: Page, mobile: string, password: string): Promise<string> {
+  await tabButton(page, '我的').click();
+  const keyAnswer = nextAnswer(page, '/auth/random');
+  await page.getByText('立即登陆').click();
+  const uk = await answerData<string>(await keyAnswer);
+  await fillSignIn(page, mobile, password, await captchaAnswer(uk));
+  const signedIn = nextAnswer(page, '/auth/');
+  await page.getByRole('button', { name: '登录' }).click();
+  const { token } = await answerData<{ token: string }>(await signedIn);
+  await expect(page.getByText('立即登陆')).toBeHidden();
+  return token;
+}
+
+export async function fillSignIn(
+  page: Page,
+  mobile: string,
+  password: string,
+  captcha: string,
+): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(mobile);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByPlaceholder('请输入验证码').fill(captcha);
+}
+
+/** Confirms the open AlertDialog that shows `text`. */
+export async function confirmAlert(page: Page, text: string | RegExp): Promise<void> {
+  await expect(page.getByText(text)).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(page.getByText(text)).toBeHidden();
+}

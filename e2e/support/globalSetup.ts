@@ -1,0 +1,136 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..', '..');
+
+/** Newest modification time below `dir` (files only); 0 when it does not exist. */
+function newestMtime(target: string): number {
+  let stat: fs.Stats;
+  try {
+    stat = fs.statSync(target);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = 0;
+  for (const entry of fs.readdirSync(target)) {
+    newest = Math.max(newest, newestMtime(path.join(target, entry)));
+  }
+  return newest;
+}
+
+/** The web build is redone when it is missing or older than the app's sources. */
+function webBuildIsCurrent(): boolean {
+  const built = newestMtime(path.join(root, 'dist', 'index.html'));
+  if (!built) return false;
+  const sources = ['src', 'index.ts', 'app.config.ts', 'config', 'package.json'].map((p) =>
+    newestMtime(path.join(root, p)),
+  );
+  return built >= Math.max(...sources);
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): void {
+  const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });
+  if (result.status !== 0) {
+    throw new Error(`\`${command} ${args.join(' ')}\` failed with exit code ${result.status}`);
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitUntilAnswering(url: string, child: ChildProcess, log: () => string): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) {
+      throw new Error(`The development service exited with code ${child.exitCode}:\n${log()}`);
+    }
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`The development service did not answer at ${url} within 60 s:\n${log()}`);
+}
+
+function stop(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) return resolve();
+    const killer = setTimeout(() => child.kill('SIGKILL'), 5_000);
+    child.once('exit', () => {
+      clearTimeout(killer);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+/**
+ * Builds the web app when needed, starts the development service on a free port with an empty
+ * data directory, and hands its address to the tests through the environment. The returned
+ * function is Playwright's teardown: it stops exactly the process started here.
+ */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korrin-e2e-'));
+  const port = await freePort();
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    KORRIN_DATA_DIR: dataDir,
+    KORRIN_MODE: 'development',
+    NODE_ENV: 'development',
+    HOST: '127.0.0.1',
+    PORT: String(port),
+  };
+
+  if (process.env.KORRIN_E2E_REBUILD === '1' || !webBuildIsCurrent()) {
+    run('npm', ['run', 'build:web'], env);
+  }
+
+  // The service's own output is kept next to the test results for failed runs.
+  const outputDir = path.join(root, 'e2e', '.output');
+  fs.mkdirSync(outputDir, { recursive: true });
+  const logFile = fs.createWriteStream(path.join(outputDir, 'service.log'));
+  let output = '';
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const keep = (chunk: Buffer) => {
+    output = (output + chunk.toString()).slice(-20_000);
+    logFile.write(chunk);
+  };
+  child.stdout?.on('data', keep);
+  child.stderr?.on('data', keep);
+
+  const baseUrl = `http://127.0.0.1:${port}`;
+  try {
+    await waitUntilAnswering(`${baseUrl}/`, child, () => output);
+  } catch (error) {
+    await stop(child);
+    throw error;
+  }
+  process.env.KORRIN_E2E_BASE_URL = baseUrl;
+
+  return async () => {
+    await stop(child);
+    logFile.end();
+    if (process.env.KORRIN_E2E_KEEP_DATA !== '1') fs.rmSync(dataDir, { recursive: true, force: true });
+  };
+}
