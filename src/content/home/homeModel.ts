@@ -1,0 +1,228 @@
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
+import type { Services } from '../../core/model/services';
+import type { Category, NewsItem, NoticeRecord } from '../../core/net/contract';
+import { request } from '../../core/net/outcome';
+import { setLanuage } from '../../core/i18n';
+
+/** The category shown before the service's categories have arrived. */
+export const DEFAULT_CATEGORY = 19;
+/** Two back presses at the root within this many milliseconds close the app. */
+export const EXIT_WINDOW_MS = 2000;
+
+export interface HomeState extends WithAlert {
+  isShowHUD: boolean;
+  showChooseLanguage: boolean;
+  /** A first-page request is in flight. */
+  refreshing: boolean;
+  topIndex: number;
+  selectCategory: Category['type'];
+  /** Paging cursor: the smallest `id` listed so far. */
+  start: number | null;
+  data: NewsItem[];
+  categories: Category[];
+  gonggao: string;
+  info: Partial<NoticeRecord>;
+  gonggaoW: number;
+  resetW: boolean;
+  hasAnimation: boolean;
+}
+
+/** The Android hardware back button, as the screen uses it. */
+export interface BackButton {
+  /** Registers the handler (true = handled); answers the function that removes it. */
+  subscribe(handler: () => boolean): () => void;
+  exitApp(): void;
+  /** Closes the front screen of the root stack. */
+  back(): void;
+}
+
+/** The pull-to-refresh control's handle, kept to end its animation. */
+export interface RefreshControl {
+  finishRefresh(): void;
+}
+
+/** The smallest id of a page together with the old cursor; a null cursor takes the page's first id. */
+export function lowerCursor(cursor: number | null, ids: number[]): number | null {
+  return ids.reduce<number | null>((low, id) => (low === null || id < low ? id : low), cursor);
+}
+
+export interface MarqueePass {
+  from: number;
+  to: number;
+  duration: number;
+  delay: number;
+}
+
+/** One pass of the notice strip: from the start offset to -width, 50 units a second, 3 s at least. */
+export function marqueePass(text: string, width: number, startOffset: number): MarqueePass | null {
+  if (!text) return null;
+  return { from: startOffset, to: -width, duration: Math.max(20 * width, 3000), delay: text.length / 10 };
+}
+
+export interface HomeOptions {
+  backButton?: BackButton;
+}
+
+export function createHomeModel(services: Services, options: HomeOptions = {}) {
+  const { api, events, nav, clock, ctx } = services;
+  const store = createModelStore<HomeState>({
+    isShowHUD: false,
+    showChooseLanguage: false,
+    refreshing: false,
+    topIndex: 0,
+    selectCategory: DEFAULT_CATEGORY,
+    start: null,
+    data: [],
+    categories: [],
+    gonggao: '公告',
+    info: {},
+    gonggaoW: 100000,
+    resetW: false,
+    hasAnimation: false,
+    alert: null,
+  });
+  const alert = (content: string) => showAlert(store, content);
+  const hudOff = () => store.setState({ isShowHUD: false });
+  const signedIn = () => Boolean(ctx.token);
+  let refreshControl: RefreshControl | null = null;
+  let lastBackPressed: number | undefined;
+  const cleanups: (() => void)[] = [];
+
+  /** The start sequence: the member's language first (only with a token), then categories and notice side by side. */
+  async function _getLanguage(): Promise<void> {
+    store.setState({ isShowHUD: true });
+    if (signedIn()) {
+      const outcome = await request(() => api.postRequest({}, '/user/getLanguage'), { alert });
+      if (outcome.kind !== 'ok') {
+        hudOff();
+        return;
+      }
+      await setLanuage(outcome.data === 0 ? 'cn' : 'en');
+    }
+    await Promise.all([_fetchCategory(), _loadInfo()]);
+  }
+
+  async function _fetchCategory(): Promise<void> {
+    const outcome = await request(() => api.postRequest({}, '/news/categorys'), { alert, done: hudOff });
+    if (outcome.kind !== 'ok') return;
+    const categories = outcome.data ?? [];
+    if (categories.length === 0) {
+      // Nothing to choose from: keep the current selection, so a pull still loads a list.
+      store.setState({ categories });
+      return;
+    }
+    store.setState({ categories, selectCategory: categories[0].type, topIndex: 0 });
+    await _refresh(categories[0].type, true);
+  }
+
+  async function _loadInfo(): Promise<void> {
+    const outcome = await request(() => api.postRequest({}, '/news/info'), { alert });
+    if (outcome.kind !== 'ok' || !outcome.data) return;
+    store.setState({ info: outcome.data, gonggao: outcome.data.title ?? '', resetW: true });
+  }
+
+  /** First page of a category; drops the call while another first page is in flight. */
+  async function _refresh(category?: Category['type'], withHUD = false): Promise<void> {
+    const s = store.getState();
+    if (s.refreshing) return;
+    const catid = category ?? s.selectCategory;
+    store.setState({ refreshing: true, isShowHUD: withHUD });
+    const outcome = await request(() => api.postRequest({ catid }, '/news/refresh'), {
+      alert,
+      done: () => {
+        store.setState({ refreshing: false, isShowHUD: false });
+        refreshControl?.finishRefresh();
+      },
+    });
+    if (outcome.kind !== 'ok') return;
+    const page = outcome.data ?? [];
+    store.setState({ data: page });
+    if (page.length > 0)
+      store.setState({
+        start: lowerCursor(
+          null,
+          page.map((n) => n.id),
+        ),
+      });
+  }
+
+  /** Next page; unguarded, pages are appended in the order their answers arrive. */
+  async function _onloadMore(): Promise<void> {
+    const { selectCategory, start } = store.getState();
+    const outcome = await request(() => api.postRequest({ catid: selectCategory, start }, '/news/more'), {
+      alert,
+    });
+    if (outcome.kind !== 'ok') return;
+    const page = outcome.data ?? [];
+    const now = store.getState();
+    store.setState({
+      data: [...now.data, ...page],
+      start: lowerCursor(
+        now.start,
+        page.map((n) => n.id),
+      ),
+    });
+  }
+
+  function _topItemAction(category: Category, index: number): Promise<void> {
+    store.setState({ topIndex: index, selectCategory: category.type });
+    return _refresh(store.getState().selectCategory, true);
+  }
+
+  /** Hardware back: at the root a second press within the window closes the app; elsewhere it closes the front screen. */
+  function onBackPress(): boolean {
+    if (nav.stackIndex() === 0) {
+      const now = clock.now();
+      if (lastBackPressed !== undefined && lastBackPressed + EXIT_WINDOW_MS >= now)
+        options.backButton?.exitApp();
+      lastBackPressed = now;
+      return true;
+    }
+    if (options.backButton) options.backButton.back();
+    else nav.goBack();
+    return true;
+  }
+
+  /** The invisible copy of the notice was laid out: answers whether the marquee loop starts now. */
+  function _onNoticeMeasured(width: number): boolean {
+    const s = store.getState();
+    if (!s.resetW) return false;
+    store.setState({ gonggaoW: width, resetW: false });
+    if (s.hasAnimation) return false;
+    store.setState({ hasAnimation: true });
+    return true;
+  }
+
+  return {
+    store,
+    onShow() {
+      void _getLanguage();
+      cleanups.push(events.on('Home_refresh', () => void _getLanguage()));
+      cleanups.push(
+        events.on('jumpToMine', () => {
+          if (!signedIn()) nav.resetTo('SignIn');
+        }),
+      );
+      if (options.backButton) cleanups.push(options.backButton.subscribe(onBackPress));
+    },
+    onClose() {
+      while (cleanups.length) cleanups.pop()?.();
+    },
+    _getLanguage,
+    _refresh,
+    _onloadMore,
+    _topItemAction,
+    _rowTapAction: (item: NewsItem) =>
+      nav.navigate('NewsDetails', { data: item as NewsItem & Record<string, unknown> }),
+    _noticeAction: () => nav.navigate('NoticeDetails', { ...store.getState().info }),
+    _chooseLanguage: () => store.setState({ showChooseLanguage: true }),
+    _onNoticeMeasured,
+    onBackPress,
+    setRefContrl: (control: RefreshControl | null) => {
+      refreshControl = control;
+    },
+    dismissAlert: () => dismissAlert(store),
+  };
+}
+
+export type HomeModel = ReturnType<typeof createHomeModel>;
