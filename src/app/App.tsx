@@ -1,9 +1,84 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 
+import { config, hotUpdateApp } from '../core/config';
+import { ctx, isSignedIn } from '../core/context';
+import { setLanuage } from '../core/i18n';
+import { ServicesContext } from '../core/model/useScreenModel';
+import type { RootStackParamList } from '../core/nav/routes';
+import { createAppStore, navStateChanged } from '../core/nav/store';
+import { openDeviceStore } from '../core/storage/deviceStore';
+import { WEB_MAX_WIDTH } from '../core/ui/metrics';
+import { systemAlert } from '../platform/alert';
+import { hotUpdate } from '../platform/update';
+import { AppNavigator } from './AppNavigator';
+import { createAppServices } from './services';
+import { createRootModel } from './startup';
+
+// Program load, before the root screen exists: the launch screen stays, the persistent store opens,
+// the global store is created (its user defaults computed now, so signed out) and the screen metrics
+// are computed by their module's import above.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+const storage = openDeviceStore();
+ctx.storage = storage;
+export const store = createAppStore(isSignedIn());
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const services = createAppServices(store, navigationRef, storage);
+
+const syncNav = () => {
+  const state = navigationRef.getRootState();
+  if (state) store.dispatch(navStateChanged(state));
+};
+
+/** The root screen: nothing until the token and the language are restored, then the navigator. */
 export default function App() {
+  const [model] = useState(() =>
+    createRootModel({
+      ctx,
+      storage,
+      update: hotUpdate,
+      alert: systemAlert,
+      openUrl: (url) => void Linking.openURL(url).catch(() => undefined),
+      setLanuage,
+      hideSplash: () => void SplashScreen.hideAsync().catch(() => undefined),
+      signingKey: config.signingKey,
+      appKey: hotUpdateApp().appKey,
+    }),
+  );
+  const { show } = useStore(model.store);
+  useLayoutEffect(() => model.beforeFirstDisplay(), [model]);
+  useEffect(() => model.didDisplay(), [model]);
+  useEffect(() => model.didRedraw(), [model, show]);
+
+  if (!show) return null;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Korrin</Text>
-    </View>
+    <Provider store={store}>
+      <ServicesContext.Provider value={services}>
+        <GestureHandlerRootView style={styles.root}>
+          <SafeAreaProvider>
+            <View style={styles.column}>
+              <NavigationContainer ref={navigationRef} onReady={syncNav} onStateChange={syncNav}>
+                <AppNavigator />
+              </NavigationContainer>
+            </View>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </ServicesContext.Provider>
+    </Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#e9e9ec' : '#fff' },
+  // On a wide browser window the app keeps a phone-width column in the middle.
+  column:
+    Platform.OS === 'web'
+      ? { flex: 1, width: '100%', maxWidth: WEB_MAX_WIDTH, alignSelf: 'center' }
+      : { flex: 1 },
+});

@@ -1,3 +1,5 @@
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
+
 /**
  * The root stack's routes with their parameters. `AppTab` is the tab container; the tab routes
  * (Home, Video, Life, Market, Mine) are reached through it. Screens that change something receive a
@@ -93,3 +95,9 @@ export const STACK_ROUTES = [
   'FaceRecogn',
   'Wallet',
 ] as const satisfies readonly RouteName[];
+
+/** The props every screen of the registry receives. */
+export interface ScreenProps<R extends RouteName = RouteName> {
+  navigation: NavigationProp<RootStackParamList, R>;
+  route: RouteProp<RootStackParamList, R>;
+}

@@ -1,0 +1,8 @@
+import { Alert } from 'react-native';
+
+import type { SystemAlert } from './types';
+
+export type { AlertButton, AlertOptions, SystemAlert } from './types';
+
+export const systemAlert: SystemAlert = (title, message, buttons, options) =>
+  Alert.alert(title, message, buttons, options);
