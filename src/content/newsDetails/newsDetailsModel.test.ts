@@ -1,0 +1,210 @@
+import { createHash } from 'crypto';
+
+import type { Comment } from '../../core/net/contract';
+import {
+  fakeServices,
+  flush,
+  ok,
+  pending,
+  refused,
+  transportFailure,
+  type FakeServices,
+} from '../../account/testing/fakeServices';
+import { createNewsDetailsModel } from './newsDetailsModel';
+
+const KEY = '0123456789abcdef0123456789abcdef';
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+const comments = (...cids: number[]): Comment[] =>
+  cids.map((cid) => ({ cid, headImg: '', nickname: 'n', createTime: 0, content: `c${cid}` }));
+
+// 2023-11-14 local noon, so a few minutes either way stay on the same local day.
+const NOON = new Date(2023, 10, 14, 12, 0, 0).getTime();
+
+function open(services: FakeServices = fakeServices()) {
+  services.reply('/news/detail', ok('<p>hi</p>'));
+  services.reply('/news/commentList', ok({ data: comments(30, 20, 25), total: 3 }));
+  const model = createNewsDetailsModel(services, { data: { id: 77 } });
+  model.onShow();
+  return { services, model };
+}
+
+/** Opens an article, keeps it open for the given seconds and closes it. */
+async function visit(services: FakeServices, seconds: number) {
+  const { model } = open(services);
+  await flush();
+  jest.advanceTimersByTime(seconds * 1000);
+  await model._readEnd();
+  await flush();
+}
+
+async function seed(
+  services: FakeServices,
+  values: { readDate?: string; readTime?: number; todayStatus?: number },
+) {
+  for (const [k, v] of Object.entries(values)) await services.storage.save(k as 'readTime', v as number);
+  services.writes.length = 0;
+}
+
+const stored = async (services: FakeServices) => ({
+  readDate: await services.storage.load('readDate'),
+  readTime: await services.storage.load('readTime'),
+  todayStatus: await services.storage.load('todayStatus'),
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOON);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('article', () => {
+  it('loads the article by pid in the query and the first comment page side by side', async () => {
+    const { services, model } = open();
+    expect(model.store.getState()).toMatchObject({ isShowHUD: true, disabled: true, pid: 77 });
+    await flush();
+    expect(services.callsTo('/news/detail')).toEqual([{ path: '/news/detail?pid=77', body: {} }]);
+    expect(services.callsTo('/news/commentList')[0].body).toEqual({ pid: 77 });
+    expect(model.store.getState()).toMatchObject({
+      html: '<p>hi</p>',
+      commitNum: 3,
+      start: 20,
+      isShowHUD: false,
+      disabled: false,
+    });
+  });
+
+  it('a failed article unlocks the screen and shows the msg', async () => {
+    const services = fakeServices();
+    const { model } = open(services);
+    services.reply('/news/detail', refused('文章不存在'));
+    await flush();
+    expect(model.store.getState()).toMatchObject({
+      isShowHUD: false,
+      disabled: false,
+      alert: { content: '文章不存在' },
+    });
+  });
+
+  it('pages comments from the smallest cid; after a post it reloads the first page and scrolls to the top', async () => {
+    const services = fakeServices({ token: 'tok' });
+    const { model } = open(services);
+    await flush();
+    services.reply('/news/commentList', ok({ data: comments(10, 15), total: 6 }));
+    await model._onloadMore();
+    expect(services.callsTo('/news/commentList')[1].body).toEqual({ pid: 77, start: 20 });
+    expect(model.store.getState()).toMatchObject({ start: 10, commitNum: 6 });
+    expect(model.store.getState().commits).toHaveLength(5);
+
+    const scrolled = jest.fn();
+    model.setScroller(scrolled);
+    services.reply('/news/comment', ok('ok'));
+    services.reply('/news/commentList', ok({ data: comments(40, 35), total: 7 }));
+    model.setCommentValue('   ');
+    await model._commentAction();
+    await flush();
+    const post = services.callsTo('/news/comment')[0].body;
+    expect(post).toEqual({ pid: 77, content: '   ', time: NOON, key: md5(`${KEY}${NOON}`) });
+    expect(model.store.getState()).toMatchObject({ commentValue: '', start: 35, commitNum: 7 });
+    expect(model.store.getState().commits.map((c) => c.cid)).toEqual([40, 35]);
+    expect(scrolled).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty comment shows the hint and sends nothing; a failed post keeps the text', async () => {
+    const { services, model } = open(fakeServices({ token: 'tok' }));
+    await flush();
+    await model._commentAction();
+    expect(model.store.getState().alert?.content).toBe('请填写评论内容');
+    services.reply('/news/comment', transportFailure);
+    model.setCommentValue('好文');
+    await model._commentAction();
+    expect(services.callsTo('/news/comment')).toHaveLength(1);
+    expect(model.store.getState()).toMatchObject({ commentValue: '好文', disabled: false, isShowHUD: false });
+    expect(model.store.getState().alert?.content).toBe('努力连接中，请重新尝试');
+  });
+
+  it('offers the comment bar only while a token is held', () => {
+    const services = fakeServices();
+    const { model } = open(services);
+    expect(model.canComment()).toBe(false);
+    services.ctx.token = 'tok';
+    expect(model.canComment()).toBe(true);
+  });
+});
+
+describe('reading timer', () => {
+  it('a new day resets the counters before counting; exactly 180 s sends no report', async () => {
+    const services = fakeServices();
+    await seed(services, { readDate: '2023-11-13', readTime: 150, todayStatus: 1 });
+    await visit(services, 180);
+    expect(services.callsTo('/package/finishTask')).toHaveLength(0);
+    expect(await stored(services)).toEqual({ readDate: '2023-11-14', readTime: 180, todayStatus: 0 });
+  });
+
+  it('above 180 s reports with the closing time, writes the total first, then 180 and status 1', async () => {
+    const services = fakeServices();
+    await seed(services, { readDate: '2023-11-14', readTime: 100, todayStatus: 0 });
+    const answer = pending();
+    services.reply('/package/finishTask', () => answer.promise);
+    const { model } = open(services);
+    await flush();
+    jest.advanceTimersByTime(80_500);
+    const closing = model._readEnd();
+    await flush();
+    const end = NOON + 80_500;
+    expect(services.callsTo('/package/finishTask')[0].body).toEqual({ time: end, sig: md5(`${KEY}${end}`) });
+    // The total is stored before the report has answered.
+    expect(await services.storage.load('readTime')).toBeCloseTo(180.5);
+    answer.resolve(ok('done'));
+    await closing;
+    expect(services.writes.filter((w) => w.op === 'save')).toEqual([
+      { op: 'save', key: 'readTime', value: 180.5 },
+      { op: 'save', key: 'readTime', value: 180 },
+      { op: 'save', key: 'todayStatus', value: 1 },
+    ]);
+  });
+
+  it('after a success nothing more is counted that day', async () => {
+    const services = fakeServices();
+    await seed(services, { readDate: '2023-11-14', readTime: 180, todayStatus: 1 });
+    services.reply('/package/finishTask', ok('done'));
+    await visit(services, 600);
+    expect(services.callsTo('/package/finishTask')).toHaveLength(0);
+    expect(await stored(services)).toEqual({ readDate: '2023-11-14', readTime: 180, todayStatus: 1 });
+  });
+
+  it.each([
+    ['refused', () => refused('task failed')],
+    ['unreachable', transportFailure],
+  ])(
+    'while reports are %s, readTime keeps growing and every visit reports again, silently',
+    async (_n, reply) => {
+      const services = fakeServices();
+      await seed(services, { readDate: '2023-11-14', readTime: 170, todayStatus: 0 });
+      services.reply('/package/finishTask', reply);
+      const { model } = open(services);
+      await flush();
+      services.reply('/package/finishTask', reply);
+      jest.advanceTimersByTime(20_000);
+      await model._readEnd();
+      await visit(services, 30);
+      expect(services.callsTo('/package/finishTask')).toHaveLength(2);
+      expect(await stored(services)).toEqual({ readDate: '2023-11-14', readTime: 220, todayStatus: 0 });
+      expect(model.store.getState().alert).toBeNull();
+    },
+  );
+
+  it('a visit across midnight counts for the day it began on', async () => {
+    const services = fakeServices();
+    jest.setSystemTime(new Date(2023, 10, 14, 23, 59, 0).getTime());
+    await visit(services, 120);
+    expect(await stored(services)).toEqual({ readDate: '2023-11-14', readTime: 120, todayStatus: 0 });
+  });
+
+  it('an unreadable readTime makes the visit count for nothing', async () => {
+    const services = fakeServices();
+    await seed(services, { readDate: '2023-11-14', todayStatus: 0 });
+    await visit(services, 500);
+    expect(services.writes).toEqual([]);
+    expect(services.calls.filter((c) => c.path === '/package/finishTask')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,194 @@
+import dayjs from 'dayjs';
+
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
+import type { Services } from '../../core/model/services';
+import type { Comment } from '../../core/net/contract';
+import { classify, request } from '../../core/net/outcome';
+import type { RootStackParamList } from '../../core/nav/routes';
+import { loadOrUndefined } from '../../core/storage/store';
+import { t } from '../../core/i18n';
+import { lowerCursor } from '../home/homeModel';
+import { signedNow } from '../signedRequest';
+
+/** The day's reading task is reported once its total passes this many seconds. */
+export const READ_TASK_SECONDS = 180;
+
+export interface NewsDetailsState extends WithAlert {
+  isShowHUD: boolean;
+  disabled: boolean;
+  html: string;
+  commitNum: number;
+  pid: number | string | null;
+  /** Paging cursor: the smallest `cid` listed so far. */
+  start: number | null;
+  commits: Comment[];
+  commentValue: string;
+  inTime: number;
+}
+
+export interface NewsDetailsOptions {
+  hideKeyboard?: () => void;
+}
+
+export const localDay = (ms: number) => dayjs(ms).format('YYYY-MM-DD');
+
+export function createNewsDetailsModel(
+  services: Services,
+  params: RootStackParamList['NewsDetails'],
+  options: NewsDetailsOptions = {},
+) {
+  const { api, storage, clock, ctx } = services;
+  const store = createModelStore<NewsDetailsState>({
+    isShowHUD: false,
+    disabled: false,
+    html: '',
+    commitNum: 0,
+    pid: null,
+    start: null,
+    commits: [],
+    commentValue: '',
+    inTime: 0,
+    alert: null,
+  });
+  const alert = (content: string) => showAlert(store, content);
+  const busy = (on: boolean) => store.setState({ isShowHUD: on, disabled: on });
+  let scrollToTop: (() => void) | null = null;
+  let started: Promise<void> = Promise.resolve();
+
+  async function _readStart(): Promise<void> {
+    const now = clock.now();
+    store.setState({ inTime: now });
+    const today = localDay(now);
+    const readDate = await loadOrUndefined(storage, 'readDate');
+    if (readDate !== today) {
+      await Promise.all([
+        storage.save('readDate', today),
+        storage.save('readTime', 0),
+        storage.save('todayStatus', 0),
+      ]).catch(() => undefined);
+    }
+  }
+
+  /**
+   * Adds this visit to the day fixed at opening and, once the total passes the task's threshold,
+   * reports the task. The total is stored without waiting for the report; its answer arrives after the
+   * screen has gone and only writes to the store. Report failures are silent.
+   */
+  async function _readEnd(): Promise<void> {
+    const end = clock.now();
+    await started;
+    const elapsed = (end - store.getState().inTime) / 1000;
+    const todayStatus = await loadOrUndefined(storage, 'todayStatus');
+    if (todayStatus === undefined || todayStatus === 1) return;
+    const readTime = await loadOrUndefined(storage, 'readTime');
+    if (readTime === undefined) return;
+    const total = readTime + elapsed;
+    let report: Promise<unknown> = Promise.resolve();
+    if (total > READ_TASK_SECONDS) {
+      const { time, signature } = signedNow(ctx.k_e_y, end);
+      const answer = classify(() => api.postRequest({ time, sig: signature }, '/package/finishTask'));
+      report = answer.then(async (outcome) => {
+        if (outcome.kind !== 'ok') return;
+        await storage.save('readTime', READ_TASK_SECONDS);
+        await storage.save('todayStatus', 1);
+      });
+    }
+    const saved = storage.save('readTime', total);
+    await Promise.all([saved, report]).catch(() => undefined);
+  }
+
+  async function _refreshCommentData(pid: number | string, toTop = false): Promise<void> {
+    busy(true);
+    const outcome = await request(() => api.postRequest({ pid: pid as number }, '/news/commentList'), {
+      alert,
+      done: () => busy(false),
+    });
+    if (outcome.kind !== 'ok') return;
+    const page = outcome.data?.data ?? [];
+    store.setState({ commits: page, commitNum: outcome.data?.total ?? 0, commentValue: '' });
+    if (toTop) scrollToTop?.();
+    if (page.length > 0)
+      store.setState({
+        start: lowerCursor(
+          null,
+          page.map((c) => c.cid),
+        ),
+      });
+  }
+
+  async function _onloadMore(): Promise<void> {
+    const { pid, start } = store.getState();
+    if (pid === null) return;
+    const outcome = await request(() => api.postRequest({ pid: pid as number, start }, '/news/commentList'), {
+      alert,
+    });
+    if (outcome.kind !== 'ok') return;
+    const page = outcome.data?.data ?? [];
+    const now = store.getState();
+    store.setState({
+      commits: [...now.commits, ...page],
+      commitNum: outcome.data?.total ?? now.commitNum,
+      start: lowerCursor(
+        now.start,
+        page.map((c) => c.cid),
+      ),
+    });
+  }
+
+  async function _commentAction(): Promise<void> {
+    const { commentValue, pid, disabled } = store.getState();
+    if (disabled || pid === null) return;
+    // Only an empty input is refused; blanks are a comment like any other.
+    if (commentValue === '') {
+      alert(t('home.please_add_comment'));
+      return;
+    }
+    options.hideKeyboard?.();
+    busy(true);
+    const { time, signature } = signedNow(ctx.k_e_y, clock.now());
+    const body = { pid: pid as number, content: commentValue, time, key: signature };
+    const outcome = await request(() => api.postRequest(body, '/news/comment'), {
+      alert,
+      done: () => busy(false),
+    });
+    if (outcome.kind === 'ok') await _refreshCommentData(pid, true);
+  }
+
+  async function loadArticle(pid: number | string): Promise<void> {
+    busy(true);
+    const outcome = await request(
+      () => api.postRequest({}, `/news/detail?pid=${encodeURIComponent(String(pid))}`),
+      {
+        alert,
+        done: () => busy(false),
+      },
+    );
+    if (outcome.kind === 'ok') store.setState({ html: typeof outcome.data === 'string' ? outcome.data : '' });
+  }
+
+  return {
+    store,
+    onShow() {
+      started = _readStart();
+      const pid = params.data.id;
+      store.setState({ pid });
+      void loadArticle(pid);
+      void _refreshCommentData(pid);
+    },
+    onClose: () => void _readEnd(),
+    _readStart,
+    _readEnd,
+    _refreshCommentData,
+    _onloadMore,
+    _commentAction,
+    setCommentValue: (commentValue: string) => store.setState({ commentValue }),
+    /** The comment bar is there only while a session token is held. */
+    canComment: () => Boolean(ctx.token),
+    setScroller: (fn: (() => void) | null) => {
+      scrollToTop = fn;
+    },
+    dismissAlert: () => dismissAlert(store),
+  };
+}
+
+export type NewsDetailsModel = ReturnType<typeof createNewsDetailsModel>;
