@@ -12,7 +12,7 @@ import {
 import { createHomeModel, lowerCursor, marqueePass, type BackButton } from './homeModel';
 
 const news = (...ids: number[]): NewsItem[] =>
-  ids.map((id) => ({ id, title: `n${id}`, thumb: null, sourceName: 's', readNum: 1, video: '' }));
+  ids.map((id) => ({ id, title: `n${id}`, thumb: null, sourceName: 's', readNum: 1, video: false }));
 
 function setup(token: string | null = null) {
   const services = fakeServices({ token });

@@ -20,8 +20,8 @@ const comments = (...cids: number[]): Comment[] =>
 // 2023-11-14 local noon, so a few minutes either way stay on the same local day.
 const NOON = new Date(2023, 10, 14, 12, 0, 0).getTime();
 
-function open(services: FakeServices = fakeServices()) {
-  services.reply('/news/detail', ok('<p>hi</p>'));
+function open(services: FakeServices = fakeServices(), article = ok('<p>hi</p>')) {
+  services.reply('/news/detail', article);
   services.reply('/news/commentList', ok({ data: comments(30, 20, 25), total: 3 }));
   const model = createNewsDetailsModel(services, { data: { id: 77 } });
   model.onShow();
@@ -74,9 +74,7 @@ describe('article', () => {
   });
 
   it('a failed article unlocks the screen and shows the msg', async () => {
-    const services = fakeServices();
-    const { model } = open(services);
-    services.reply('/news/detail', refused('文章不存在'));
+    const { model } = open(fakeServices(), refused('文章不存在'));
     await flush();
     expect(model.store.getState()).toMatchObject({
       isShowHUD: false,
