@@ -1,14 +1,24 @@
 /** Unit and service tests. Browser journeys live in e2e/ and run under Playwright. */
+const appTransformIgnore =
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-svg|react-native-render-html|@noble/.*|immer|redux|react-redux|@reduxjs/toolkit|reselect|zustand))';
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-svg|react-native-render-html|@noble/.*|immer|redux|react-redux|@reduxjs/toolkit|reselect|zustand))',
-      ],
+      transformIgnorePatterns: [appTransformIgnore],
+    },
+    {
+      // Component tests with Testing Library, which renders React Native's own host components.
+      displayName: 'app-native',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [appTransformIgnore],
     },
     {
       displayName: 'server',

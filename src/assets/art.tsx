@@ -1,0 +1,355 @@
+import type { ReactElement } from 'react';
+import Svg, {
+  Circle,
+  Defs,
+  Ellipse,
+  G,
+  LinearGradient as SvgGradient,
+  Path,
+  Polygon,
+  Rect,
+  Stop,
+  Text as SvgText,
+} from 'react-native-svg';
+
+/**
+ * Illustrations drawn for the app. Each fills its box (viewBox scaled to the given style), so a screen
+ * sizes them with an ordinary width/height style.
+ */
+type Fit = 'meet' | 'slice' | 'none';
+
+function Frame({
+  w,
+  h,
+  fit = 'meet',
+  children,
+}: {
+  w: number;
+  h: number;
+  fit?: Fit;
+  children: ReactElement | ReactElement[];
+}) {
+  const aspect = fit === 'none' ? 'none' : `xMidYMid ${fit}`;
+  return (
+    <Svg width="100%" height="100%" viewBox={`0 0 ${w} ${h}`} preserveAspectRatio={aspect}>
+      {children}
+    </Svg>
+  );
+}
+
+function Grad({
+  id,
+  from,
+  to,
+  vertical = false,
+}: {
+  id: string;
+  from: string;
+  to: string;
+  vertical?: boolean;
+}) {
+  return (
+    <SvgGradient id={id} x1="0" y1="0" x2={vertical ? '0' : '1'} y2="1">
+      <Stop offset="0" stopColor={from} />
+      <Stop offset="1" stopColor={to} />
+    </SvgGradient>
+  );
+}
+
+/** The "K" mark: two strokes on a rounded square. */
+function Mark({ x, y, s, bg, fg }: { x: number; y: number; s: number; bg: string; fg: string }) {
+  const u = s / 10;
+  return (
+    <G>
+      <Rect x={x} y={y} width={s} height={s} rx={s * 0.26} fill={bg} />
+      <Rect x={x + 2.6 * u} y={y + 2.2 * u} width={1.5 * u} height={5.6 * u} rx={0.5 * u} fill={fg} />
+      <Polygon
+        points={`${x + 4.3 * u},${y + 5 * u} ${x + 6.4 * u},${y + 2.2 * u} ${x + 8 * u},${y + 2.2 * u} ${x + 5.8 * u},${y + 5 * u}`}
+        fill={fg}
+      />
+      <Polygon
+        points={`${x + 4.3 * u},${y + 5 * u} ${x + 5.8 * u},${y + 5 * u} ${x + 8 * u},${y + 7.8 * u} ${x + 6.4 * u},${y + 7.8 * u}`}
+        fill={fg}
+      />
+    </G>
+  );
+}
+
+export const LogoSmall = () => (
+  <Frame w={40} h={40}>
+    <Mark x={0} y={0} s={40} bg="#fff" fg="#E72112" />
+  </Frame>
+);
+
+function Wordmark({ color, mark, markFg }: { color: string; mark: string; markFg: string }) {
+  return (
+    <Frame w={200} h={150}>
+      <Mark x={64} y={0} s={72} bg={mark} fg={markFg} />
+      <SvgText
+        x={100}
+        y={128}
+        fill={color}
+        fontSize={34}
+        fontWeight="bold"
+        textAnchor="middle"
+        letterSpacing={2}
+      >
+        Korrin
+      </SvgText>
+    </Frame>
+  );
+}
+
+export const LogoWhite = () => <Wordmark color="#fff" mark="#fff" markFg="#E72112" />;
+export const LogoBrand = () => <Wordmark color="#fff" mark="#fff" markFg="#E72112" />;
+
+export function Avatar({ tone }: { tone: 'brand' | 'grey' }) {
+  const [bg, fg] = tone === 'brand' ? ['#FDECEA', '#F08A80'] : ['#EEF0F3', '#B9BEC7'];
+  return (
+    <Frame w={100} h={100}>
+      <Circle cx={50} cy={50} r={50} fill={bg} />
+      <Circle cx={50} cy={40} r={18} fill={fg} />
+      <Path d="M18 86 C24 64 76 64 82 86 C72 96 28 96 18 86 Z" fill={fg} />
+    </Frame>
+  );
+}
+
+/** Level badges: a small shield in the level's metal. */
+export function Badge({ from, to, symbol }: { from: string; to: string; symbol: 'star' | 'crown' | 'dot' }) {
+  const id = `badge${from.slice(1)}`;
+  return (
+    <Frame w={40} h={44}>
+      <Defs>
+        <Grad id={id} from={from} to={to} vertical />
+      </Defs>
+      <Path d="M20 1 L38 8 V22 C38 33 30 40 20 43 C10 40 2 33 2 22 V8 Z" fill={`url(#${id})`} />
+      {symbol === 'star' ? (
+        <Polygon points="20,11 23,18 31,18 25,23 27,31 20,26 13,31 15,23 9,18 17,18" fill="#fff" />
+      ) : symbol === 'crown' ? (
+        <Path d="M10 29 L11 15 L16 21 L20 12 L24 21 L29 15 L30 29 Z" fill="#fff" />
+      ) : (
+        <Circle cx={20} cy={21} r={6} fill="#fff" />
+      )}
+    </Frame>
+  );
+}
+
+export const Authenticated = () => (
+  <Frame w={120} h={120}>
+    <Circle cx={60} cy={60} r={56} fill="none" stroke="#E72112" strokeWidth={6} />
+    <Circle cx={60} cy={60} r={46} fill="none" stroke="#E72112" strokeWidth={2} strokeDasharray="4 4" />
+    <Path d="M38 62 L54 77 L84 45" fill="none" stroke="#E72112" strokeWidth={9} strokeLinecap="round" />
+  </Frame>
+);
+
+/** Header art of the dialogs: a red band with soft rings and a lock. */
+export const DialogHeader = () => (
+  <Frame w={880} h={336} fit="slice">
+    <Defs>
+      <Grad id="dlgHead" from="#FF5A3C" to="#E72112" />
+    </Defs>
+    <Rect x={0} y={0} width={880} height={336} fill="url(#dlgHead)" />
+    <Circle cx={790} cy={40} r={150} fill="#fff" opacity={0.08} />
+    <Circle cx={90} cy={330} r={120} fill="#fff" opacity={0.07} />
+    <Path d="M0 270 C220 210 420 330 880 240 V336 H0 Z" fill="#fff" opacity={0.1} />
+    <G opacity={0.22}>
+      <Rect x={700} y={150} width={96} height={80} rx={14} fill="#fff" />
+      <Path d="M720 150 V128 C720 100 776 100 776 128 V150" fill="none" stroke="#fff" strokeWidth={12} />
+    </G>
+  </Frame>
+);
+
+export const PlayButton = () => (
+  <Frame w={100} h={100}>
+    <Circle cx={50} cy={50} r={48} fill="#000" opacity={0.45} />
+    <Circle cx={50} cy={50} r={46} fill="none" stroke="#fff" strokeWidth={3} />
+    <Polygon points="40,30 72,50 40,70" fill="#fff" />
+  </Frame>
+);
+
+export const SoundWave = () => {
+  const bars = [18, 34, 52, 30, 64, 44, 80, 56, 36, 70, 48, 26, 58, 40, 22, 46, 30, 16];
+  return (
+    <Frame w={360} h={100}>
+      {bars.map((b, i) => (
+        <Rect
+          key={i}
+          x={4 + i * 20}
+          y={50 - b / 2}
+          width={10}
+          height={b}
+          rx={5}
+          fill="#E72112"
+          opacity={0.5 + (i % 3) * 0.2}
+        />
+      ))}
+    </Frame>
+  );
+};
+
+export const FaceOutline = () => (
+  <Frame w={300} h={360} fit="meet">
+    <Ellipse
+      cx={150}
+      cy={160}
+      rx={100}
+      ry={130}
+      fill="none"
+      stroke="#fff"
+      strokeWidth={4}
+      strokeDasharray="14 10"
+    />
+    <Path
+      d="M30 360 C40 300 90 280 150 280 C210 280 260 300 270 360"
+      fill="none"
+      stroke="#fff"
+      strokeWidth={4}
+      strokeDasharray="14 10"
+    />
+  </Frame>
+);
+
+export const RecordButton = () => (
+  <Frame w={100} h={100}>
+    <Circle cx={50} cy={50} r={46} fill="none" stroke="#fff" strokeWidth={6} />
+    <Circle cx={50} cy={50} r={34} fill="#E72112" />
+  </Frame>
+);
+
+export const EmptyBox = () => (
+  <Frame w={200} h={160}>
+    <Ellipse cx={100} cy={140} rx={80} ry={12} fill="#F0F1F4" />
+    <Path d="M40 60 L100 40 L160 60 L160 120 L100 140 L40 120 Z" fill="#E4E7EC" />
+    <Path d="M40 60 L100 80 L160 60 L100 40 Z" fill="#F3F4F7" />
+    <Path d="M100 80 V140" stroke="#D3D7DE" strokeWidth={2} />
+    <Path d="M40 60 L20 86 L82 106 L100 80 Z" fill="#EDEFF3" />
+    <Path d="M160 60 L180 86 L118 106 L100 80 Z" fill="#EDEFF3" />
+  </Frame>
+);
+
+export const Agreement = () => (
+  <Frame w={240} h={160}>
+    <Defs>
+      <Grad id="agr" from="#FF6A45" to="#E72112" />
+    </Defs>
+    <Rect x={70} y={16} width={100} height={130} rx={10} fill="#fff" stroke="#F3C3BD" strokeWidth={2} />
+    <Rect x={70} y={16} width={100} height={30} rx={10} fill="url(#agr)" />
+    <Rect x={86} y={62} width={68} height={6} rx={3} fill="#F3D2CE" />
+    <Rect x={86} y={78} width={56} height={6} rx={3} fill="#F3D2CE" />
+    <Rect x={86} y={94} width={62} height={6} rx={3} fill="#F3D2CE" />
+    <Circle cx={162} cy={130} r={22} fill="#E72112" />
+    <Path d="M151 130 L159 138 L173 122" fill="none" stroke="#fff" strokeWidth={5} strokeLinecap="round" />
+  </Frame>
+);
+
+export const UploadPlaceholder = () => (
+  <Frame w={300} h={300}>
+    <Rect
+      x={4}
+      y={4}
+      width={292}
+      height={292}
+      rx={18}
+      fill="#FAFAFB"
+      stroke="#D0D4DA"
+      strokeWidth={3}
+      strokeDasharray="12 8"
+    />
+    <Rect x={100} y={110} width={100} height={72} rx={12} fill="#C4C9D1" />
+    <Rect x={128} y={98} width={44} height={18} rx={5} fill="#C4C9D1" />
+    <Circle cx={150} cy={146} r={20} fill="#FAFAFB" />
+    <Circle cx={150} cy={146} r={12} fill="#C4C9D1" />
+    <Path d="M150 206 V236 M135 221 H165" stroke="#E72112" strokeWidth={6} strokeLinecap="round" />
+  </Frame>
+);
+
+export const Hills = () => (
+  <Frame w={360} h={140} fit="meet">
+    <Path d="M0 140 C60 70 120 70 180 110 C230 60 300 50 360 100 V140 Z" fill="#FDECEA" />
+    <Path d="M0 140 C80 100 140 110 200 130 C260 110 320 110 360 125 V140 Z" fill="#F9D3CE" />
+    <Circle cx={290} cy={40} r={18} fill="#FFD9A8" />
+    <Path d="M96 92 C96 70 110 58 110 58 C110 58 124 70 124 92 Z" fill="#F08A80" />
+    <Path d="M110 92 V116" stroke="#E2766B" strokeWidth={3} />
+  </Frame>
+);
+
+export function Coin({ label, from, to }: { label: string; from: string; to: string }) {
+  const id = `coin${label}`;
+  return (
+    <Frame w={60} h={60}>
+      <Defs>
+        <Grad id={id} from={from} to={to} />
+      </Defs>
+      <Circle cx={30} cy={30} r={29} fill={`url(#${id})`} />
+      <Circle cx={30} cy={30} r={23} fill="none" stroke="#fff" strokeOpacity={0.55} strokeWidth={2} />
+      <SvgText
+        x={30}
+        y={label.length > 2 ? 35 : 37}
+        fill="#fff"
+        fontSize={label.length > 2 ? 15 : 19}
+        fontWeight="bold"
+        textAnchor="middle"
+      >
+        {label}
+      </SvgText>
+    </Frame>
+  );
+}
+
+/** The raised middle tab: a red pill with an open book. */
+export const LifeTab = () => (
+  <Frame w={86} h={64}>
+    <Defs>
+      <Grad id="lifeTab" from="#FF5A3C" to="#E72112" />
+    </Defs>
+    <Rect x={3} y={2} width={80} height={60} rx={30} fill="url(#lifeTab)" />
+    <Path
+      d="M25 22 C32 19 38 20 43 24 C48 20 54 19 61 22 V44 C54 41 48 42 43 46 C38 42 32 41 25 44 Z"
+      fill="#fff"
+    />
+    <Path d="M43 24 V46" stroke="#E72112" strokeWidth={2} />
+  </Frame>
+);
+
+/** Decorations laid over gradient backgrounds. */
+export type Decor = 'bubbles' | 'waves' | 'skyline' | 'rings';
+
+export function DecorLayer({ kind }: { kind: Decor }) {
+  switch (kind) {
+    case 'bubbles':
+      return (
+        <Frame w={400} h={300} fit="slice">
+          <Circle cx={360} cy={30} r={90} fill="#fff" opacity={0.08} />
+          <Circle cx={40} cy={260} r={70} fill="#fff" opacity={0.06} />
+          <Circle cx={300} cy={230} r={30} fill="#fff" opacity={0.07} />
+        </Frame>
+      );
+    case 'waves':
+      return (
+        <Frame w={400} h={300} fit="none">
+          <Path d="M0 230 C100 190 200 270 400 210 V300 H0 Z" fill="#fff" opacity={0.08} />
+          <Path d="M0 260 C120 230 260 300 400 250 V300 H0 Z" fill="#fff" opacity={0.08} />
+          <Circle cx={350} cy={50} r={80} fill="#fff" opacity={0.06} />
+        </Frame>
+      );
+    case 'rings':
+      return (
+        <Frame w={400} h={300} fit="slice">
+          <Circle cx={340} cy={60} r={110} fill="none" stroke="#fff" strokeOpacity={0.14} strokeWidth={18} />
+          <Circle cx={340} cy={60} r={60} fill="none" stroke="#fff" strokeOpacity={0.1} strokeWidth={10} />
+          <Circle cx={30} cy={280} r={60} fill="#fff" opacity={0.06} />
+        </Frame>
+      );
+    case 'skyline':
+      return (
+        <Frame w={400} h={300} fit="slice">
+          <Circle cx={320} cy={70} r={40} fill="#FFD27A" opacity={0.35} />
+          <Path
+            d="M0 300 V220 H30 V180 H60 V230 H90 V150 H120 V200 H150 V170 H180 V240 H210 V130 H245 V210 H270 V185 H300 V230 H330 V160 H360 V215 H400 V300 Z"
+            fill="#000"
+            opacity={0.22}
+          />
+        </Frame>
+      );
+  }
+}

@@ -1,0 +1,196 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, type ImageContentFit } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+
+import { DecorLayer } from './art';
+import { ASSETS, type AssetSpec } from './catalog';
+import { LoadingAnimation } from './LoadingAnimation';
+
+export { ASSETS, type AssetSpec } from './catalog';
+export { LoadingAnimation } from './LoadingAnimation';
+
+export function hasAsset(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(ASSETS, name);
+}
+
+/** The names of a list that have no drawn asset. */
+export function missingAssets(names: readonly string[]): string[] {
+  return names.filter((n) => !hasAsset(n));
+}
+
+/** An image address (remote, site-relative, data or file) rather than an asset name. */
+export function isImageAddress(source: string): boolean {
+  return /^(https?:|\/|data:|file:|blob:)/i.test(source);
+}
+
+const reported = new Set<string>();
+function reportUnknown(name: string) {
+  if (reported.has(name)) return;
+  reported.add(name);
+  if (process.env.NODE_ENV !== 'production') console.warn(`unknown asset "${name}"`);
+}
+
+function boxSize(style: StyleProp<ViewStyle>): number {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const w = typeof flat.width === 'number' ? flat.width : undefined;
+  const h = typeof flat.height === 'number' ? flat.height : undefined;
+  if (w !== undefined && h !== undefined) return Math.min(w, h);
+  return w ?? h ?? 24;
+}
+
+function Gradient({
+  spec,
+  style,
+  children,
+}: {
+  spec: Extract<AssetSpec, { kind: 'gradient' }>;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return (
+    <LinearGradient
+      colors={spec.colors}
+      start={{ x: 0, y: 0 }}
+      end={spec.vertical ? { x: 0, y: 1 } : { x: 1, y: 1 }}
+      style={[styles.clip, style]}
+    >
+      {spec.decor ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <DecorLayer kind={spec.decor} />
+        </View>
+      ) : null}
+      {spec.watermark ? (
+        <View style={styles.watermark} pointerEvents="none">
+          <Ionicons name={spec.watermark} size={56} color="rgba(255,255,255,0.22)" />
+        </View>
+      ) : null}
+      {children}
+    </LinearGradient>
+  );
+}
+
+export interface AssetProps {
+  /** An asset name (`back`, `bgred`, ...) or an image address. */
+  name: string;
+  style?: StyleProp<ViewStyle>;
+  /** Overrides an icon's tint. */
+  color?: string;
+  /** How a remote image fills its box. */
+  contentFit?: ImageContentFit;
+  accessibilityLabel?: string;
+}
+
+/** Draws a named asset, or loads an image address through expo-image. */
+export function Asset({ name, style, color, contentFit = 'cover', accessibilityLabel }: AssetProps) {
+  if (isImageAddress(name)) {
+    return (
+      <RemoteImage uri={name} style={style} contentFit={contentFit} accessibilityLabel={accessibilityLabel} />
+    );
+  }
+  const spec = hasAsset(name) ? ASSETS[name] : undefined;
+  const a11y = accessibilityLabel ? { accessible: true, accessibilityLabel } : {};
+  if (!spec) {
+    reportUnknown(name);
+    return <View style={style} testID={`asset-missing-${name}`} {...a11y} />;
+  }
+  switch (spec.kind) {
+    case 'icon': {
+      const size = boxSize(style);
+      const glyph = (
+        <Ionicons
+          name={spec.glyph}
+          size={spec.tile ? size * (spec.scale ?? 0.6) : size}
+          color={color ?? spec.color}
+        />
+      );
+      return (
+        <View
+          style={[
+            styles.center,
+            spec.tile ? { backgroundColor: spec.tile, borderRadius: size / 2 } : null,
+            style,
+          ]}
+          testID={`asset-${name}`}
+          {...a11y}
+        >
+          {glyph}
+        </View>
+      );
+    }
+    case 'gradient':
+      return (
+        <View style={style} testID={`asset-${name}`} {...a11y}>
+          <Gradient spec={spec} style={StyleSheet.absoluteFill} />
+        </View>
+      );
+    case 'art':
+      return (
+        <View style={style} testID={`asset-${name}`} {...a11y}>
+          {spec.draw()}
+        </View>
+      );
+    case 'loading':
+      return <LoadingAnimation style={style} color={color} />;
+  }
+}
+
+/** A view drawn on a named background (or on an image address), holding children. */
+export function AssetBackground({
+  name,
+  style,
+  children,
+}: {
+  name: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  const spec = hasAsset(name) ? ASSETS[name] : undefined;
+  if (spec?.kind === 'gradient') {
+    return (
+      <Gradient spec={spec} style={style}>
+        {children}
+      </Gradient>
+    );
+  }
+  return (
+    <View style={[styles.clip, style]}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Asset name={name} style={styles.fill} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** A remote image (avatars, thumbnails, posters, the captcha), cached by expo-image. */
+export function RemoteImage({
+  uri,
+  style,
+  contentFit = 'cover',
+  accessibilityLabel,
+}: {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  contentFit?: ImageContentFit;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <Image
+      source={{ uri }}
+      style={style as StyleProp<ImageStyle>}
+      contentFit={contentFit}
+      transition={150}
+      accessibilityLabel={accessibilityLabel}
+      testID="remote-image"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  watermark: { position: 'absolute', right: 8, bottom: 4 },
+});

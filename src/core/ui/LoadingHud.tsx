@@ -1,0 +1,35 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { HEIGHT, WIDTH } from './metrics';
+
+/**
+ * The busy indicator. It never takes touches: the screen below stays usable, so handlers that must
+ * not run twice check their own busy flag.
+ */
+export function LoadingHud({ isShowHUD }: { isShowHUD: boolean }) {
+  if (!isShowHUD) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="loading-hud">
+      <View style={styles.box}>
+        <ActivityIndicator size="large" color="#fff" accessibilityLabel="loading" />
+      </View>
+    </View>
+  );
+}
+
+const BOX = 72;
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    top: HEIGHT / 2 - 50,
+    // The indicator (about 36 wide) starts at WIDTH / 2 - 18; the box is centred on it.
+    left: WIDTH / 2 - 18 - (BOX - 36) / 2,
+    width: BOX,
+    height: BOX,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

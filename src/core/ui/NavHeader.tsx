@@ -1,0 +1,145 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Asset } from '../../assets';
+import { isIos, navBarH, publicColor, statusBarH } from './metrics';
+import { font } from './theme';
+
+export interface NavHeaderProps {
+  title?: string;
+  titleTextColor?: string;
+  titleTextfontSize?: number;
+  /** Replaces the title text. */
+  titleView?: ReactNode;
+  titleViewFunc?: () => void;
+  /** Asset name of the left item (20 × 20). */
+  leftImageSource?: string;
+  /** Left item as a text, used when no left image is given. */
+  leftItemTitle?: string;
+  leftTextColor?: string;
+  leftTextfontSize?: number;
+  leftItemFunc?: () => void;
+  /** Asset name of the right item (25 × 25). */
+  rightImageSource?: string;
+  rightItemTitle?: string;
+  rightTextColor?: string;
+  rightTextfontSize?: number;
+  rightItemFunc?: () => void;
+  barOpacity?: number;
+}
+
+/** Where items and the title sit inside the bar: below the status bar on iOS. */
+export function headerOffsets(ios: boolean, statusBar: number): { items: number; title: number } {
+  return ios ? { items: statusBar + 10, title: statusBar + 8 } : { items: 10, title: 8 };
+}
+
+const offsets = headerOffsets(isIos, statusBarH);
+
+function Item({
+  side,
+  image,
+  text,
+  color,
+  size,
+  onPress,
+}: {
+  side: 'left' | 'right';
+  image?: string;
+  text: string;
+  color: string;
+  size: number;
+  onPress?: () => void;
+}) {
+  if (!image && !text) return null;
+  const side_ = side === 'left' ? styles.left : styles.right;
+  const box = side === 'left' ? 20 : 25;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text || image}
+      hitSlop={10}
+      style={[styles.item, side_, { top: offsets.items }]}
+    >
+      {image ? (
+        <Asset name={image} style={{ width: box, height: box }} />
+      ) : (
+        <Text style={{ color, fontSize: size, fontFamily: font.family }} numberOfLines={1}>
+          {text}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** A screen's title bar in the brand red, `statusBarH + navBarH` high. */
+export function NavHeader({
+  title = '',
+  titleTextColor = '#fff',
+  titleTextfontSize = 18,
+  titleView,
+  titleViewFunc,
+  leftImageSource,
+  leftItemTitle = '',
+  leftTextColor = '#000',
+  leftTextfontSize = 16,
+  leftItemFunc,
+  rightImageSource,
+  rightItemTitle = '',
+  rightTextColor = '#000',
+  rightTextfontSize = 16,
+  rightItemFunc,
+  barOpacity = 1,
+}: NavHeaderProps) {
+  return (
+    <View style={[styles.bar, { opacity: barOpacity }]}>
+      <View style={[styles.center, { top: offsets.title }]} pointerEvents="box-none">
+        {titleView ? (
+          <Pressable onPress={titleViewFunc} disabled={!titleViewFunc}>
+            {titleView}
+          </Pressable>
+        ) : (
+          <Text
+            style={[styles.title, { color: titleTextColor, fontSize: titleTextfontSize }]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {title}
+          </Text>
+        )}
+      </View>
+      <Item
+        side="left"
+        image={leftImageSource}
+        text={leftItemTitle}
+        color={leftTextColor}
+        size={leftTextfontSize}
+        onPress={leftItemFunc}
+      />
+      <Item
+        side="right"
+        image={rightImageSource}
+        text={rightItemTitle}
+        color={rightTextColor}
+        size={rightTextfontSize}
+        onPress={rightItemFunc}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: statusBarH + navBarH, backgroundColor: publicColor, width: '100%' },
+  center: {
+    position: 'absolute',
+    left: 70,
+    right: 70,
+    height: navBarH - 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontWeight: '600', fontFamily: font.family },
+  item: { position: 'absolute', height: 25, minWidth: 25, justifyContent: 'center' },
+  left: { left: 12, alignItems: 'flex-start' },
+  right: { right: 12, alignItems: 'flex-end' },
+});
