@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { serviceOrigin } from '../config';
 import { ctx } from '../context';
 import type { BodyFor, DataFor } from './contract';
@@ -5,6 +7,9 @@ import type { Envelope } from './envelope';
 
 /** A request that gets no answer within this time fails as a transport failure. */
 export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The time-out in use; tests shorten it. */
+export const requestTiming = { timeoutMs: REQUEST_TIMEOUT_MS };
 
 export function getBaseUrl(): string {
   return `${serviceOrigin()}/api`;
@@ -29,7 +34,7 @@ export function uploadFileName(fileAddress: string): string {
 
 async function send(url: string, init: RequestInit): Promise<Response> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  const timer = setTimeout(() => controller.abort(), requestTiming.timeoutMs);
   try {
     return await fetch(url, { ...init, signal: controller.signal });
   } catch (e) {
@@ -49,7 +54,10 @@ async function parseJson(res: Response): Promise<unknown> {
 const textOf = (e: unknown) => String(e);
 
 /** POST with a JSON body, the token while one is held and the `lang` header; resolves with the parsed envelope. */
-export async function postRequest<P extends string>(body: BodyFor<P>, path: P): Promise<Envelope<DataFor<P>>> {
+export async function postRequest<P extends string>(
+  body: BodyFor<P>,
+  path: P,
+): Promise<Envelope<DataFor<P>>> {
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
     lang: ctx.lanuageKey === 'en' ? '1' : '0',
@@ -100,7 +108,7 @@ export async function getrDataRequest(params: Record<string, unknown>, path: str
 /** The file part of a multipart form: a device file address, or a Blob on the web. */
 async function filePart(fileAddress: string): Promise<Blob | { uri: string; name: string; type: string }> {
   const name = uploadFileName(fileAddress);
-  if (typeof document !== 'undefined') {
+  if (Platform.OS === 'web') {
     // On the web the address is a blob:, data: or http(s) URL of the picked image.
     const blob = await (await fetch(fileAddress)).blob();
     return new File([blob], name, { type: 'multipart/form-data' });

@@ -1,0 +1,174 @@
+/**
+ * @jest-environment node
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { ctx } from '../context';
+import {
+  getDataRequest,
+  getrDataRequest,
+  postFile,
+  postRequest,
+  postrRequest,
+  requestTiming,
+} from './ApiClient';
+import { isSuccess } from './envelope';
+
+let mockOrigin = '';
+jest.mock('../config', () => ({ serviceOrigin: () => mockOrigin }));
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+let seen: Seen[] = [];
+let answer: (req: http.IncomingMessage, res: http.ServerResponse) => void;
+const envelope = { success: true, code: 10000, msg: 'ok', data: { n: 1 } };
+const server = http.createServer((req, res) => {
+  const chunks: Buffer[] = [];
+  req.on('data', (c: Buffer) => chunks.push(c));
+  req.on('end', () => {
+    if (req.url === '/files/photo.jpeg') {
+      res.end(Buffer.from([0xff, 0xd8, 0xff]));
+      return;
+    }
+    seen.push({
+      method: req.method ?? '',
+      url: req.url ?? '',
+      headers: req.headers,
+      body: Buffer.concat(chunks).toString('latin1'),
+    });
+    answer(req, res);
+  });
+});
+
+const json = (status: number, body: unknown) => (_: http.IncomingMessage, res: http.ServerResponse) => {
+  res.writeHead(status, { 'content-type': 'application/json' });
+  res.end(JSON.stringify(body));
+};
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  mockOrigin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise<void>((resolve) => server.close(() => resolve()));
+});
+beforeEach(() => {
+  seen = [];
+  answer = json(200, envelope);
+  ctx.token = null;
+  ctx.lanuageKey = undefined;
+  requestTiming.timeoutMs = 30_000;
+});
+
+describe('postRequest', () => {
+  test('sends the JSON body to base URL + path and resolves with the parsed envelope', async () => {
+    await expect(postRequest({ a: 1 } as never, '/user/info')).resolves.toEqual(envelope);
+    expect(seen[0]).toMatchObject({ method: 'POST', url: '/api/user/info', body: '{"a":1}' });
+    expect(seen[0].headers['content-type']).toBe('application/json');
+  });
+
+  test('Authorization only while a token is held, read at each request', async () => {
+    await postRequest({} as never, '/p');
+    ctx.token = 'tk-1';
+    await postRequest({} as never, '/p');
+    ctx.token = '';
+    await postRequest({} as never, '/p');
+    expect(seen.map((s) => s.headers.authorization)).toEqual([undefined, 'Bearer tk-1', undefined]);
+  });
+
+  test.each([
+    ['en', '1'],
+    ['cn', '0'],
+    ['fr', '0'],
+    [undefined, '0'],
+  ])('language key %s sends lang %s', async (key, lang) => {
+    ctx.lanuageKey = key;
+    await postRequest({} as never, '/p');
+    expect(seen[0].headers.lang).toBe(lang);
+  });
+
+  test('an envelope with HTTP status 500 resolves', async () => {
+    const refused = { success: false, code: 500, msg: 'broken', data: null };
+    answer = json(500, refused);
+    await expect(postRequest({} as never, '/p')).resolves.toEqual(refused);
+  });
+
+  test('a body that is not JSON fails with a text', async () => {
+    answer = (_, res) => res.end('<html>bad gateway</html>');
+    const failure = await postRequest({} as never, '/p').catch((e: unknown) => e);
+    expect(typeof failure).toBe('string');
+  });
+
+  test('a server that never answers fails after the time-out', async () => {
+    requestTiming.timeoutMs = 150;
+    answer = () => undefined;
+    await expect(postRequest({} as never, '/p')).rejects.toMatch(/timed out/);
+  });
+});
+
+describe('the other operations', () => {
+  test('postrRequest always sends Authorization, no lang, and resolves with the raw response', async () => {
+    ctx.lanuageKey = 'en';
+    const res = await postrRequest({ x: 1 }, '/p');
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual(envelope);
+    // Without a token the header is "Bearer " (HTTP trims the trailing blank on the wire).
+    expect(seen[0].headers.authorization).toBe('Bearer');
+    expect(seen[0].headers.lang).toBeUndefined();
+  });
+
+  test('GET query text: pairs in order, encoded, each ending in "&"; no parameters end in "?"', async () => {
+    // The requested address as built (node's HTTP client drops an empty "?" on the wire).
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    ctx.token = 't';
+    await getDataRequest({ a: 1, b: 'x y' }, '/p');
+    await getrDataRequest({}, '/q');
+    expect(fetchSpy.mock.calls.map(([url]) => url)).toEqual([
+      `${mockOrigin}/api/p?a=1&b=x%20y&`,
+      `${mockOrigin}/api/q?`,
+    ]);
+    expect(seen.map((s) => s.method)).toEqual(['GET', 'GET']);
+    expect(seen[0].headers.authorization).toBe('Bearer t');
+    fetchSpy.mockRestore();
+  });
+
+  test('getDataRequest fails with the error value itself', async () => {
+    answer = (_, res) => res.end('not json');
+    await expect(getDataRequest({}, '/p')).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  test('postFile sends the fields first, then the file part named by the address less four characters', async () => {
+    ctx.token = 't';
+    await expect(postFile(`${mockOrigin}/files/photo.jpeg`, { type: 1 }, '/upload/')).resolves.toEqual(
+      envelope,
+    );
+    const { headers, body, url } = seen[0];
+    expect(url).toBe('/api/upload/');
+    expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(headers.authorization).toBe('Bearer t');
+    const typeAt = body.indexOf('name="type"');
+    const fileAt = body.indexOf('name="file"; filename="photo."');
+    expect(typeAt).toBeGreaterThan(-1);
+    expect(fileAt).toBeGreaterThan(typeAt);
+    expect(body).toContain('Content-Type: multipart/form-data');
+    expect(body).toContain('\xff\xd8\xff');
+  });
+});
+
+test.each([
+  [{ success: true, code: 10000 }, true],
+  [{ success: true, code: '10000' }, true],
+  [{ success: false, code: 10000 }, false],
+  [{ success: true, code: 10001 }, false],
+  [{ code: 10000 }, false],
+  [null, false],
+])('isSuccess(%j) is %s', (answerBody, expected) => {
+  expect(isSuccess(answerBody as never)).toBe(expected);
+});
