@@ -27,7 +27,7 @@ export type RootStackParamList = {
   TradeRules: undefined;
   Setting: Callback | undefined;
   BindBank: Callback | undefined;
-  ChoiseBank: { callback?: (bankName: string) => void } | undefined;
+  ChoiseBank: { callBack?: (bankName: string) => void } | undefined;
   BindAlipay: Callback | undefined;
   SetTradePwd: Callback | undefined;
   SetPwd: Callback | undefined;
