@@ -1,6 +1,6 @@
 import { act as rtlAct, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Keyboard, Modal } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { setLanuage } from '../i18n';
 import { AlertDialog, RefAlertDialog, type AlertDialogHandle } from './AlertDialog';
@@ -77,7 +77,8 @@ describe('AlertDialog', () => {
     await render(<AlertDialog alert={{ type: 0, content: 'Still here' }} onClose={onClose} />);
     await fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(dismiss).toHaveBeenCalled();
-    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    const modal = screen.container.queryAll((n) => n.type === 'Modal')[0];
+    await rtlAct(async () => modal.props.onRequestClose());
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByText('Still here')).toBeTruthy();
     dismiss.mockRestore();
