@@ -1,0 +1,63 @@
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
+import type { Services } from '../../core/model/services';
+import type { RootStackParamList } from '../../core/nav/routes';
+import { t } from '../../core/i18n';
+import { confirmBinding, type TradePasswordPrompt } from '../binding';
+
+export interface BindBankState extends WithAlert {
+  realName: string;
+  bankName: string;
+  bankNo: string;
+  /** The bound name is shown read-only: it cannot be changed once set. */
+  nameEditable: boolean;
+}
+
+export function createBindBankModel(services: Services, params: RootStackParamList['BindBank']) {
+  const { api, nav, user } = services;
+  const record = user.get();
+  const store = createModelStore<BindBankState>({
+    realName: record.realName ?? '',
+    bankName: record.bankName ?? '',
+    bankNo: record.bankNo ?? '',
+    nameEditable: !record.realName,
+    alert: null,
+  });
+  let prompt: TradePasswordPrompt | null = null;
+
+  function _sureAction(): Promise<void> {
+    const { realName, bankName, bankNo } = store.getState();
+    if (realName === '' || bankName === '' || bankNo === '') {
+      showAlert(store, t('mine.set.complete_bank_info'));
+      return Promise.resolve();
+    }
+    // Sent exactly as typed: no trimming and no format check of the card number.
+    return confirmBinding(
+      store,
+      prompt,
+      (tradePassword) => api.postRequest({ realName, bankNo, bankName, tradePassword }, '/user/bindBank'),
+      () => {
+        user.refresh({ realName, bankName, bankNo });
+        params?.callback?.();
+      },
+      () => nav.goBack(),
+    );
+  }
+
+  return {
+    store,
+    setRealName: (realName: string) => {
+      if (store.getState().nameEditable) store.setState({ realName });
+    },
+    setBankNo: (bankNo: string) => store.setState({ bankNo }),
+    chooseBank: () =>
+      nav.navigate('ChoiseBank', { callBack: (bankName: string) => store.setState({ bankName }) }),
+    setPrompt: (p: TradePasswordPrompt | null) => {
+      prompt = p;
+    },
+    _sureAction,
+    goBack: () => nav.goBack(),
+    dismissAlert: () => dismissAlert(store),
+  };
+}
+
+export type BindBankModel = ReturnType<typeof createBindBankModel>;
