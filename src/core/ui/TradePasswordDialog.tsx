@@ -1,0 +1,117 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { t } from '../i18n';
+import { DialogButtons, DialogFrame } from './AlertDialog';
+import { px } from './metrics';
+import { colors, font, radius } from './theme';
+
+export interface TradePasswordState {
+  isShow: boolean;
+  pwd: string;
+}
+
+/** Drives one trade-password dialog; a screen model may own it and call `_show` itself. */
+export interface TradePasswordController {
+  store: StoreApi<TradePasswordState>;
+  /** Opens the dialog; the handlers stay set until the next `_show`. */
+  _show(onSure: (pwd: string) => void, onCancel?: () => void): void;
+  setPwd(text: string): void;
+  /** Closes, then hands the typed password (possibly empty) to on-sure. */
+  _sure(): void;
+  /** Closes, then calls on-cancel. */
+  _cancel(): void;
+}
+
+export function createTradePasswordController(): TradePasswordController {
+  const store = createStore<TradePasswordState>()(() => ({ isShow: false, pwd: '' }));
+  let onSure: ((pwd: string) => void) | undefined;
+  let onCancel: (() => void) | undefined;
+  return {
+    store,
+    _show(sure, cancel) {
+      onSure = sure;
+      onCancel = cancel;
+      store.setState({ isShow: true });
+    },
+    setPwd(text) {
+      store.setState({ pwd: text });
+    },
+    _sure() {
+      const { pwd } = store.getState();
+      // The field is cleared on close so the trade password does not linger in memory or in the
+      // next showing.
+      store.setState({ isShow: false, pwd: '' });
+      onSure?.(pwd);
+    },
+    _cancel() {
+      store.setState({ isShow: false, pwd: '' });
+      onCancel?.();
+    },
+  };
+}
+
+export interface TradePasswordDialogHandle {
+  _show(onSure: (pwd: string) => void, onCancel?: () => void): void;
+}
+
+/**
+ * Asks for the trade password: masked numeric entry, grey cancel and red sure. Driven by a
+ * controller passed in, or by `_show` through a ref.
+ */
+export function TradePasswordDialog({
+  controller,
+  ref,
+}: {
+  controller?: TradePasswordController;
+  ref?: Ref<TradePasswordDialogHandle>;
+}) {
+  const [own] = useState(createTradePasswordController);
+  const c = controller ?? own;
+  useImperativeHandle(ref, () => ({ _show: (sure, cancel) => c._show(sure, cancel) }), [c]);
+  const { isShow, pwd } = useStore(c.store);
+  return (
+    <DialogFrame visible={isShow} title={t('market.alert.trade_pwd')} headerHeight={px(351)}>
+      <View style={styles.body}>
+        <Text style={styles.hint}>{t('market.alert.trade_pwd_placeholder')}</Text>
+        <TextInput
+          style={styles.input}
+          value={pwd}
+          onChangeText={(text) => c.setPwd(text)}
+          secureTextEntry
+          keyboardType="number-pad"
+          autoFocus
+          autoComplete="off"
+          textContentType="none"
+          accessibilityLabel={t('market.alert.trade_pwd')}
+          placeholderTextColor={colors.textMuted}
+        />
+      </View>
+      <DialogButtons onCancel={() => c._cancel()} onSure={() => c._sure()} />
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 18 },
+  hint: {
+    color: '#444',
+    fontSize: font.body + 1,
+    textAlign: 'center',
+    marginBottom: 14,
+    fontFamily: font.family,
+  },
+  input: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: '#DDD',
+    borderRadius: radius.sm,
+    paddingHorizontal: 12,
+    fontSize: font.title,
+    letterSpacing: 4,
+    color: colors.text,
+    backgroundColor: '#FAFAFA',
+  },
+});
