@@ -30,8 +30,8 @@ export interface NewsItem {
   thumb: string | null;
   sourceName: string;
   readNum: number;
-  /** Address of the item's video; empty when it carries none. */
-  video: string;
+  /** True when the item carries a video (the row draws a play icon over its image). */
+  video: boolean;
 }
 
 export interface NoticeRecord {

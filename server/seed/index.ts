@@ -1,0 +1,242 @@
+import crypto from 'node:crypto';
+
+import { addDays, localDay } from '../src/clock';
+import type { Db } from '../src/db';
+import type { MemberRow } from '../src/domain/accounts';
+import { addBill } from '../src/domain/bills';
+import { toMilli } from '../src/domain/money';
+import type { Rewards } from '../src/domain/rewards';
+import { hashPassword, randomInviteCode } from '../src/domain/secrets';
+import type { DemoMember } from '../src/settings';
+import type { SeedContent } from './content';
+import { DEMO_INVITE_CODE, DEMO_NICKNAME, DEMO_STATE, FANS } from './members';
+import { offerIcon, OFFERS } from './packages';
+
+const MINUTE = 60 * 1000;
+const DAY = 24 * 60 * MINUTE;
+
+const TABLES = [
+  'package_yields',
+  'kr_collections',
+  'task_days',
+  'mission_days',
+  'bills',
+  'packages',
+  'comments',
+  'sessions',
+  'captchas',
+  'sms_codes',
+  'attempts',
+  'members',
+  'package_offers',
+  'categories',
+  'articles',
+  'videos',
+  'notices',
+  'course_videos',
+  'audio_lessons',
+  'templates',
+  'life_figures',
+];
+
+export function isEmpty(db: Db): boolean {
+  return (db.prepare('SELECT COUNT(*) AS n FROM members').get() as { n: number }).n === 0;
+}
+
+/** Replaces everything in the database with the demo data. */
+export async function seedDatabase(
+  db: Db,
+  options: { content: SeedContent; demo: DemoMember; rewards: Rewards; now: number },
+): Promise<void> {
+  const { content, demo, rewards, now } = options;
+  // Hash before the transaction: the fans share one password nobody knows.
+  const [demoHash, demoTradeHash, fanHash] = await Promise.all([
+    hashPassword(demo.password),
+    hashPassword(demo.tradePassword),
+    hashPassword(crypto.randomBytes(18).toString('base64')),
+  ]);
+  const avatar = (i: number) => (content.avatars.length ? content.avatars[i % content.avatars.length] : '');
+
+  db.transaction(() => {
+    for (const t of TABLES) db.prepare(`DELETE FROM ${t}`).run();
+
+    const cat = db.prepare(
+      'INSERT INTO categories (kind, type, name_cn, name_en, sort) VALUES (?, ?, ?, ?, ?)',
+    );
+    content.newsCategories.forEach((c, i) => cat.run('news', c.type, c.name.cn, c.name.en, i));
+    content.videoCategories.forEach((c, i) => cat.run('video', c.type, c.name.cn, c.name.en, i));
+
+    const comment = db.prepare(
+      'INSERT INTO comments (pid, nickname, avatar, content, created_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    const addComments = (pid: number, list: SeedContent['articles'][number]['comments']) => {
+      // Oldest first, so that newer comments get larger ids.
+      [...list]
+        .sort((a, b) => b.minutesAgo - a.minutesAgo)
+        .forEach((c) => comment.run(pid, c.nickname, c.avatar ?? '', c.content, now - c.minutesAgo * MINUTE));
+    };
+    const article = db.prepare(
+      `INSERT INTO articles (id, category, title, source_name, read_num, html, thumb, video, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    for (const a of content.articles) {
+      article.run(
+        a.id,
+        a.category,
+        a.title,
+        a.sourceName,
+        a.readNum,
+        a.html,
+        a.thumb ?? null,
+        a.video ? 1 : 0,
+        now - a.minutesAgo * MINUTE,
+      );
+      addComments(a.id, a.comments);
+    }
+    const video = db.prepare(
+      'INSERT INTO videos (id, category, title, file, poster, video_time, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    for (const v of content.videos) {
+      video.run(v.id, v.category, v.title, v.file, v.poster, v.videoTime, now - v.minutesAgo * MINUTE);
+      addComments(v.id, v.comments);
+    }
+    const notice = db.prepare('INSERT INTO notices (id, title, content, created_at) VALUES (?, ?, ?, ?)');
+    for (const n of content.notices) notice.run(n.id, n.title, n.content, now - n.daysAgo * DAY);
+    const course = db.prepare(
+      'INSERT INTO course_videos (title, file, icon, created_at) VALUES (?, ?, ?, ?)',
+    );
+    for (const c of content.courseVideos) course.run(c.title, c.file, c.icon, now - c.daysAgo * DAY);
+    const audio = db.prepare('INSERT INTO audio_lessons (title, file, created_at) VALUES (?, ?, ?)');
+    for (const a of content.audioLessons) audio.run(a.title, a.file, now - a.daysAgo * DAY);
+    const template = db.prepare('INSERT INTO templates (title, file, created_at) VALUES (?, ?, ?)');
+    for (const t of content.templates) template.run(t.title, t.file, now - t.daysAgo * DAY);
+    const l = content.life;
+    db.prepare('INSERT INTO life_figures VALUES (1, ?, ?, ?, ?, ?, ?)').run(
+      toMilli(l.ktOut),
+      toMilli(l.ktTotal),
+      l.allMember,
+      l.todayMember,
+      l.totalPackage,
+      l.leftPackage,
+    );
+
+    const offer = db.prepare(
+      `INSERT INTO package_offers (id, level, icon, title_cn, title_en, daily_output, cycle, liveness, price_kt, price_kr, is_gift)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    for (const o of OFFERS) {
+      offer.run(
+        o.level,
+        o.level,
+        offerIcon(o.level),
+        o.titleCn,
+        o.titleEn,
+        toMilli(o.dailyOutput),
+        o.cycle,
+        o.liveness,
+        toMilli(o.priceKt),
+        toMilli(o.priceKr),
+        o.gift ? 1 : 0,
+      );
+    }
+
+    const insert = db.prepare(
+      `INSERT INTO members (mobile, nickname, password_hash, trade_password_hash, invite_code, inviter_id, avatar,
+       kt, kt_frozen, kvx, kr, kr_collected, hyd, is_face, is_pay, level, level_type, gift_taken, created_at)
+       VALUES (@mobile, @nickname, @hash, @tradeHash, @invite, @inviter, @avatar, @kt, @ktFrozen, @kvx, @kr,
+       @krCollected, @hyd, @isFace, @isPay, @level, @levelType, @giftTaken, @createdAt)`,
+    );
+    const byId = db.prepare<[number], MemberRow>('SELECT * FROM members WHERE id = ?');
+    const s = DEMO_STATE;
+    const demoId = Number(
+      insert.run({
+        mobile: demo.mobile,
+        nickname: DEMO_NICKNAME,
+        hash: demoHash,
+        tradeHash: demoTradeHash,
+        invite: DEMO_INVITE_CODE,
+        inviter: null,
+        avatar: avatar(0),
+        kt: toMilli(s.kt),
+        ktFrozen: toMilli(s.ktFrozen),
+        kvx: toMilli(s.kvx),
+        kr: toMilli(s.kr),
+        krCollected: toMilli(s.krCollected),
+        hyd: 0,
+        isFace: s.isFace,
+        isPay: s.isPay,
+        level: s.level,
+        levelType: s.levelType,
+        giftTaken: 1,
+        createdAt: now - 60 * DAY,
+      }).lastInsertRowid,
+    );
+    const demoRow = byId.get(demoId)!;
+    addBill(db, demoId, 0, 'in', 'register_gift', toMilli(s.signUpGift), now - 60 * DAY);
+    for (const p of s.packages) {
+      const at = now - p.daysAgo * DAY;
+      rewards.grant(demoRow, p.level, p.level === 1 ? 'auth' : 'seed', at);
+      const price = OFFERS.find((o) => o.level === p.level)!.priceKt;
+      if (price > 0) addBill(db, demoId, 0, 'out', 'buy_package', toMilli(price), at);
+    }
+    const today = localDay(now);
+    for (const ago of s.taskDaysAgo) rewards.markTaskDay(demoId, addDays(today, -ago), now - ago * DAY);
+    rewards.settle(demoId, now);
+
+    let phone = 13700000000;
+    FANS.forEach((f, i) => {
+      const created = now - f.daysAgo * DAY;
+      const fanId = Number(
+        insert.run({
+          mobile: f.mobile,
+          nickname: f.nickname,
+          hash: fanHash,
+          tradeHash: fanHash,
+          invite: randomInviteCode(),
+          inviter: demoId,
+          avatar: avatar(i + 1),
+          kt: 0,
+          ktFrozen: 0,
+          kvx: 0,
+          kr: 0,
+          krCollected: 0,
+          hyd: 0,
+          isFace: f.packages.length ? 1 : 0,
+          isPay: f.packages.length ? 1 : 0,
+          level: f.level,
+          levelType: f.level >= 3 ? 6 : f.packages.length ? 3 : 0,
+          giftTaken: f.packages.includes(1) ? 1 : 0,
+          createdAt: created,
+        }).lastInsertRowid,
+      );
+      const fan = byId.get(fanId)!;
+      for (const level of f.packages) rewards.grant(fan, level, level === 1 ? 'auth' : 'seed', created);
+      // Liveness beyond what the packages give.
+      db.prepare('UPDATE members SET hyd = MAX(hyd, ?) WHERE id = ?').run(f.hyd, fanId);
+      for (let k = 0; k < f.ownFans; k++) {
+        phone += 1;
+        insert.run({
+          mobile: String(phone),
+          nickname: `${f.nickname}的好友${k + 1}`,
+          hash: fanHash,
+          tradeHash: fanHash,
+          invite: randomInviteCode(),
+          inviter: fanId,
+          avatar: avatar(i + k + 2),
+          kt: 0,
+          ktFrozen: 0,
+          kvx: 0,
+          kr: 0,
+          krCollected: 0,
+          hyd: 3 * (k + 1),
+          isFace: 0,
+          isPay: 0,
+          level: 0,
+          levelType: 0,
+          giftTaken: 0,
+          createdAt: created + ((k + 1) * DAY) / 2,
+        });
+      }
+    });
+  })();
+}

@@ -1,0 +1,56 @@
+/** The demo member's circle: fans registered with the demo member's invite code, and their own fans. */
+export interface SeedFan {
+  mobile: string;
+  nickname: string;
+  hyd: number;
+  level: number;
+  daysAgo: number;
+  /** Package levels the fan holds. */
+  packages: number[];
+  /** How many fans of their own the fan has. */
+  ownFans: number;
+}
+
+export const DEMO_INVITE_CODE = 'KORRIN';
+export const DEMO_NICKNAME = '阅读达人';
+
+/** The demo member's balances and state (coins in whole units). */
+export const DEMO_STATE = {
+  kt: 1280.5,
+  ktFrozen: 20,
+  kvx: 36.8,
+  kr: 500,
+  krCollected: 42.75,
+  isFace: 1,
+  isPay: 1,
+  level: 2,
+  levelType: 3,
+  realName: '',
+  /** Packages: level, days since purchase. Level 1 is the certification gift. */
+  packages: [
+    { level: 1, daysAgo: 12 },
+    { level: 2, daysAgo: 6 },
+    { level: 3, daysAgo: 2 },
+    { level: 2, daysAgo: 45 },
+  ],
+  /** Past days (counted back from yesterday) on which the reading task was done. */
+  taskDaysAgo: [1, 2, 3, 5, 6, 8, 9, 10],
+  signUpGift: 1000,
+};
+
+export const FANS: SeedFan[] = [
+  {
+    mobile: '13900000001',
+    nickname: '晨读小王',
+    hyd: 56,
+    level: 2,
+    daysAgo: 20,
+    packages: [1, 3],
+    ownFans: 3,
+  },
+  { mobile: '13900000002', nickname: 'Lily', hyd: 21, level: 1, daysAgo: 16, packages: [1, 2], ownFans: 1 },
+  { mobile: '13900000003', nickname: '新闻控', hyd: 6, level: 1, daysAgo: 11, packages: [1], ownFans: 0 },
+  { mobile: '13900000004', nickname: '星河', hyd: 0, level: 0, daysAgo: 7, packages: [], ownFans: 0 },
+  { mobile: '13900000005', nickname: 'Kevin', hyd: 165, level: 3, daysAgo: 5, packages: [1, 5], ownFans: 2 },
+  { mobile: '13900000006', nickname: '读书的猫', hyd: 1, level: 0, daysAgo: 2, packages: [1], ownFans: 0 },
+];

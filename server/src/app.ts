@@ -1,0 +1,149 @@
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import path from 'node:path';
+
+import { content as demoContent, type SeedContent } from '../seed/content';
+import { isEmpty, seedDatabase } from '../seed';
+import { createClock, type ServiceClock } from './clock';
+import { openDatabase } from './db';
+import { createAccounts } from './domain/accounts';
+import { createContent } from './domain/content';
+import { createLimiter } from './domain/limits';
+import { createMembers } from './domain/members';
+import { createRewards } from './domain/rewards';
+import { ensureUpdateKeys } from './domain/updates';
+import { CODES, Refusal, refusal } from './envelope';
+import { langOf } from './messages';
+import { allianceRoutes } from './routes/alliance';
+import { authRoutes } from './routes/auth';
+import { contentRoutes } from './routes/content';
+import { devRoutes } from './routes/dev';
+import { packageRoutes } from './routes/packages';
+import { uploadRoutes } from './routes/upload';
+import { userRoutes } from './routes/user';
+import { sendIndex, wantsIndex, webRoutes } from './routes/web';
+import type { ServiceSettings, Services } from './services';
+import { readDevelopmentConfig, REPO_ROOT } from './settings';
+
+export interface BuildOptions extends Partial<ServiceSettings> {
+  /** A file path, or ':memory:'. Defaults to `<dataDir>/korrin.db`. */
+  dbPath?: string;
+  dataDir: string;
+  clock?: ServiceClock;
+  /** Fill an empty database with the demo data. */
+  seed?: boolean;
+  /** Demo content to seed (defaults to the project's demo content). */
+  content?: SeedContent;
+  logger?: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The service's database, clock and rules (tests and tools reach the domain through it). */
+    services: Services;
+  }
+}
+
+/** Builds the development service (ready to `listen` or `inject`). */
+export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
+  const dev = readDevelopmentConfig();
+  const settings: ServiceSettings = {
+    dataDir: options.dataDir,
+    devMode: options.devMode ?? false,
+    signingKey: options.signingKey ?? dev.signingKey,
+    demoMember: options.demoMember ?? dev.demoMember,
+    distDir: options.distDir ?? path.join(REPO_ROOT, 'dist'),
+    webAppKey: options.webAppKey ?? dev.hotUpdate.web.appKey,
+    webVersion: options.webVersion ?? '1.0.0',
+    publicOrigin: options.publicOrigin,
+  };
+  const db = openDatabase(options.dbPath ?? path.join(settings.dataDir, 'korrin.db'));
+  const limiter = createLimiter(db);
+  const caches = new Set<Map<string, unknown>>();
+  const services: Services = {
+    db,
+    clock: options.clock ?? createClock(),
+    settings,
+    limiter,
+    accounts: createAccounts(db, limiter),
+    content: createContent(db),
+    rewards: createRewards(db),
+    members: createMembers(db),
+    updateKeys: ensureUpdateKeys(settings.dataDir),
+    caches,
+    clearCaches: () => caches.forEach((c) => c.clear()),
+  };
+  const seedContent = options.content ?? demoContent;
+  const reseed = async () => {
+    await seedDatabase(db, {
+      content: seedContent,
+      demo: settings.demoMember,
+      rewards: services.rewards,
+      now: services.clock.now(),
+    });
+    services.clearCaches();
+  };
+  if (options.seed && isEmpty(db)) await reseed();
+
+  const app = Fastify({
+    logger: options.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    bodyLimit: 2 * 1024 * 1024,
+    trustProxy: false,
+  });
+
+  // An empty JSON body counts as {}; broken JSON is refused by the error handler below.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const textBody = typeof body === 'string' ? body : body.toString('utf8');
+    if (textBody.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      done(new Refusal('bad_request', CODES.bad_request, 400), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
+    const lang = langOf(request.headers.lang);
+    if (error instanceof Refusal) return reply.code(error.status).send(refusal(error, lang));
+    const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (status >= 500) {
+      request.log.error({ err: error }, 'request failed');
+      return reply.code(200).send(refusal(new Refusal('internal', CODES.internal), lang));
+    }
+    if (status === 429) return reply.code(429).send(refusal(new Refusal('too_many', CODES.too_many), lang));
+    // Content-type, size and parsing failures: the request itself is not acceptable.
+    return reply.code(400).send(refusal(new Refusal('bad_request', CODES.bad_request), lang));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const lang = langOf(request.headers.lang);
+    const url = request.url;
+    if (request.method === 'GET' && wantsIndex(url) && sendIndex(services, reply)) return reply;
+    return reply.code(404).send(refusal(new Refusal('not_found', CODES.not_found), lang));
+  });
+
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: 1024 * 1024, files: 1, fields: 5, fieldSize: 1024 },
+  });
+  await app.register(fastifyStatic, {
+    root: path.join(__dirname, '..', 'seed', 'icons'),
+    prefix: '/static/packages/',
+    decorateReply: false,
+    index: false,
+  });
+  await webRoutes(app, services);
+  authRoutes(app, services);
+  userRoutes(app, services);
+  contentRoutes(app, services);
+  packageRoutes(app, services);
+  allianceRoutes(app, services);
+  uploadRoutes(app, services);
+  if (settings.devMode) devRoutes(app, services, reseed);
+
+  app.decorate('services', services);
+  app.addHook('onClose', async () => db.close());
+  await app.ready();
+  return app;
+}

@@ -1,0 +1,66 @@
+import type { BillCoin, BillRecord } from '../../../src/core/net/contract';
+import type { Db } from '../db';
+import type { Lang } from '../messages';
+import { fromMilli } from './money';
+
+const KINDS: Record<string, [string, string]> = {
+  package_yield: ['阅读包产出', 'Reading package output'],
+  buy_package: ['购买阅读包', 'Reading package purchase'],
+  kr_collect: ['KR池收取', 'KR pool collection'],
+  register_gift: ['注册奖励', 'Sign-up reward'],
+  invite_reward: ['邀请奖励', 'Invitation reward'],
+  trade_buy: ['交易买入', 'Market purchase'],
+  trade_sell: ['交易卖出', 'Market sale'],
+  trade_fee: ['交易手续费', 'Trading fee'],
+  transfer: ['转账', 'Transfer'],
+};
+
+const UNITS = ['KT', 'KR', 'KVX'] as const;
+
+const statements = new WeakMap<Db, ReturnType<typeof prepare>>();
+function prepare(db: Db) {
+  return {
+    add: db.prepare(
+      'INSERT INTO bills (member_id, coin, direction, kind, num, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ),
+    list: db.prepare<[number, number, string], { id: number; kind: string; num: number; created_at: number }>(
+      'SELECT id, kind, num, created_at FROM bills WHERE member_id = ? AND coin = ? AND direction = ? ORDER BY created_at DESC, id DESC LIMIT 200',
+    ),
+  };
+}
+function stmts(db: Db) {
+  let s = statements.get(db);
+  if (!s) statements.set(db, (s = prepare(db)));
+  return s;
+}
+
+export function addBill(
+  db: Db,
+  memberId: number,
+  coin: BillCoin,
+  direction: 'in' | 'out',
+  kind: string,
+  milli: number,
+  now: number,
+): void {
+  stmts(db).add.run(memberId, coin, direction, kind, milli, now);
+}
+
+/** The member's movements of one coin, newest first. */
+export function listBills(
+  db: Db,
+  memberId: number,
+  coin: BillCoin,
+  direction: 'in' | 'out',
+  lang: Lang,
+): BillRecord[] {
+  return stmts(db)
+    .list.all(memberId, coin, direction)
+    .map((b) => ({
+      id: b.id,
+      type: KINDS[b.kind]?.[lang === 'en' ? 1 : 0] ?? b.kind,
+      num: fromMilli(b.num),
+      unit: UNITS[coin],
+      date: b.created_at,
+    }));
+}

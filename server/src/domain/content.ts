@@ -1,0 +1,235 @@
+import type {
+  AudioLesson,
+  Category,
+  Comment,
+  CommentPage,
+  LifeInfo,
+  NewsItem,
+  NoticeRecord,
+  PromoteTemplate,
+  TutorialVideo,
+  VideoItem,
+} from '../../../src/core/net/contract';
+import { resolveMediaTokens } from '../../seed/content';
+import { localDay } from '../clock';
+import type { Db } from '../db';
+import { Refusal } from '../envelope';
+import type { Lang } from '../messages';
+import type { MemberRow } from './accounts';
+import { fromMilli } from './money';
+
+export const PAGE_SIZE = 10;
+export const COMMENT_PAGE_SIZE = 10;
+export const COMMENT_MAX = 500;
+
+/** Turns a media path (relative to the media folder) into an address; absolute addresses stay. */
+export type MediaResolver = (media: string) => string;
+
+interface ArticleRow {
+  id: number;
+  title: string;
+  thumb: string | null;
+  source_name: string;
+  read_num: number;
+  video: number;
+}
+interface VideoRow {
+  id: number;
+  title: string;
+  file: string;
+  poster: string;
+  video_time: string;
+}
+interface CommentRow {
+  cid: number;
+  avatar: string;
+  nickname: string;
+  created_at: number;
+  content: string;
+}
+
+export function createContent(db: Db) {
+  const q = {
+    categories: db.prepare<[string], { type: number; name_cn: string; name_en: string }>(
+      'SELECT type, name_cn, name_en FROM categories WHERE kind = ? ORDER BY sort',
+    ),
+    newsFirst: db.prepare<[number, number], ArticleRow>(
+      'SELECT id, title, thumb, source_name, read_num, video FROM articles WHERE category = ? ORDER BY id DESC LIMIT ?',
+    ),
+    newsMore: db.prepare<[number, number, number], ArticleRow>(
+      `SELECT id, title, thumb, source_name, read_num, video FROM articles WHERE category = ? AND id < ?
+       ORDER BY id DESC LIMIT ?`,
+    ),
+    article: db.prepare<[number], { html: string }>('SELECT html FROM articles WHERE id = ?'),
+    readOne: db.prepare<[number]>('UPDATE articles SET read_num = read_num + 1 WHERE id = ?'),
+    videosFirst: db.prepare<[number, number], VideoRow>(
+      'SELECT id, title, file, poster, video_time FROM videos WHERE category = ? ORDER BY id DESC LIMIT ?',
+    ),
+    videosMore: db.prepare<[number, number, number], VideoRow>(
+      `SELECT id, title, file, poster, video_time FROM videos WHERE category = ? AND id < ?
+       ORDER BY id DESC LIMIT ?`,
+    ),
+    itemExists: db.prepare<[number, number], { n: number }>(
+      'SELECT (SELECT COUNT(*) FROM articles WHERE id = ?) + (SELECT COUNT(*) FROM videos WHERE id = ?) AS n',
+    ),
+    commentsFirst: db.prepare<[number, number], CommentRow>(
+      'SELECT cid, avatar, nickname, created_at, content FROM comments WHERE pid = ? ORDER BY cid DESC LIMIT ?',
+    ),
+    commentsMore: db.prepare<[number, number, number], CommentRow>(
+      `SELECT cid, avatar, nickname, created_at, content FROM comments WHERE pid = ? AND cid < ?
+       ORDER BY cid DESC LIMIT ?`,
+    ),
+    commentCount: db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM comments WHERE pid = ?'),
+    addComment: db.prepare(
+      'INSERT INTO comments (pid, member_id, nickname, avatar, content, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ),
+    notices: db.prepare<[], { id: number; title: string; content: string; created_at: number }>(
+      'SELECT id, title, content, created_at FROM notices ORDER BY created_at DESC, id DESC',
+    ),
+    courseVideos: db.prepare<[], { title: string; file: string; icon: string; created_at: number }>(
+      'SELECT title, file, icon, created_at FROM course_videos ORDER BY id',
+    ),
+    audios: db.prepare<[], { title: string; file: string; created_at: number }>(
+      'SELECT title, file, created_at FROM audio_lessons ORDER BY id',
+    ),
+    templates: db.prepare<[], { title: string; file: string; created_at: number }>(
+      'SELECT title, file, created_at FROM templates ORDER BY id',
+    ),
+    life: db.prepare<
+      [],
+      {
+        kt_out: number;
+        kt_total: number;
+        all_member: number;
+        today_member: number;
+        total_package: number;
+        left_package: number;
+      }
+    >('SELECT * FROM life_figures WHERE id = 1'),
+    memberCount: db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM members'),
+    membersSince: db.prepare<[number], { n: number }>(
+      'SELECT COUNT(*) AS n FROM members WHERE created_at >= ?',
+    ),
+    produced: db.prepare<[], { n: number }>('SELECT COALESCE(SUM(amount), 0) AS n FROM package_yields'),
+    giftsTaken: db.prepare<[], { n: number }>("SELECT COUNT(*) AS n FROM packages WHERE source = 'auth'"),
+  };
+
+  const newsRow = (r: ArticleRow, media: MediaResolver): NewsItem => ({
+    id: r.id,
+    title: r.title,
+    thumb: r.thumb ? media(r.thumb) : null,
+    sourceName: r.source_name,
+    readNum: r.read_num,
+    video: r.video === 1,
+  });
+  const videoRow = (r: VideoRow, media: MediaResolver): VideoItem => ({
+    id: r.id,
+    title: r.title,
+    thumb: media(r.poster),
+    videoUrl: r.file ? media(r.file) : '',
+    videoTime: r.video_time,
+  });
+  const commentRow = (r: CommentRow, media: MediaResolver): Comment => ({
+    cid: r.cid,
+    headImg: r.avatar ? media(r.avatar) : '',
+    nickname: r.nickname,
+    createTime: r.created_at,
+    content: r.content,
+  });
+  const noticeRow = (r: {
+    id: number;
+    title: string;
+    content: string;
+    created_at: number;
+  }): NoticeRecord => ({
+    id: r.id,
+    title: r.title,
+    content: r.content,
+    createTime: r.created_at,
+  });
+
+  return {
+    categories(kind: 'news' | 'video', lang: Lang): Category[] {
+      return q.categories
+        .all(kind)
+        .map((c) => ({ type: c.type, name: lang === 'en' ? c.name_en : c.name_cn }));
+    },
+
+    news(catid: number, start: number | null, media: MediaResolver): NewsItem[] {
+      const rows =
+        start === null ? q.newsFirst.all(catid, PAGE_SIZE) : q.newsMore.all(catid, start, PAGE_SIZE);
+      return rows.map((r) => newsRow(r, media));
+    },
+
+    /** The article HTML with the media address put in; counts one read. */
+    detail(pid: number, mediaBase: string): string {
+      const row = q.article.get(pid);
+      if (!row) throw new Refusal('article_unknown');
+      q.readOne.run(pid);
+      return resolveMediaTokens(row.html, mediaBase);
+    },
+
+    videos(catid: number, start: number | null, media: MediaResolver): VideoItem[] {
+      const rows =
+        start === null ? q.videosFirst.all(catid, PAGE_SIZE) : q.videosMore.all(catid, start, PAGE_SIZE);
+      return rows.map((r) => videoRow(r, media));
+    },
+
+    comments(pid: number, start: number | null, media: MediaResolver): CommentPage {
+      const rows =
+        start === null
+          ? q.commentsFirst.all(pid, COMMENT_PAGE_SIZE)
+          : q.commentsMore.all(pid, start, COMMENT_PAGE_SIZE);
+      return { data: rows.map((r) => commentRow(r, media)), total: q.commentCount.get(pid)!.n };
+    },
+
+    addComment(member: MemberRow, pid: number, content: string, now: number): void {
+      if (content.length === 0) throw new Refusal('comment_invalid');
+      if (content.length > COMMENT_MAX) throw new Refusal('comment_too_long');
+      if (q.itemExists.get(pid, pid)!.n === 0) throw new Refusal('article_unknown');
+      q.addComment.run(pid, member.id, member.nickname, member.avatar, content, now);
+    },
+
+    latestNotice(): NoticeRecord {
+      const first = q.notices.all()[0];
+      return first ? noticeRow(first) : { id: 0, title: '', content: '', createTime: 0 };
+    },
+
+    notices: (): NoticeRecord[] => q.notices.all().map(noticeRow),
+
+    courseVideos: (media: MediaResolver): TutorialVideo[] =>
+      q.courseVideos
+        .all()
+        .map((r) => ({ title: r.title, time: r.created_at, icon: media(r.icon), url: media(r.file) })),
+
+    audios: (media: MediaResolver): AudioLesson[] =>
+      q.audios.all().map((r) => ({ title: r.title, time: r.created_at, url: media(r.file) })),
+
+    templates: (media: MediaResolver): PromoteTemplate[] =>
+      q.templates.all().map((r) => ({ url: media(r.file), title: r.title, createTime: r.created_at })),
+
+    /** The platform figures: the seeded starting values plus what happened in this database. */
+    life(now: number): LifeInfo {
+      const base = q.life.get() ?? {
+        kt_out: 0,
+        kt_total: 0,
+        all_member: 0,
+        today_member: 0,
+        total_package: 0,
+        left_package: 0,
+      };
+      const [y, m, d] = localDay(now).split('-').map(Number);
+      const todayStart = new Date(y, m - 1, d).getTime();
+      return {
+        ktOut: fromMilli(base.kt_out + q.produced.get()!.n),
+        ktTotal: fromMilli(base.kt_total),
+        allMember: base.all_member + q.memberCount.get()!.n,
+        todayMember: base.today_member + q.membersSince.get(todayStart)!.n,
+        totalPackage: base.total_package,
+        leftPackage: Math.max(0, base.left_package - q.giftsTaken.get()!.n),
+      };
+    },
+  };
+}
+
+export type Content = ReturnType<typeof createContent>;

@@ -1,0 +1,37 @@
+import type { Envelope } from '../../src/core/net/envelope';
+import { text, type Lang, type MessageKey } from './messages';
+
+export const OK_CODE = 10000;
+
+/** Refusal codes (never 10000). */
+export const CODES = {
+  refused: 40000,
+  bad_request: 40001,
+  sign_in: 40100,
+  not_found: 40400,
+  too_many: 42900,
+  internal: 50000,
+} as const;
+
+/** A refusal raised anywhere in a handler; the route wrapper turns it into an envelope. */
+export class Refusal extends Error {
+  constructor(
+    readonly key: MessageKey,
+    readonly code: number = CODES.refused,
+    readonly status = 200,
+  ) {
+    super(key);
+  }
+}
+
+export const badRequest = () => new Refusal('bad_request', CODES.bad_request, 400);
+export const signInFirst = () => new Refusal('sign_in_first', CODES.sign_in, 401);
+export const tooMany = (key: MessageKey = 'too_many') => new Refusal(key, CODES.too_many, 429);
+
+export function ok<T>(data: T, lang: Lang): Envelope<T> {
+  return { success: true, code: OK_CODE, msg: text('ok', lang), data };
+}
+
+export function refusal(r: Refusal, lang: Lang): Envelope<null> {
+  return { success: false, code: r.code, msg: text(r.key, lang), data: null };
+}

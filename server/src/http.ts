@@ -1,0 +1,91 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { z } from 'zod';
+
+import type { MemberRow } from './domain/accounts';
+import type { MediaResolver } from './domain/content';
+import { badRequest, ok, Refusal, signInFirst } from './envelope';
+import { langOf, type Lang } from './messages';
+import type { Services } from './services';
+
+/** What a handler gets: the checked body, the caller and the request's language and origin. */
+export interface Call<B> {
+  body: B;
+  lang: Lang;
+  member: MemberRow | undefined;
+  origin: string;
+  media: MediaResolver;
+  ip: string;
+  query: Record<string, unknown>;
+  now: number;
+}
+
+export interface MemberCall<B> extends Call<B> {
+  member: MemberRow;
+}
+
+/** A whole envelope already serialised (cached answers). */
+export class RawEnvelope {
+  constructor(readonly json: string) {}
+}
+
+export function originOf(services: Services, request: FastifyRequest): string {
+  return services.settings.publicOrigin ?? `${request.protocol}://${request.host}`;
+}
+
+export function mediaResolver(origin: string): MediaResolver {
+  return (m) => (/^https?:\/\//.test(m) ? m : m.startsWith('/') ? origin + m : `${origin}/media/${m}`);
+}
+
+export function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return undefined;
+  return header.slice(7).trim() || undefined;
+}
+
+export function callOf(services: Services, request: FastifyRequest): Omit<Call<unknown>, 'body'> {
+  const origin = originOf(services, request);
+  const now = services.clock.now();
+  const token = bearerToken(request);
+  return {
+    lang: langOf(request.headers.lang),
+    member: token ? services.accounts.memberOfToken(token, now) : undefined,
+    origin,
+    media: mediaResolver(origin),
+    ip: request.ip,
+    query: (request.query ?? {}) as Record<string, unknown>,
+    now,
+  };
+}
+
+function send(reply: FastifyReply, result: unknown, lang: Lang) {
+  reply.header('cache-control', 'no-store');
+  if (result instanceof RawEnvelope) return reply.type('application/json; charset=utf-8').send(result.json);
+  return reply.send(ok(result ?? null, lang));
+}
+
+type Handler<S extends z.ZodType, M extends boolean> = (
+  call: M extends true ? MemberCall<z.infer<S>> : Call<z.infer<S>>,
+) => unknown;
+
+/**
+ * Registers a POST endpoint under /api: the body is checked against the schema (an absent body counts
+ * as `{}`), member endpoints refuse callers without a valid token, and the result becomes the envelope.
+ */
+export function endpoint<S extends z.ZodType, M extends boolean>(
+  app: FastifyInstance,
+  services: Services,
+  path: string,
+  options: { member: M; schema: S },
+  handler: Handler<S, M>,
+): void {
+  app.post(`/api${path}`, async (request, reply) => {
+    const base = callOf(services, request);
+    if (options.member && !base.member) throw signInFirst();
+    const parsed = options.schema.safeParse(request.body ?? {});
+    if (!parsed.success) throw badRequest();
+    const result = await (handler as Handler<S, false>)({ ...base, body: parsed.data });
+    return send(reply, result, base.lang);
+  });
+}
+
+export { Refusal };

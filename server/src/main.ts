@@ -1,0 +1,22 @@
+import { buildServer } from './app';
+import { settingsFromEnv } from './settings';
+
+async function main() {
+  const settings = settingsFromEnv();
+  const seed = settings.devMode || process.env.KORRIN_SEED === '1';
+  const app = await buildServer({ ...settings, seed, logger: process.env.KORRIN_LOG !== '0' });
+  await app.listen({ port: settings.port, host: settings.host });
+  const shutdown = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', shutdown);
+  process.on('SIGTERM', shutdown);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,79 @@
+/** Texts the service answers with, in both languages of the app. */
+export const MESSAGES = {
+  ok: ['成功', 'Success'],
+  bad_request: ['请求参数不正确', 'The request is not valid'],
+  not_found: ['请求的接口不存在', 'This service address does not exist'],
+  sign_in_first: ['请先登录', 'Please sign in first'],
+  internal: ['服务繁忙，请稍后再试', 'The service is busy, please try again later'],
+  too_many: ['操作过于频繁，请稍后再试', 'Too many attempts, please try again later'],
+  too_many_sign_in: [
+    '登录失败次数过多，请15分钟后再试',
+    'Too many failed sign-ins, please try again in 15 minutes',
+  ],
+  captcha_wrong: ['图形验证码错误，请点击图片刷新后重试', 'Wrong captcha, tap the image for a new one'],
+  sms_wait: ['验证码发送过于频繁，请1分钟后再试', 'Please wait a minute before asking for another code'],
+  sms_sent: ['短信发送成功', 'SMS is sent successfully'],
+  sms_wrong: ['短信验证码错误或已过期', 'The SMS code is wrong or has expired'],
+  mobile_invalid: ['请输入正确的手机号', 'Please enter the correct phone number'],
+  mobile_taken: ['该手机号已注册', 'This phone number is already registered'],
+  mobile_unknown: ['该手机号未注册', 'This phone number is not registered'],
+  mobile_not_own: ['只能向本人手机号发送验证码', 'Codes can only be sent to your own phone number'],
+  reg_code_unknown: ['推荐码不存在', 'The recommended code does not exist'],
+  nickname_invalid: ['昵称长度应为1-20个字符', 'The nickname must be 1 to 20 characters'],
+  password_invalid: ['密码长度应为6-32位', 'The password must be 6 to 32 characters'],
+  trade_password_invalid: ['交易密码长度应为6-20位', 'The transaction password must be 6 to 20 characters'],
+  registered: ['注册成功', 'Registered successfully'],
+  sign_in_wrong: ['手机号或密码错误', 'Wrong phone number or password'],
+  reset_ok: ['密码重置成功，请重新登录', 'Your password has been reset, please sign in'],
+  verified: ['验证成功', 'Verified'],
+  language_saved: ['语言设置成功', 'Language saved'],
+  trade_password_wrong: ['交易密码错误', 'Wrong transaction password'],
+  real_name_fixed: ['姓名一旦完善，不得修改', 'Once the name is set it cannot be changed'],
+  bank_info_invalid: ['请完善银行卡信息', 'Please complete bank info'],
+  bank_no_invalid: ['银行卡号格式不正确', 'The bank card number is not valid'],
+  bind_bank_ok: ['银行卡绑定成功', 'Bank card bound'],
+  alipay_invalid: ['请输入您的支付宝账号', 'Please enter your Alipay account number'],
+  bind_alipay_ok: ['支付宝绑定成功', 'Alipay account bound'],
+  password_changed: ['密码修改成功', 'Password changed'],
+  trade_password_changed: ['交易密码修改成功', 'Transaction password changed'],
+  kvx_bound_already: ['每个用户只能绑定一次钱包', 'Each member can bind a wallet only once'],
+  kvx_invalid: ['请输入KVX钱包地址', 'Please enter the KVX wallet address'],
+  kvx_bound: ['钱包地址绑定成功', 'Wallet address bound'],
+  signature_wrong: ['签名校验失败', 'The signature is not valid'],
+  signature_stale: [
+    '请求已过期，请校准手机时间后重试',
+    'The request has expired, please check the time of your phone',
+  ],
+  task_done: ['今日阅读任务已完成', "Today's reading task is done"],
+  mission_done: ['视频任务已记录', 'Video task recorded'],
+  article_unknown: ['文章不存在', 'This article does not exist'],
+  comment_invalid: ['请填写评论内容', 'Please fill in the comments'],
+  comment_too_long: ['评论内容不能超过500字', 'A comment can not be longer than 500 characters'],
+  comment_ok: ['评论成功', 'Comment posted'],
+  package_unknown: ['阅读包不存在', 'This reading package does not exist'],
+  package_gift_only: [
+    '该阅读包为实名认证赠送，不能购买',
+    'This package is a gift for certified members and cannot be bought',
+  ],
+  kt_short: ['KT余额不足', 'Not enough KT'],
+  kr_short: ['KR余额不足', 'Not enough KR'],
+  bought: ['购买成功', 'Purchase successful'],
+  gift_needs_auth: ['请先完成初级认证', 'Please complete the primary certification first'],
+  gift_taken: ['您已领取过实名赠送阅读包', 'You have already received the certification gift package'],
+  gift_ok: ['实名赠送阅读包领取成功', 'Certification gift package received'],
+  image_large: ['图片大小不能超过1M', 'image can not larger then 1M'],
+  image_only: ['只能上传JPG、PNG、GIF或WEBP图片', 'Only JPG, PNG, GIF or WEBP images can be uploaded'],
+  file_missing: ['请选择要上传的图片', 'Please choose an image to upload'],
+} as const satisfies Record<string, readonly [string, string]>;
+
+export type MessageKey = keyof typeof MESSAGES;
+export type Lang = 'cn' | 'en';
+
+export function text(key: MessageKey, lang: Lang): string {
+  return MESSAGES[key][lang === 'en' ? 1 : 0];
+}
+
+/** The `lang` header: "1" is English, anything else Chinese. */
+export function langOf(header: string | string[] | undefined): Lang {
+  return header === '1' ? 'en' : 'cn';
+}

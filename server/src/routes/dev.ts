@@ -1,0 +1,47 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { Services } from '../services';
+
+/** Development helpers; registered only in development mode. Plain JSON, no envelope. */
+export function devRoutes(app: FastifyInstance, s: Services, reseed: () => Promise<void>): void {
+  const outbox = s.db.prepare<
+    [string, string],
+    { mobile: string; smsType: number; code: string; sentAt: number; expiresAt: number }
+  >(
+    `SELECT mobile, sms_type AS smsType, code, created_at AS sentAt, expires_at AS expiresAt FROM sms_codes
+     WHERE (? = '' OR mobile = ?) ORDER BY created_at DESC, id DESC LIMIT 100`,
+  );
+  const captcha = s.db.prepare<[string, number, number], { uk: string; type: number; answer: string }>(
+    `SELECT uk, type, answer FROM captchas WHERE uk = ? AND (? = 0 OR type = ?) ORDER BY created_at DESC LIMIT 1`,
+  );
+
+  app.get<{ Querystring: { mobile?: string } }>('/dev/outbox', async (request) => {
+    const mobile = typeof request.query.mobile === 'string' ? request.query.mobile : '';
+    return outbox.all(mobile, mobile);
+  });
+
+  app.get<{ Querystring: { uk?: string; type?: string } }>('/dev/captcha', async (request, reply) => {
+    const uk = typeof request.query.uk === 'string' ? request.query.uk : '';
+    const type = Number(request.query.type ?? 0) || 0;
+    const row = captcha.get(uk, type, type);
+    if (!row) return reply.code(404).send({ error: 'no captcha for this key' });
+    return row;
+  });
+
+  app.post('/dev/reseed', async () => {
+    await reseed();
+    return { ok: true };
+  });
+
+  const clockBody = z.object({ offsetMs: z.number().finite() });
+  const clockView = () => ({ offsetMs: s.clock.offsetMs, now: s.clock.now() });
+  app.get('/dev/clock', async () => clockView());
+  app.post('/dev/clock', async (request, reply) => {
+    const parsed = clockBody.safeParse(request.body ?? {});
+    if (!parsed.success) return reply.code(400).send({ error: 'expected {"offsetMs": number}' });
+    s.clock.offsetMs = parsed.data.offsetMs;
+    s.clearCaches();
+    return clockView();
+  });
+}

@@ -1,0 +1,39 @@
+import type { FastifyInstance } from 'fastify';
+import path from 'node:path';
+
+import { imageExtension, storeUpload, UPLOAD_MAX_BYTES } from '../domain/uploads';
+import { badRequest, ok, Refusal, signInFirst } from '../envelope';
+import { callOf } from '../http';
+import type { Services } from '../services';
+
+export const uploadsDir = (s: Services) => path.join(s.settings.dataDir, 'uploads');
+
+/** `/upload/`: multipart with the text field `type` and the file part `file`; images up to 1 MB. */
+export function uploadRoutes(app: FastifyInstance, s: Services): void {
+  app.post('/api/upload/', async (request, reply) => {
+    const call = callOf(s, request);
+    if (!call.member) throw signInFirst();
+    if (!request.isMultipart()) throw badRequest();
+    let stored: string | undefined;
+    for await (const part of request.parts({ limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 5 } })) {
+      if (part.type !== 'file') continue;
+      if (part.fieldname !== 'file' || stored) {
+        await part.toBuffer().catch(() => undefined);
+        continue;
+      }
+      let data: Buffer;
+      try {
+        data = await part.toBuffer();
+      } catch (e) {
+        if ((e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw new Refusal('image_large');
+        throw e;
+      }
+      if (part.file.truncated || data.length > UPLOAD_MAX_BYTES) throw new Refusal('image_large');
+      const ext = imageExtension(data.subarray(0, 16));
+      if (!ext) throw new Refusal('image_only');
+      stored = storeUpload(uploadsDir(s), data, ext);
+    }
+    if (!stored) throw new Refusal('file_missing');
+    return reply.header('cache-control', 'no-store').send(ok(`${call.origin}/uploads/${stored}`, call.lang));
+  });
+}

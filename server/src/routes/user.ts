@@ -1,0 +1,90 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { endpoint } from '../http';
+import { text as say } from '../messages';
+import { empty, text } from '../schemas';
+import type { Services } from '../services';
+
+export function userRoutes(app: FastifyInstance, s: Services): void {
+  const { accounts, members, rewards } = s;
+
+  endpoint(app, s, '/user/getLanguage', { member: true, schema: empty }, ({ member }) => member.language);
+
+  endpoint(
+    app,
+    s,
+    '/user/language',
+    { member: true, schema: z.object({ language: z.union([z.literal(0), z.literal(1)]) }) },
+    ({ member, body }) => {
+      members.setLanguage(member, body.language);
+      return say('language_saved', body.language === 1 ? 'en' : 'cn');
+    },
+  );
+
+  endpoint(app, s, '/user/info', { member: true, schema: empty }, ({ member, media, origin, now }) => {
+    rewards.settle(member.id, now);
+    const fresh = accounts.memberById(member.id)!;
+    return members.userInfo(fresh, media, `${origin}/register/`);
+  });
+
+  endpoint(
+    app,
+    s,
+    '/user/bindBank',
+    {
+      member: true,
+      schema: z.object({ realName: text(40), bankNo: text(40), bankName: text(40), tradePassword: text(64) }),
+    },
+    async ({ member, body, now, lang }) => {
+      await accounts.checkTradePassword(member, body.tradePassword, now);
+      members.bindBank(member, body);
+      return say('bind_bank_ok', lang);
+    },
+  );
+
+  endpoint(
+    app,
+    s,
+    '/user/bindAlipay',
+    { member: true, schema: z.object({ alipay: text(64), tradePassword: text(64) }) },
+    async ({ member, body, now, lang }) => {
+      await accounts.checkTradePassword(member, body.tradePassword, now);
+      members.bindAlipay(member, body.alipay);
+      return say('bind_alipay_ok', lang);
+    },
+  );
+
+  const change = z.object({ smsCode: text(16), password: text(64) });
+  endpoint(
+    app,
+    s,
+    '/user/updatePassword',
+    { member: true, schema: change },
+    async ({ member, body, now, lang }) => {
+      await accounts.changePassword(member, 'password', body.smsCode, body.password, now);
+      return say('password_changed', lang);
+    },
+  );
+  endpoint(
+    app,
+    s,
+    '/user/updateTradePassword',
+    { member: true, schema: change },
+    async ({ member, body, now, lang }) => {
+      await accounts.changePassword(member, 'trade', body.smsCode, body.password, now);
+      return say('trade_password_changed', lang);
+    },
+  );
+
+  endpoint(
+    app,
+    s,
+    '/user/bindKvxAddress',
+    { member: true, schema: z.object({ address: text(128) }) },
+    ({ member, body, lang }) => {
+      members.bindKvxAddress(member, body.address);
+      return say('kvx_bound', lang);
+    },
+  );
+}
