@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName, ScreenProps } from '../core/nav/routes';
+import LifeHubScreen from '../life/lifeHub/LifeHubScreen';
 import { placeholder } from './Placeholder';
 
 /** Every screen of the root stack and of the tab container (the container itself is `AppTab`). */
@@ -14,7 +15,7 @@ export const screens: { [R in ScreenRoute]: ComponentType<ScreenProps<R>> } = {
   // Tabs
   Home: placeholder('Home'),
   Video: placeholder('Video'),
-  Life: placeholder('Life'),
+  Life: LifeHubScreen,
   Market: placeholder('Market'),
   Mine: placeholder('Mine'),
   // Stack screens

@@ -46,12 +46,16 @@ export interface ScreenModel<S> {
   onClose?(): void;
 }
 
+export type StateOf<M> = M extends { store: ModelStore<infer S> } ? S : never;
+
 /**
  * Creates a screen's model once with the app's services and this screen's navigation, runs its
  * `onShow` when the screen is first shown and `onClose` when it is closed, and answers the model
  * with its current state (redrawing on every change).
  */
-export function useScreenModel<S, M extends ScreenModel<S>>(factory: (services: Services) => M): [M, S] {
+export function useScreenModel<M extends ScreenModel<unknown>>(
+  factory: (services: Services) => M,
+): [M, StateOf<M>] {
   const app = useAppServices();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [model] = useState(() => factory({ ...app, nav: navigationFacade(navigation, app) }));
@@ -59,6 +63,6 @@ export function useScreenModel<S, M extends ScreenModel<S>>(factory: (services: 
     model.onShow?.();
     return () => model.onClose?.();
   }, [model]);
-  const state = useStore(model.store);
+  const state = useStore(model.store as ModelStore<StateOf<M>>);
   return [model, state];
 }

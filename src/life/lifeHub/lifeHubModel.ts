@@ -3,15 +3,11 @@ import type { Services } from '../../core/model/services';
 import { t } from '../../core/i18n';
 import { request } from '../../core/net/outcome';
 import type { RouteName } from '../../core/nav/routes';
+import type { LifeInfo, NoticeRecord } from '../../core/net/contract';
 
 export type Figure = number | string;
 
-export interface NoticeRecord {
-  title: string;
-  content: string;
-  createTime: number | string;
-  [field: string]: unknown;
-}
+export type { NoticeRecord } from '../../core/net/contract';
 
 export interface LifeHubState extends WithAlert {
   kd_output: Figure;
@@ -21,15 +17,6 @@ export interface LifeHubState extends WithAlert {
   noob_package: Figure;
   noob_last_package: Figure;
   notices: NoticeRecord[];
-}
-
-interface LifeFigures {
-  ktOut: Figure;
-  ktTotal: Figure;
-  allMember: Figure;
-  todayMember: Figure;
-  totalPackage: Figure;
-  leftPackage: Figure;
 }
 
 /** The grid's entries in index order: tile asset, title, and what a tap does. */
@@ -61,11 +48,11 @@ export function createLifeHubModel(services: Services) {
   /** Both calls at once, notices first; each failure shows its own alert; no HUD. */
   function refreshData(): Promise<unknown> {
     const notices = request(api.postRequest({}, '/info/notice'), { alert }).then((o) => {
-      if (o.kind === 'ok') store.setState({ notices: (o.data as NoticeRecord[]) ?? [] });
+      if (o.kind === 'ok') store.setState({ notices: o.data ?? [] });
     });
     const figures = request(api.postRequest({}, '/info/life'), { alert }).then((o) => {
       if (o.kind !== 'ok') return;
-      const d = o.data as LifeFigures;
+      const d: LifeInfo = o.data;
       store.setState({
         kd_output: d.ktOut,
         kd_amount: d.ktTotal,
@@ -103,7 +90,7 @@ export function createLifeHubModel(services: Services) {
       else alert(t('public.not_open'));
     },
     _noticeAction(notice: NoticeRecord) {
-      nav.navigate('NoticeDetails', notice);
+      nav.navigate('NoticeDetails', { ...notice });
     },
     _dismissAlert() {
       store.setState({ alert: null });

@@ -1,0 +1,178 @@
+import dayjs from 'dayjs';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Asset, AssetBackground } from '../../assets';
+import { t, type TextKey } from '../../core/i18n';
+import { useScreenModel } from '../../core/model/useScreenModel';
+import { AlertDialog } from '../../core/ui/AlertDialog';
+import { px, publicColor, statusBarH } from '../../core/ui/metrics';
+import { cardShadow, colors, font, radius, space } from '../../core/ui/theme';
+import { createLifeHubModel, LIFE_GRID, type LifeHubState, type NoticeRecord } from './lifeHubModel';
+
+/** Service date-times come as epoch milliseconds or as a date text. */
+export function noticeDate(value: number | string): string {
+  const d = dayjs(typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value);
+  return d.isValid() ? d.format('YYYY-MM-DD') : String(value ?? '');
+}
+
+const FIGURES: readonly { icon: string; caption: TextKey; field: keyof LifeHubState }[] = [
+  { icon: 'zhy', caption: 'life.all_member', field: 'all_member' },
+  { icon: 'ydbzl', caption: 'life.noob_package', field: 'noob_package' },
+  { icon: 'jrzc', caption: 'life.regist_today_member', field: 'regist_today_member' },
+  { icon: 'sy', caption: 'life.noob_last_package', field: 'noob_last_package' },
+];
+
+export default function LifeHubScreen() {
+  const [model, state] = useScreenModel(createLifeHubModel);
+  const insets = useSafeAreaInsets();
+  const top = Math.max(statusBarH, insets.top);
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <AssetBackground name="shbg" style={[styles.top, { paddingTop: top + space.md }]}>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('life.title')}
+          </Text>
+          <View style={styles.topFigures}>
+            <TopFigure value={state.kd_output} caption={t('life.kd_output')} />
+            <View style={styles.topDivider} />
+            <TopFigure value={state.kd_amount} caption={t('life.kd_amount')} />
+          </View>
+        </AssetBackground>
+
+        <View style={[styles.card, styles.figures]}>
+          {FIGURES.map((f) => (
+            <View key={f.field} style={styles.figure}>
+              <Asset name={f.icon} style={styles.figureIcon} />
+              <View style={styles.figureText}>
+                <Text style={styles.figureCaption} numberOfLines={2}>
+                  {t(f.caption)}
+                </Text>
+                <Text style={styles.figureValue}>{String(state[f.field])}</Text>
+              </View>
+            </View>
+          ))}
+        </View>
+
+        <View style={styles.grid}>
+          {LIFE_GRID.map((entry, index) => (
+            <Pressable
+              key={entry.asset}
+              onPress={() => model._itemAction(index)}
+              accessibilityRole="button"
+              accessibilityLabel={t(entry.title)}
+              style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+            >
+              <AssetBackground name={entry.asset} style={styles.tileBack}>
+                <Text style={styles.tileText} numberOfLines={2}>
+                  {t(entry.title)}
+                </Text>
+              </AssetBackground>
+            </Pressable>
+          ))}
+        </View>
+
+        <View style={styles.noticeHead}>
+          <View style={styles.noticeMark} />
+          <Text style={styles.noticeHeading}>{t('life.notice')}</Text>
+        </View>
+        {state.notices.map((notice: NoticeRecord, i: number) => (
+          <Pressable
+            key={`${notice.id ?? i}`}
+            onPress={() => model._noticeAction(notice)}
+            accessibilityRole="button"
+            accessibilityLabel={notice.title}
+            style={({ pressed }) => [styles.card, styles.notice, pressed && styles.pressed]}
+          >
+            <View style={styles.noticeRow}>
+              <Text style={styles.noticeTitle} numberOfLines={1}>
+                {notice.title}
+              </Text>
+              <Text style={styles.noticeDate}>{noticeDate(notice.createTime)}</Text>
+            </View>
+            <Text style={styles.noticeContent} numberOfLines={2}>
+              {plainText(notice.content)}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <AlertDialog alert={state.alert} onClose={model._dismissAlert} />
+    </View>
+  );
+}
+
+/** Notice bodies may carry markup; the list shows their text. */
+function plainText(content: string): string {
+  return String(content ?? '')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+function TopFigure({ value, caption }: { value: number | string; caption: string }) {
+  return (
+    <View style={styles.topFigure}>
+      <Text style={styles.topValue} numberOfLines={1} adjustsFontSizeToFit>
+        {String(value)}
+      </Text>
+      <Text style={styles.topCaption}>{caption}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { paddingBottom: space.xl },
+  top: { paddingHorizontal: space.lg, paddingBottom: px(120), fontFamily: font.family },
+  title: { color: colors.white, fontSize: font.heading, fontWeight: '700', textAlign: 'center' },
+  topFigures: { flexDirection: 'row', alignItems: 'center', marginTop: space.xl },
+  topFigure: { flex: 1, alignItems: 'center' },
+  topDivider: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: 'rgba(255,255,255,0.5)' },
+  topValue: { color: colors.white, fontSize: 26, fontWeight: '700' },
+  topCaption: { color: 'rgba(255,255,255,0.85)', fontSize: font.caption, marginTop: space.xs },
+  card: { backgroundColor: colors.card, borderRadius: radius.md, marginHorizontal: space.md, ...cardShadow },
+  figures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: -px(90),
+    paddingVertical: space.sm,
+  },
+  figure: { width: '50%', flexDirection: 'row', alignItems: 'center', padding: space.md },
+  figureIcon: { width: 34, height: 34 },
+  figureText: { marginLeft: space.sm, flex: 1 },
+  figureCaption: { color: colors.textSecondary, fontSize: font.caption },
+  figureValue: { color: publicColor, fontSize: font.title, fontWeight: '700', marginTop: 2 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: space.md - space.xs,
+    marginTop: space.md,
+  },
+  tile: { width: '33.333%', padding: space.xs },
+  tileBack: {
+    height: 76,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.xs,
+  },
+  tileText: { color: colors.white, fontSize: font.body, fontWeight: '700', textAlign: 'center' },
+  pressed: { opacity: 0.75 },
+  noticeHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: space.lg,
+    marginTop: space.lg,
+    marginBottom: space.sm,
+  },
+  noticeMark: { width: 4, height: 16, borderRadius: 2, backgroundColor: publicColor, marginRight: space.sm },
+  noticeHeading: { fontSize: font.title, fontWeight: '700', color: colors.text },
+  notice: { padding: space.md, marginBottom: space.sm },
+  noticeRow: { flexDirection: 'row', alignItems: 'center' },
+  noticeTitle: { flex: 1, fontSize: font.body, fontWeight: '600', color: colors.text },
+  noticeDate: { fontSize: font.caption, color: colors.textMuted, marginLeft: space.sm },
+  noticeContent: { fontSize: font.caption, color: colors.textSecondary, marginTop: space.xs, lineHeight: 18 },
+});
