@@ -1,9 +1,8 @@
 import {
-  answerData,
+  captchaShownAfter,
   confirmAlert,
   expect,
   fillSignIn,
-  nextAnswer,
   openApp,
   tabButton,
   test,
@@ -18,19 +17,14 @@ test('sign-up with an invite code, then sign-in lands on Mine with the new recor
 
   await openApp(page);
   await tabButton(page, '我的').click();
-  const signInKey = nextAnswer(page, '/auth/random');
-  await page.getByText('立即登陆').click();
-  const signInUk = await answerData<string>(await signInKey);
-
-  const signUpKey = nextAnswer(page, '/auth/random');
-  await page.getByText('立即注册').click();
-  const signUpUk = await answerData<string>(await signUpKey);
+  const signInUk = await captchaShownAfter(page, () => page.getByText('立即登陆').click());
+  const signUpUk = await captchaShownAfter(page, () => page.getByText('立即注册').click());
   await expect(page.getByText('注册', { exact: true })).toBeVisible();
 
   await page.getByPlaceholder('推荐码').fill(regCode);
   await page.getByPlaceholder('昵称').fill(nickname);
   await page.getByPlaceholder('请输入手机号').fill(mobile);
-  await page.getByPlaceholder('请输入验证码').fill(await captchaAnswer(signUpUk));
+  await page.getByPlaceholder('请输入验证码').fill(await captchaAnswer(signUpUk, 3));
   await page.getByRole('button', { name: '获取验证码' }).click();
   await confirmAlert(page, '短信发送成功');
   await expect(page.getByText(/^\d+s$/)).toBeVisible();
@@ -44,7 +38,7 @@ test('sign-up with an invite code, then sign-in lands on Mine with the new recor
   await expect(page.getByPlaceholder('推荐码')).toHaveValue(regCode);
 
   await page.getByRole('button', { name: '返回' }).click();
-  await fillSignIn(page, mobile, password, await captchaAnswer(signInUk));
+  await fillSignIn(page, mobile, password, await captchaAnswer(signInUk, 1));
   await page.getByRole('button', { name: '登录' }).click();
 
   await expect(page.getByText(nickname)).toBeVisible();

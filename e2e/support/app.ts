@@ -23,6 +23,19 @@ export function nextAnswer(page: Page, route: string): Promise<Response> {
   return page.waitForResponse((res) => new URL(res.url()).pathname === `/api${route}`);
 }
 
+/**
+ * Runs `action`, which opens a screen with a captcha, and waits until the screen has its key and has
+ * drawn the image. Answers the key.
+ */
+export async function captchaShownAfter(page: Page, action: () => Promise<void>): Promise<string> {
+  const key = nextAnswer(page, '/auth/random');
+  const image = page.waitForResponse((res) => new URL(res.url()).pathname === '/api/auth/captcha/');
+  await action();
+  const uk = await answerData<string>(await key);
+  await image;
+  return uk;
+}
+
 /** Opens the app at its start and waits until the Home tab has drawn its bar. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
@@ -45,10 +58,8 @@ export function lifeTab(page: Page) {
  */
 export async function signInThroughUi(page: Page, mobile: string, password: string): Promise<string> {
   await tabButton(page, '我的').click();
-  const keyAnswer = nextAnswer(page, '/auth/random');
-  await page.getByText('立即登陆').click();
-  const uk = await answerData<string>(await keyAnswer);
-  await fillSignIn(page, mobile, password, await captchaAnswer(uk));
+  const uk = await captchaShownAfter(page, () => page.getByText('立即登陆').click());
+  await fillSignIn(page, mobile, password, await captchaAnswer(uk, 1));
   const signedIn = nextAnswer(page, '/auth/');
   await page.getByRole('button', { name: '登录' }).click();
   const { token } = await answerData<{ token: string }>(await signedIn);

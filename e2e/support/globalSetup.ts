@@ -22,14 +22,39 @@ function newestMtime(target: string): number {
   return newest;
 }
 
-/** The web build is redone when it is missing or older than the app's sources. */
-function webBuildIsCurrent(): boolean {
-  const built = newestMtime(path.join(root, 'dist', 'index.html'));
+/**
+ * The web build is redone when it is missing, older than the app's sources, or carries another
+ * update-signing public key than the one the service will use.
+ */
+function webBuildIsCurrent(publicKeyHex: string): boolean {
+  const dist = path.join(root, 'dist');
+  const built = newestMtime(path.join(dist, 'index.html'));
   if (!built) return false;
   const sources = ['src', 'index.ts', 'app.config.ts', 'config', 'package.json'].map((p) =>
     newestMtime(path.join(root, p)),
   );
-  return built >= Math.max(...sources);
+  if (built < Math.max(...sources)) return false;
+  const bundles = path.join(dist, '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(bundles)) return false;
+  return fs
+    .readdirSync(bundles)
+    .filter((name) => name.endsWith('.js'))
+    .some((name) => fs.readFileSync(path.join(bundles, name), 'utf8').includes(publicKeyHex));
+}
+
+/**
+ * The service's key step: makes (or loads) the update-signing key pair in `dataDir/keys` and
+ * answers its public key, which the web build embeds.
+ */
+function ensureUpdateKeys(dataDir: string): string {
+  const script =
+    "process.stdout.write(require('./server/src/domain/updates.ts').ensureUpdateKeys(process.argv[1]).publicKeyHex)";
+  const result = spawnSync(process.execPath, ['--import', 'tsx', '-e', script, dataDir], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`Making the update-signing keys failed:\n${result.stderr}`);
+  return result.stdout.trim();
 }
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): void {
@@ -87,20 +112,25 @@ function stop(child: ChildProcess): Promise<void> {
  * function is Playwright's teardown: it stops exactly the process started here.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
+  // The build and `npm start` take the signing keys from the usual data directory; the service
+  // under test gets a copy of them beside its own empty database.
+  const keySource = path.resolve(root, process.env.KORRIN_DATA_DIR ?? '.data');
+  const publicKeyHex = ensureUpdateKeys(keySource);
+  if (process.env.KORRIN_E2E_REBUILD === '1' || !webBuildIsCurrent(publicKeyHex)) {
+    run('npm', ['run', 'build:web'], { ...process.env, KORRIN_DATA_DIR: keySource });
+  }
+
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korrin-e2e-'));
+  fs.cpSync(path.join(keySource, 'keys'), path.join(dataDir, 'keys'), { recursive: true });
   const port = await freePort();
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     KORRIN_DATA_DIR: dataDir,
-    KORRIN_MODE: 'development',
+    KORRIN_DEV: '1',
     NODE_ENV: 'development',
     HOST: '127.0.0.1',
     PORT: String(port),
   };
-
-  if (process.env.KORRIN_E2E_REBUILD === '1' || !webBuildIsCurrent()) {
-    run('npm', ['run', 'build:web'], env);
-  }
 
   // The service's own output is kept next to the test results for failed runs.
   const outputDir = path.join(root, 'e2e', '.output');

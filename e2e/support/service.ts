@@ -75,31 +75,34 @@ async function devGet<T>(route: string): Promise<T> {
   return (await res.json()) as T;
 }
 
-/** The answer to the captcha shown for key `uk`. */
-export async function captchaAnswer(uk: string): Promise<string> {
-  const answer = await devGet<{ answer?: string; text?: string; data?: string }>(
-    `/dev/captcha?uk=${encodeURIComponent(uk)}`,
-  );
-  const text = answer.answer ?? answer.text ?? answer.data;
-  if (typeof text !== 'string') throw new Error(`No captcha answer for ${uk}: ${JSON.stringify(answer)}`);
-  return text;
+/**
+ * The answer to the captcha image last drawn for key `uk` and captcha type `type` (every load of the
+ * image draws a new one). Pass `draw` to load the image here first, as API-only callers must.
+ */
+export async function captchaAnswer(uk: string, type: number, draw = false): Promise<string> {
+  if (draw) {
+    const res = await fetch(
+      `${baseUrl()}/api/auth/captcha/?type=${type}&uk=${encodeURIComponent(uk)}&r=${Date.now()}`,
+    );
+    if (!res.ok) throw new Error(`The captcha image for ${uk} answered HTTP ${res.status}`);
+  }
+  const row = await devGet<{ answer: string }>(`/dev/captcha?uk=${encodeURIComponent(uk)}&type=${type}`);
+  return row.answer;
 }
 
 interface OutboxMessage {
   mobile: string;
+  smsType: number;
   code: string;
 }
 
-/** The newest SMS code sent to `mobile`. */
+/** The newest SMS code sent to `mobile` (the outbox lists the newest first). */
 export async function smsCode(mobile: string): Promise<string> {
   const deadline = Date.now() + 10_000;
   while (Date.now() < deadline) {
-    const outbox = await devGet<OutboxMessage[] | { data: OutboxMessage[] }>(
-      `/dev/outbox?mobile=${encodeURIComponent(mobile)}`,
-    );
-    const list = Array.isArray(outbox) ? outbox : outbox.data;
-    const mine = list.filter((m) => m.mobile === mobile);
-    if (mine.length) return mine[mine.length - 1].code;
+    const outbox = await devGet<OutboxMessage[]>(`/dev/outbox?mobile=${encodeURIComponent(mobile)}`);
+    const mine = outbox.find((m) => m.mobile === mobile);
+    if (mine) return mine.code;
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error(`No SMS code was sent to ${mobile}`);
@@ -114,7 +117,7 @@ export function freshMobile(): string {
 /** Signs in through the API (captcha answered from the development endpoint) and answers the token. */
 export async function signInToken(mobile: string, password: string): Promise<string> {
   const uk = await ok('/auth/random', {});
-  const captcha = await captchaAnswer(uk);
+  const captcha = await captchaAnswer(uk, 1, true);
   const { token } = await ok('/auth/', { username: mobile, uk, password, captcha });
   return token;
 }
@@ -131,7 +134,7 @@ export async function registerMember(nickname = 'Reader'): Promise<Member> {
   const member: Member = { mobile: freshMobile(), password: 'pass1234', tradePassword: '246810', nickname };
   const regCode = await demoInviteCode();
   const uk = await ok('/auth/random', {});
-  const captcha = await captchaAnswer(uk);
+  const captcha = await captchaAnswer(uk, 3, true);
   await ok('/auth/getSmsCode', { mobile: member.mobile, captcha, uk, smsType: 1 });
   const code = await smsCode(member.mobile);
   await ok('/auth/register', {
