@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createPullTracker, RefreshList, type RefreshHandle } from './RefreshList';
+
+const rows = Array.from({ length: 3000 }, (_, i) => ({ id: String(i), title: `Row ${i}` }));
+
+describe('RefreshList', () => {
+  it('shows the animated header on a pull, refreshes once, and ends through the handle', async () => {
+    let handle: RefreshHandle | undefined;
+    const onRefreshFunc = jest.fn();
+    await render(
+      <RefreshList
+        data={rows}
+        keyExtractor={(r) => r.id}
+        renderItem={({ item }) => <Text>{item.title}</Text>}
+        setRefContrl={(h) => (handle = h)}
+        onRefreshFunc={onRefreshFunc}
+        ListHeaderComponent={<Text>Top of list</Text>}
+      />,
+    );
+    expect(screen.getByText('Row 0')).toBeTruthy();
+    expect(screen.queryByText('Row 2999')).toBeNull(); // virtualised
+    expect(screen.getByText('Top of list')).toBeTruthy();
+    expect(screen.queryByTestId('refresh-header')).toBeNull();
+
+    // The scroll view carries the native pull-to-refresh control as an element.
+    const scroller = screen.container.queryAll((n) => n.props.refreshControl != null)[0];
+    const control = scroller.props.refreshControl;
+    await act(async () => control.props.onRefresh());
+    await act(async () => control.props.onRefresh());
+    expect(onRefreshFunc).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('refresh-header')).toBeTruthy();
+    expect(screen.getByText('Top of list')).toBeTruthy();
+
+    await act(async () => handle!.finishRefresh());
+    expect(screen.queryByTestId('refresh-header')).toBeNull();
+    await act(async () => control.props.onRefresh());
+    expect(onRefreshFunc).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('pull gesture on the web', () => {
+  it.each([
+    ['a drag past the header height from the top', true, [0, 30, 80], true],
+    ['a drag shorter than the header height', true, [0, 30, 50], false],
+    ['a drag that starts scrolled down', false, [0, 200], false],
+    ['a drag upwards', true, [100, 20], false],
+  ])('%s', (_label, atTop, ys, expected) => {
+    const tracker = createPullTracker(50);
+    tracker.start(ys[0], atTop);
+    ys.slice(1).forEach((y) => tracker.move(y));
+    expect(tracker.end()).toBe(expected);
+  });
+
+  it('forgets a finished drag', () => {
+    const tracker = createPullTracker(50);
+    tracker.start(0, true);
+    tracker.move(120);
+    tracker.end();
+    expect(tracker.move(300)).toBe(0);
+    expect(tracker.end()).toBe(false);
+  });
+});
