@@ -71,7 +71,7 @@ test('canonical JSON sorts keys at every depth and drops undefined fields', () =
     '{"a":{"c":null,"d":[{"x":2,"y":1}]},"b":1}',
   );
   const m = signed();
-  const reordered = JSON.parse(JSON.stringify({ signature: m.signature, files: m.files, ...m }));
+  const reordered = Object.fromEntries(Object.entries(m).reverse()) as UpdateManifest;
   expect(manifestSigningBytes(reordered)).toEqual(manifestSigningBytes(m));
   expect(new TextDecoder().decode(manifestSigningBytes(m))).not.toContain('signature');
 });
