@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { AlertState } from '../model/services';
+import type { RouteName } from '../nav/routes';
+import { AlertDialog } from './AlertDialog';
+import { createLanguageChooser, type LanguageChooserDeps } from './languageChooser';
+import { px } from './metrics';
+import { font } from './theme';
+
+export interface LanguagePopupProps {
+  /** Where the host draws the popup (usually absolute, under its language button). */
+  style?: StyleProp<ViewStyle>;
+  /** The route the stack is rebuilt with after a choice: "AppTab" or "SignIn". */
+  screenName: RouteName;
+  /** Replaces the whole stack by one route; hosts pass their navigation's `resetTo`. */
+  reset: (route: RouteName) => void;
+  /** Replaces the service call (tests). */
+  post?: LanguageChooserDeps['post'];
+}
+
+const CHOICES = [
+  { label: 'Global', key: 'en' },
+  { label: 'China', key: 'cn' },
+] as const;
+
+/** The label of the hosts' language button. */
+export function languageButtonLabel(lanuageKey: string | undefined): string {
+  return lanuageKey === 'en' ? 'Global' : 'China';
+}
+
+/** The small dark chooser with a pointer on its top edge; the host decides when it is shown. */
+export function LanguagePopup({ style, screenName, reset, post }: LanguagePopupProps) {
+  const [alert, setAlert] = useState<AlertState | null>(null);
+  const [chooser] = useState(() =>
+    createLanguageChooser(screenName, {
+      reset: (route) => reset(route),
+      alert: (content) => setAlert({ type: 0, content }),
+      post,
+    }),
+  );
+  return (
+    <View style={[styles.box, style]}>
+      <View style={styles.pointer} />
+      {CHOICES.map((c, i) => (
+        <View key={c.key} style={styles.slot}>
+          {i > 0 ? <View style={styles.line} /> : null}
+          <Pressable
+            onPress={() => void chooser._chooseAction(c.key)}
+            accessibilityRole="button"
+            accessibilityLabel={c.label}
+            style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+          >
+            <Text style={styles.label}>{c.label}</Text>
+          </Pressable>
+        </View>
+      ))}
+      <AlertDialog alert={alert} onClose={() => setAlert(null)} />
+    </View>
+  );
+}
+
+const POINTER = 12;
+
+const styles = StyleSheet.create({
+  box: {
+    width: px(312),
+    height: px(250),
+    minWidth: 96,
+    minHeight: 80,
+    backgroundColor: '#262626',
+    borderRadius: 8,
+    paddingVertical: 4,
+  },
+  pointer: {
+    position: 'absolute',
+    top: -POINTER / 2,
+    alignSelf: 'center',
+    width: POINTER,
+    height: POINTER,
+    backgroundColor: '#262626',
+    transform: [{ rotate: '45deg' }],
+  },
+  slot: { flex: 1 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.7)', marginHorizontal: 10 },
+  choice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
+  label: { color: '#fff', fontSize: font.body + 1, fontWeight: '500', fontFamily: font.family },
+});
