@@ -1,6 +1,10 @@
 import path from 'node:path';
 
+import { audioLessons, courseVideos, lifeFigures, notices, templates } from './extras';
+import { articles, newsCategories } from './news';
+import { AVATARS } from './people';
 import type { SeedContent } from './types';
+import { videoCategories, videos } from './videos';
 
 export type * from './types';
 
@@ -16,14 +20,14 @@ export function resolveMediaTokens(html: string, mediaBase: string): string {
 }
 
 export const content: SeedContent = {
-  newsCategories: [],
-  articles: [],
-  notices: [],
-  videoCategories: [],
-  videos: [],
-  courseVideos: [],
-  audioLessons: [],
-  templates: [],
-  life: { ktOut: 0, ktTotal: 0, allMember: 0, todayMember: 0, totalPackage: 0, leftPackage: 0 },
-  avatars: [],
+  newsCategories,
+  articles,
+  notices,
+  videoCategories,
+  videos,
+  courseVideos,
+  audioLessons,
+  templates,
+  life: lifeFigures,
+  avatars: AVATARS,
 };

@@ -1,0 +1,150 @@
+import { finance } from './blocks/finance';
+import { health } from './blocks/health';
+import { life } from './blocks/life';
+import { tech } from './blocks/tech';
+import type { CategoryBlocks } from './blocks/types';
+import { travel } from './blocks/travel';
+import { world } from './blocks/world';
+import { AVATARS, CN_GENERAL_COMMENTS, CN_NICKNAMES, EN_NICKNAMES } from './people';
+import { between, pick, seededRandom } from './random';
+import type { SeedArticle, SeedCategory, SeedComment } from './types';
+
+export const CATEGORY_BLOCKS: CategoryBlocks[] = [tech, finance, health, life, travel, world];
+
+/** The first article id; ids grow with the publishing time across all categories. */
+export const FIRST_ARTICLE_ID = 1001;
+
+/** Clips under videos/ that suit each category, for articles that carry a video. */
+const CLIPS_BY_CATEGORY: Record<string, string[]> = {
+  tech: ['signal', 'pattern', 'life'],
+  finance: ['signal', 'sunset'],
+  health: ['ocean', 'aurora'],
+  life: ['sunset', 'ocean'],
+  travel: ['aurora', 'sunset', 'ocean'],
+  world: ['ocean', 'fractal'],
+};
+
+/** The first article of each category has enough comments to page through. */
+const BUSY_ARTICLE_COMMENTS = 24;
+
+const escapeHtml = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** Every article has a picture of its own: the feed thumb (when the article shows one) and its illustration. */
+const pictureFile = (blocks: CategoryBlocks, index: number): string =>
+  `images/${blocks.thumbPrefix}-${String(index + 1).padStart(2, '0')}.jpg`;
+
+/** The picture's caption: the title's first phrase (up to the first comma, colon or question mark). */
+export const pictureCaption = (title: string): string => title.split(/[，：？！；]/)[0];
+
+/** What make-media.sh draws for each article picture. */
+export interface ArticlePicture {
+  file: string;
+  colors: [string, string];
+  label: string;
+  caption: string;
+  variant: number;
+}
+
+export const articlePictures = (): ArticlePicture[] =>
+  CATEGORY_BLOCKS.flatMap((blocks) =>
+    blocks.articles.map((brief, index) => ({
+      file: pictureFile(blocks, index),
+      colors: blocks.colors,
+      label: blocks.language === 'en' ? blocks.name.en : blocks.name.cn,
+      caption: pictureCaption(brief.title),
+      variant: index,
+    })),
+  );
+
+interface Draft extends Omit<SeedArticle, 'id'> {
+  order: number;
+}
+
+function articleHtml(
+  blocks: CategoryBlocks,
+  index: number,
+  random: () => number,
+  clip: string | undefined,
+): string {
+  const brief = blocks.articles[index];
+  const [first, second] = pick(random, blocks.sections, 2);
+  const caption = pictureCaption(brief.title);
+  const tips = pick(random, blocks.tips, between(random, 3, 5));
+  const closing = blocks.closings[index % blocks.closings.length];
+  const paragraphs = (texts: string[]) => texts.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');
+
+  const parts = [`<h2>${escapeHtml(brief.title)}</h2>`, `<p>${escapeHtml(brief.lead)}</p>`];
+  if (clip) {
+    parts.push(
+      `<p>${escapeHtml(blocks.videoNote)}</p>`,
+      `<video src="{{media}}/videos/${clip}.mp4" poster="{{media}}/images/video-${clip}.jpg" ` +
+        'controls playsinline preload="metadata" width="100%"></video>',
+    );
+  }
+  parts.push(
+    `<h3>${escapeHtml(first.heading)}</h3>`,
+    paragraphs(first.paragraphs),
+    `<p><img src="{{media}}/${pictureFile(blocks, index)}" alt="${escapeHtml(caption)}" width="650" height="426" /></p>`,
+    `<p><em>${escapeHtml(blocks.figurePrefix + caption)}</em></p>`,
+    `<h3>${escapeHtml(second.heading)}</h3>`,
+    paragraphs(second.paragraphs),
+    `<h3>${escapeHtml(blocks.tipsHeading)}</h3>`,
+    `<ul>\n${tips.map((tip) => `<li>${escapeHtml(tip)}</li>`).join('\n')}\n</ul>`,
+    `<p>${escapeHtml(closing)}</p>`,
+  );
+  return parts.join('\n');
+}
+
+function comments(blocks: CategoryBlocks, index: number, articleMinutesAgo: number, random: () => number) {
+  const english = blocks.language === 'en';
+  const pool = english ? blocks.comments : [...blocks.comments, ...CN_GENERAL_COMMENTS];
+  const nicknames = english ? EN_NICKNAMES : CN_NICKNAMES;
+  let count: number;
+  if (index === 0) count = BUSY_ARTICLE_COMMENTS;
+  else if (random() < 0.3) count = 0;
+  else count = between(random, 1, 8);
+
+  return pick(random, pool, count).map((text): SeedComment => {
+    const comment: SeedComment = {
+      nickname: nicknames[between(random, 0, nicknames.length - 1)],
+      content: text,
+      minutesAgo: between(random, 1, Math.max(1, articleMinutesAgo - 5)),
+    };
+    if (random() < 0.7) comment.avatar = AVATARS[between(random, 0, AVATARS.length - 1)];
+    return comment;
+  });
+}
+
+function draftCategory(blocks: CategoryBlocks, categoryIndex: number): Draft[] {
+  const random = seededRandom(7919 * (categoryIndex + 1));
+  const clips = CLIPS_BY_CATEGORY[blocks.thumbPrefix];
+  let minutesAgo = between(random, 3, 40);
+  return blocks.articles.map((brief, index) => {
+    // Listed first means published last; the gaps vary from an hour and a half to about five hours.
+    if (index > 0) minutesAgo += between(random, 90, 320);
+    const clip = brief.video ? clips[index % clips.length] : undefined;
+    const hasThumb = Boolean(brief.video) || random() < 0.7;
+    const draft: Draft = {
+      order: minutesAgo,
+      category: blocks.type,
+      title: brief.title,
+      sourceName: blocks.sources[index % blocks.sources.length],
+      readNum: Math.round(150 + 40000 * random() ** 3 + between(random, 0, 900)),
+      html: articleHtml(blocks, index, random, clip),
+      minutesAgo,
+      comments: [],
+    };
+    if (hasThumb) draft.thumb = pictureFile(blocks, index);
+    if (brief.video) draft.video = true;
+    draft.comments = comments(blocks, index, minutesAgo, random);
+    return draft;
+  });
+}
+
+export const newsCategories: SeedCategory[] = CATEGORY_BLOCKS.map(({ type, name }) => ({ type, name }));
+
+/** All articles, oldest first, numbered from `FIRST_ARTICLE_ID`. */
+export const articles: SeedArticle[] = CATEGORY_BLOCKS.flatMap(draftCategory)
+  .sort((a, b) => b.order - a.order)
+  .map(({ order: _order, ...article }, position) => ({ id: FIRST_ARTICLE_ID + position, ...article }));
