@@ -1,0 +1,132 @@
+import { DAY, startService, type TestService } from './helpers';
+
+let t: TestService;
+let token: string;
+let memberId: number;
+const FAN = '13900000004'; // a seeded fan without packages, KT or KR
+
+beforeEach(async () => {
+  t = await startService();
+  memberId = t.memberId(FAN);
+  token = t.app.services.accounts.openSession(memberId, t.now());
+  t.app.services.db.prepare('UPDATE members SET kt = ? WHERE id = ?').run(100_000, memberId); // 100 KT
+});
+afterEach(() => t.close());
+
+/** Moves the clock with a fresh session, so long jumps do not outlive the token. */
+function later(ms: number) {
+  t.advance(ms);
+  token = t.app.services.accounts.openSession(memberId, t.now());
+}
+
+const kt = async () =>
+  ((await t.post('/user/info', {}, { token })).body.data as { ktAmount: number }).ktAmount;
+const finishTask = (time = t.now(), sig = t.sign(time)) =>
+  t.post('/package/finishTask', { time, sig }, { token });
+const mine = async (level: number) =>
+  (await t.post('/package/mine', { id: level }, { token })).body.data as {
+    yesterdayOutput: number;
+    id: number;
+  }[];
+
+describe('signed reports', () => {
+  it.each([
+    ['a wrong signature', (now: number) => ({ time: now, sig: 'f'.repeat(32) }), '签名校验失败'],
+    [
+      'an upper-case signature',
+      (now: number) => ({ time: now, sig: t.sign(now).toUpperCase() }),
+      '签名校验失败',
+    ],
+    ['a signature of another time', (now: number) => ({ time: now, sig: t.sign(now + 1) }), '签名校验失败'],
+    [
+      'a time six minutes old',
+      (now: number) => ({ time: now - 360_000, sig: t.sign(now - 360_000) }),
+      '请求已过期，请校准手机时间后重试',
+    ],
+    [
+      'a time six minutes ahead',
+      (now: number) => ({ time: now + 360_000, sig: t.sign(now + 360_000) }),
+      '请求已过期，请校准手机时间后重试',
+    ],
+  ])('refuses %s on the reading report, the video report and a comment', async (_n, make, msg) => {
+    const { time, sig } = make(t.now());
+    expect((await t.post('/package/finishTask', { time, sig }, { token })).body.msg).toBe(msg);
+    expect((await t.post('/mission/action', { key: 'view_video', time, sig }, { token })).body.msg).toBe(msg);
+    const comment = await t.post('/news/comment', { pid: 114, content: 'hi', time, key: sig }, { token });
+    expect(comment.body.msg).toBe(msg);
+    expect((await t.post('/package/taskStatus', {}, { token })).body.data).toBe(0);
+  });
+
+  it('accepts a fresh signature and marks the task done for the day only', async () => {
+    expect((await finishTask()).body).toMatchObject({ success: true, data: '今日阅读任务已完成' });
+    expect((await t.post('/package/taskStatus', {}, { token })).body.data).toBe(1);
+    t.advance(DAY);
+    expect((await t.post('/package/taskStatus', {}, { token })).body.data).toBe(0);
+  });
+});
+
+describe('daily yield', () => {
+  it('credits each task day once while the package runs and stops after its cycle', async () => {
+    const bought = await t.post('/package/buyKt', { id: 2 }, { token }); // 50 KT, 2.2 KT a day for 30 days
+    expect(bought.body).toMatchObject({ success: true, data: '购买成功' });
+    expect(await kt()).toBe(50);
+
+    await finishTask();
+    await finishTask();
+    expect(await kt()).toBeCloseTo(52.2);
+    expect((await mine(2))[0].yesterdayOutput).toBe(0);
+
+    // A day without the task yields nothing; the next day shows yesterday's output.
+    later(DAY);
+    expect(await kt()).toBeCloseTo(52.2);
+    expect((await mine(2))[0].yesterdayOutput).toBeCloseTo(2.2);
+    later(DAY);
+    expect((await mine(2))[0].yesterdayOutput).toBe(0);
+
+    // Day 29 is the cycle's last day; day 30 yields nothing.
+    later(27 * DAY);
+    await finishTask();
+    expect(await kt()).toBeCloseTo(54.4);
+    later(DAY);
+    await finishTask();
+    expect(await kt()).toBeCloseTo(54.4);
+
+    const bills = (await t.post('/bill/kt/in', { type: 0 }, { token })).body.data as {
+      type: string;
+      num: number;
+    }[];
+    expect(bills.filter((b) => b.type === '阅读包产出').map((b) => b.num)).toEqual([2.2, 2.2]);
+    const out = (await t.post('/bill/kt/out', { type: 0 }, { token })).body.data as {
+      type: string;
+      num: number;
+    }[];
+    expect(out).toEqual([expect.objectContaining({ type: '购买阅读包', num: 50, unit: 'KT' })]);
+  });
+
+  it("credits a package bought after the day's task when the day is settled", async () => {
+    await finishTask();
+    await t.post('/package/buyKt', { id: 2 }, { token });
+    expect(await kt()).toBeCloseTo(52.2);
+  });
+});
+
+describe('purchases', () => {
+  it('refuses a short balance without debiting anything', async () => {
+    const res = await t.post('/package/buyKt', { id: 3 }, { token, lang: '1' }); // 150 KT
+    expect(res.body).toMatchObject({ success: false, msg: 'Not enough KT' });
+    expect((await t.post('/package/buyKr', { id: 2 }, { token })).body.msg).toBe('KR余额不足');
+    expect(await kt()).toBe(100);
+    expect(await mine(3)).toEqual([]);
+  });
+
+  it('gives the certification gift once, to certified members only, and never sells it', async () => {
+    expect((await t.post('/package/buyKt', { id: 1 }, { token })).body.msg).toBe(
+      '该阅读包为实名认证赠送，不能购买',
+    );
+    expect((await t.post('/package/buyAuth', {}, { token })).body.msg).toBe('请先完成初级认证');
+    t.app.services.db.prepare('UPDATE members SET is_pay = 1, is_face = 1 WHERE id = ?').run(memberId);
+    expect((await t.post('/package/buyAuth', {}, { token })).body.success).toBe(true);
+    expect((await t.post('/package/buyAuth', {}, { token })).body.msg).toBe('您已领取过实名赠送阅读包');
+    expect(await mine(1)).toHaveLength(1);
+  });
+});
