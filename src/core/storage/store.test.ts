@@ -23,7 +23,9 @@ test('values survive a new store over the same backend (JSON, under the app pref
 test('secret keys go to their own backend, the rest to the ordinary one', async () => {
   const plain = memoryBackend();
   const secrets = memoryBackend();
-  const store = createKeyValueStore(plain, { backendFor: (key) => (SECRET_KEYS.includes(key) ? secrets : plain) });
+  const store = createKeyValueStore(plain, {
+    backendFor: (key) => (SECRET_KEYS.includes(key) ? secrets : plain),
+  });
   await store.save('token', 'tk');
   await store.save('language', 'cn');
   expect([...secrets.data.keys()]).toEqual(['korrin:token']);

@@ -13,8 +13,14 @@ test('the browser alert shows title and message; one button runs after OK, two a
 
   const cancel = jest.fn();
   const sure = jest.fn();
-  show('提示', 'q', [{ text: '取消', onPress: cancel }, { text: '确定', onPress: sure }]);
+  show('提示', 'q', [
+    { text: '取消', onPress: cancel },
+    { text: '确定', onPress: sure },
+  ]);
   win.confirm.mockReturnValueOnce(false);
-  show('提示', 'q', [{ text: '取消', onPress: cancel }, { text: '确定', onPress: sure }]);
+  show('提示', 'q', [
+    { text: '取消', onPress: cancel },
+    { text: '确定', onPress: sure },
+  ]);
   expect([sure.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 1]);
 });

@@ -7,10 +7,20 @@ export type { HotUpdateClient, UpdateHandle, UpdateInfo } from './types';
 
 const hasWindow = typeof window !== 'undefined';
 
+// Reading localStorage throws where the browser forbids storage.
+function pageStorage() {
+  try {
+    if (hasWindow && window.localStorage) return window.localStorage;
+  } catch {
+    // Falls through to memory.
+  }
+  return memoryStorage();
+}
+
 /** The web build's hot-update client. */
 export const hotUpdate: HotUpdateClient = createWebUpdateClient({
   fetch: (...args) => fetch(...args),
-  storage: hasWindow && window.localStorage ? window.localStorage : memoryStorage(),
+  storage: pageStorage(),
   origin: serviceOrigin,
   version: config.webVersion,
   publicKey: config.updatePublicKey,
