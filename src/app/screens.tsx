@@ -1,5 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { BindAlipayScreen } from '../account/bindAlipay/BindAlipayScreen';
+import { BindBankScreen } from '../account/bindBank/BindBankScreen';
+import { ChoiseBankScreen } from '../account/choiseBank/ChoiseBankScreen';
+import { MineScreen } from '../account/mine/MineScreen';
+import { SettingScreen } from '../account/setting/SettingScreen';
+import { SignInScreen } from '../account/signIn/SignInScreen';
+import { SignUpScreen } from '../account/signUp/SignUpScreen';
+import { HomeScreen } from '../content/home/HomeScreen';
+import { NewsDetailsScreen } from '../content/newsDetails/NewsDetailsScreen';
 import type { RouteName, ScreenProps } from '../core/nav/routes';
 import LifeHubScreen from '../life/lifeHub/LifeHubScreen';
 import { placeholder } from './Placeholder';
@@ -13,17 +22,17 @@ export type ScreenRoute = Exclude<RouteName, 'AppTab'>;
  */
 export const screens: { [R in ScreenRoute]: ComponentType<ScreenProps<R>> } = {
   // Tabs
-  Home: placeholder('Home'),
+  Home: HomeScreen,
   Video: placeholder('Video'),
   Life: LifeHubScreen,
   Market: placeholder('Market'),
-  Mine: placeholder('Mine'),
+  Mine: MineScreen,
   // Stack screens
-  SignIn: placeholder('SignIn'),
-  SignUp: placeholder('SignUp'),
+  SignIn: SignInScreen,
+  SignUp: SignUpScreen,
   ForgotPwd: placeholder('ForgotPwd'),
   ResetPwd: placeholder('ResetPwd'),
-  NewsDetails: placeholder('NewsDetails'),
+  NewsDetails: NewsDetailsScreen,
   VideoDetails: placeholder('VideoDetails'),
   ReadPackage: placeholder('ReadPackage'),
   NoobCourse: placeholder('NoobCourse'),
@@ -34,10 +43,10 @@ export const screens: { [R in ScreenRoute]: ComponentType<ScreenProps<R>> } = {
   MusicPlay: placeholder('MusicPlay'),
   TradeDetails: placeholder('TradeDetails'),
   TradeRules: placeholder('TradeRules'),
-  Setting: placeholder('Setting'),
-  BindBank: placeholder('BindBank'),
-  ChoiseBank: placeholder('ChoiseBank'),
-  BindAlipay: placeholder('BindAlipay'),
+  Setting: SettingScreen,
+  BindBank: BindBankScreen,
+  ChoiseBank: ChoiseBankScreen,
+  BindAlipay: BindAlipayScreen,
   SetTradePwd: placeholder('SetTradePwd'),
   SetPwd: placeholder('SetPwd'),
   AC: placeholder('AC'),

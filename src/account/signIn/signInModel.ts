@@ -1,5 +1,6 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
 import type { Services } from '../../core/model/services';
+import type { RouteName } from '../../core/nav/routes';
 import { request } from '../../core/net/outcome';
 import { t, type TextKey } from '../../core/i18n';
 import { CAPTCHA_SCHEMES, freshKeyCaptcha, type CaptchaOptions } from '../captcha';
@@ -74,6 +75,7 @@ export function createSignInModel(services: Services, options: CaptchaOptions = 
     _chooseLanguage: () => store.setState({ showChooseLanguage: true }),
     goSignUp: () => nav.navigate('SignUp'),
     goForgotPwd: () => nav.navigate('ForgotPwd'),
+    resetTo: (route: RouteName) => nav.resetTo(route),
     dismissAlert: () => dismissAlert(store),
   };
 }

@@ -1,5 +1,6 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
 import type { Services } from '../../core/model/services';
+import type { RouteName } from '../../core/nav/routes';
 import type { Category, NewsItem, NoticeRecord } from '../../core/net/contract';
 import { request } from '../../core/net/outcome';
 import { setLanuage } from '../../core/i18n';
@@ -32,8 +33,8 @@ export interface BackButton {
   /** Registers the handler (true = handled); answers the function that removes it. */
   subscribe(handler: () => boolean): () => void;
   exitApp(): void;
-  /** Closes the front screen of the root stack. */
-  back(): void;
+  /** Closes the front screen of the root stack; the screen's own navigation goes back when absent. */
+  back?(): void;
 }
 
 /** The pull-to-refresh control's handle, kept to end its animation. */
@@ -178,7 +179,7 @@ export function createHomeModel(services: Services, options: HomeOptions = {}) {
       lastBackPressed = now;
       return true;
     }
-    if (options.backButton) options.backButton.back();
+    if (options.backButton?.back) options.backButton.back();
     else nav.goBack();
     return true;
   }
@@ -221,6 +222,7 @@ export function createHomeModel(services: Services, options: HomeOptions = {}) {
     setRefContrl: (control: RefreshControl | null) => {
       refreshControl = control;
     },
+    resetTo: (route: RouteName) => nav.resetTo(route),
     dismissAlert: () => dismissAlert(store),
   };
 }

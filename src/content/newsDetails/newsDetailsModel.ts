@@ -37,7 +37,7 @@ export function createNewsDetailsModel(
   params: RootStackParamList['NewsDetails'],
   options: NewsDetailsOptions = {},
 ) {
-  const { api, storage, clock, ctx } = services;
+  const { api, storage, clock, ctx, nav } = services;
   const store = createModelStore<NewsDetailsState>({
     isShowHUD: false,
     disabled: false,
@@ -184,6 +184,7 @@ export function createNewsDetailsModel(
     setCommentValue: (commentValue: string) => store.setState({ commentValue }),
     /** The comment bar is there only while a session token is held. */
     canComment: () => Boolean(ctx.token),
+    goBack: () => nav.goBack(),
     setScroller: (fn: (() => void) | null) => {
       scrollToTop = fn;
     },

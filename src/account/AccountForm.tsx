@@ -1,0 +1,137 @@
+import type { ReactNode } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { Asset, AssetBackground } from '../assets';
+import { publicColor, px, statusBarH } from '../core/ui/metrics';
+import { font } from '../core/ui/theme';
+
+/** The sign-in and sign-up page: the `bg_six` background, a tap on it hides the keyboard. */
+export function AccountPage({ header, children }: { header: ReactNode; children: ReactNode }) {
+  return (
+    <AssetBackground name="bg_six" style={styles.page}>
+      <View style={styles.header}>{header}</View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <Pressable onPress={() => Keyboard.dismiss()} accessible={false} style={styles.body}>
+          <Asset name="logobai" style={styles.logo} />
+          {children}
+        </Pressable>
+      </ScrollView>
+    </AssetBackground>
+  );
+}
+
+/** One input row with its left icon (optional), the line under it, and an optional control at the right. */
+export function FormInput({
+  icon,
+  placeholder,
+  value,
+  onChangeText,
+  keyboardType,
+  secure,
+  clearable,
+  right,
+}: {
+  icon?: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  secure?: boolean;
+  clearable?: boolean;
+  right?: ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      {icon ? <Asset name={icon} color="#fff" style={styles.icon} /> : null}
+      <TextInput
+        style={[styles.input, Platform.OS === 'web' ? styles.webInput : null]}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor="rgba(255,255,255,0.7)"
+        accessibilityLabel={placeholder}
+        keyboardType={keyboardType}
+        secureTextEntry={secure}
+        clearButtonMode={clearable ? 'while-editing' : 'never'}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      {right}
+    </View>
+  );
+}
+
+/** The wide white button of the account pages. */
+export function AccountButton({
+  title,
+  onPress,
+  disabled,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      style={({ pressed }) => [styles.button, (pressed || disabled) && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export function LinkText({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} hitSlop={8}>
+      <Text style={styles.link}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export const accountStyles = StyleSheet.create({
+  title: { color: '#fff', fontSize: 18, fontWeight: '600', fontFamily: font.family },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { height: statusBarH + 44, paddingTop: statusBarH, justifyContent: 'center', alignItems: 'center' },
+  scroll: { flexGrow: 1 },
+  body: { flex: 1, paddingHorizontal: px(90), paddingBottom: 40 },
+  logo: { width: px(260), height: px(260), alignSelf: 'center', marginTop: px(60), marginBottom: px(70) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: 'rgba(255,255,255,0.6)',
+  },
+  icon: { width: 20, height: 20, marginRight: 10 },
+  input: { flex: 1, height: 44, color: '#fff', fontSize: font.title, fontFamily: font.family },
+  webInput: { outlineStyle: 'none' } as object,
+  button: {
+    marginTop: 36,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.75 },
+  buttonText: { color: publicColor, fontSize: font.title + 1, fontWeight: '700', fontFamily: font.family },
+  link: { color: '#fff', fontSize: font.body, fontFamily: font.family, paddingVertical: 12 },
+});

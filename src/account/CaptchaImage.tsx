@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { RemoteImage } from '../assets';
+import { t } from '../core/i18n';
+
+/**
+ * The image captcha: the image at `captchaUrl` (none while it is empty), 30 high with fully rounded
+ * ends, filling the room it is given; a tap asks the screen for a fresh image.
+ */
+export function CaptchaImage({ captchaUrl, onPress }: { captchaUrl: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.box}
+      accessibilityRole="button"
+      accessibilityLabel={t('SignIn.captcha_placeholder')}
+      hitSlop={6}
+      testID="captcha-image"
+    >
+      {captchaUrl ? (
+        <RemoteImage uri={captchaUrl} style={styles.image} contentFit="fill" />
+      ) : (
+        <View style={styles.image} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, height: 30, marginLeft: 10 },
+  image: {
+    flex: 1,
+    height: 30,
+    borderRadius: 15,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
+});

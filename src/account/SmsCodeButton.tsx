@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { publicColor } from '../core/ui/metrics';
+import { font } from '../core/ui/theme';
+import { smsButtonLabel, type SendState } from './smsCode';
+
+/** The pill that sends the SMS code; while counting down it shows the seconds left and takes no taps. */
+export function SmsCodeButton({
+  sendState,
+  time,
+  disabled,
+  onPress,
+}: {
+  sendState: SendState;
+  time: number;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  const label = smsButtonLabel(sendState, time);
+  const counting = sendState === 1;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={counting || disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: counting || disabled }}
+      style={({ pressed }) => [styles.pill, counting && styles.counting, pressed && styles.pressed]}
+    >
+      <Text style={styles.text} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    minWidth: 96,
+    height: 30,
+    paddingHorizontal: 12,
+    borderRadius: 15,
+    backgroundColor: publicColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 10,
+  },
+  counting: { backgroundColor: '#C9A9A6' },
+  pressed: { opacity: 0.8 },
+  text: { color: '#fff', fontSize: font.caption + 1, fontFamily: font.family },
+});

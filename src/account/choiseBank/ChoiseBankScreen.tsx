@@ -1,0 +1,45 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../core/i18n';
+import type { ScreenProps } from '../../core/nav/routes';
+import { NavHeader } from '../../core/ui/NavHeader';
+import { font } from '../../core/ui/theme';
+import { BANKS, chooseBank } from './banks';
+
+export function ChoiseBankScreen({ navigation, route }: ScreenProps<'ChoiseBank'>) {
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return (
+    <View style={styles.root}>
+      <NavHeader title={t('mine.set.choose_bank')} leftImageSource="back" leftItemFunc={goBack} />
+      <FlatList
+        data={BANKS}
+        keyExtractor={(name) => name}
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => chooseBank(item, route.params?.callBack, goBack)}
+            accessibilityRole="button"
+            accessibilityLabel={item}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Text style={styles.name}>{item}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  row: {
+    height: 52,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
+  pressed: { backgroundColor: '#f7f7f7' },
+  name: { fontSize: font.title - 1, color: '#222', fontFamily: font.family },
+});

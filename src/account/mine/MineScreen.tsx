@@ -1,0 +1,197 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Asset, AssetBackground } from '../../assets';
+import { t } from '../../core/i18n';
+import type { RootState } from '../../core/nav/store';
+import { useScreenModel } from '../../core/model/useScreenModel';
+import { AlertDialog } from '../../core/ui/AlertDialog';
+import { LoadingHud } from '../../core/ui/LoadingHud';
+import { navBarH, publicColor, px, statusBarH } from '../../core/ui/metrics';
+import { font } from '../../core/ui/theme';
+import { createMineModel, MINE_ROWS, money } from './mineModel';
+
+function Balance({ figure, icon, caption }: { figure: string; icon: string; caption: string }) {
+  return (
+    <View style={styles.balance}>
+      <Text style={styles.figure} numberOfLines={1}>
+        {figure}
+      </Text>
+      <View style={styles.captionRow}>
+        <Asset name={icon} style={styles.balanceIcon} />
+        <Text style={styles.caption}>{caption}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function MineScreen() {
+  const [model, s] = useScreenModel(createMineModel);
+  const user = useSelector((state: RootState) => state.user);
+
+  return (
+    <View style={styles.root}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <AssetBackground name={user.isLogin ? 'shbg' : 'ee'} style={styles.header}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} accessibilityRole="header">
+              {t('mine.title')}
+            </Text>
+            <Pressable
+              onPress={model.openSetting}
+              style={styles.setting}
+              accessibilityRole="button"
+              accessibilityLabel={t('mine.set.title')}
+              hitSlop={10}
+            >
+              <Asset name="shezhi" color="#fff" style={styles.settingIcon} />
+            </Pressable>
+          </View>
+          <AssetBackground name={user.isLogin ? user.backImage : 'hei'} style={styles.card}>
+            <View style={styles.frame}>
+              {user.isLogin ? (
+                <View style={styles.member}>
+                  <Asset name={user.headUrl || 'ylog'} style={styles.avatar} />
+                  <View style={styles.memberText}>
+                    <View style={styles.nameRow}>
+                      <Text style={[styles.nickname, { color: user.textColor }]} numberOfLines={1}>
+                        {user.nickname}
+                      </Text>
+                      <Asset name={user.levelIcon} style={styles.badge} />
+                    </View>
+                    <LinearGradient
+                      colors={user.levelTextViewColors}
+                      start={{ x: 0, y: 0 }}
+                      end={{ x: 1, y: 0 }}
+                      style={styles.pill}
+                    >
+                      <Text style={[styles.pillText, { color: user.textColor }]}>{user.levelText}</Text>
+                    </LinearGradient>
+                    <Text style={[styles.level, { color: user.textColor }]}>{`K${user.levelNum ?? ''}`}</Text>
+                  </View>
+                </View>
+              ) : (
+                <View style={styles.signedOut}>
+                  <Text style={styles.loginNote}>{t('mine.login_note')}</Text>
+                  <Pressable
+                    onPress={model.signIn}
+                    style={styles.loginButton}
+                    accessibilityRole="button"
+                    accessibilityLabel={t('mine.login_immediately')}
+                  >
+                    <Text style={styles.loginText}>{t('mine.login_immediately')}</Text>
+                  </Pressable>
+                </View>
+              )}
+            </View>
+          </AssetBackground>
+        </AssetBackground>
+
+        <View style={styles.balances}>
+          <View style={styles.balanceRow}>
+            <Balance figure={money(user.ktAmount)} icon="kt_logo" caption="KT" />
+            <View style={styles.vline} />
+            <Balance figure={money(user.kdAmount)} icon="kvx_mine_top" caption="KVX" />
+          </View>
+          <View style={styles.hline} />
+          <View style={styles.balanceRow}>
+            <Balance figure={money(user.krAmount)} icon="djz" caption={t('mine.freeze_kr')} />
+            <View style={styles.vline} />
+            <Balance figure={String(user.hyd ?? '')} icon="hyd" caption={t('mine.liveness')} />
+          </View>
+        </View>
+
+        {MINE_ROWS.map((row, index) => (
+          <Pressable
+            key={row.icon}
+            onPress={() => model.rowTap(index)}
+            accessibilityRole="button"
+            accessibilityLabel={t(row.title)}
+            style={({ pressed }) => [
+              styles.row,
+              row.groupStart ? styles.groupStart : styles.follows,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Asset name={row.icon} style={styles.rowIcon} />
+            <Text style={styles.rowTitle}>{t(row.title)}</Text>
+            {index === 0 ? <Text style={styles.rowValue} /> : null}
+            <Asset name="n" color="#bbb" style={styles.arrow} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <LoadingHud isShowHUD={s.isShowHUD} />
+      <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F5F6F8' },
+  scroll: { paddingBottom: 24 },
+  header: { paddingTop: statusBarH, paddingBottom: 16 },
+  titleRow: { height: navBarH, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#fff', fontSize: 18, fontWeight: '600', fontFamily: font.family },
+  setting: { position: 'absolute', right: 14, top: 10 },
+  settingIcon: { width: 22, height: 22 },
+  card: { marginHorizontal: 16, marginTop: 6, height: px(380), borderRadius: 12 },
+  frame: {
+    flex: 1,
+    margin: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.37)',
+    justifyContent: 'center',
+  },
+  member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
+  avatar: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', backgroundColor: '#fff' },
+  memberText: { marginLeft: 14, flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  nickname: { fontSize: 17, fontWeight: '700', flexShrink: 1, fontFamily: font.family },
+  badge: { width: 20, height: 20, marginLeft: 6 },
+  pill: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 10,
+  },
+  pillText: { fontSize: font.caption, fontFamily: font.family },
+  level: { marginTop: 6, fontSize: font.caption + 1, fontFamily: font.family },
+  signedOut: { alignItems: 'center' },
+  loginNote: { color: '#fff', fontSize: font.body + 1, fontFamily: font.family },
+  loginButton: {
+    marginTop: 14,
+    paddingHorizontal: 26,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: publicColor,
+    justifyContent: 'center',
+  },
+  loginText: { color: '#fff', fontSize: font.body, fontWeight: '600', fontFamily: font.family },
+  balances: { backgroundColor: '#fff', marginHorizontal: 16, marginTop: 12, borderRadius: 12 },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  balance: { flex: 1, alignItems: 'center' },
+  figure: { color: publicColor, fontSize: font.figure, fontWeight: '700', fontFamily: font.family },
+  captionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  balanceIcon: { width: 16, height: 16, marginRight: 4 },
+  caption: { color: '#666', fontSize: font.caption, fontFamily: font.family },
+  vline: { width: 1, height: 36, backgroundColor: '#eee' },
+  hline: { height: 1, backgroundColor: '#f0f0f0', marginHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    paddingHorizontal: 16,
+    backgroundColor: '#fff',
+    marginHorizontal: 16,
+  },
+  groupStart: { marginTop: 12, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  follows: { borderTopWidth: 1, borderTopColor: '#f0f0f0' },
+  pressed: { backgroundColor: '#f7f7f7' },
+  rowIcon: { width: 22, height: 22, marginRight: 12 },
+  rowTitle: { flex: 1, fontSize: font.title - 1, color: '#222', fontFamily: font.family },
+  rowValue: { color: '#999', fontSize: font.body, marginRight: 6 },
+  arrow: { width: 14, height: 14 },
+});

@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Asset } from '../../assets';
+import { font } from '../../core/ui/theme';
+
+/** A white row: title at the left, then a value (or any control) and the arrow `n`. */
+export function SettingRow({
+  title,
+  value,
+  onPress,
+  groupStart,
+  arrow = true,
+  children,
+  mark,
+}: {
+  title: string;
+  value?: string;
+  onPress?: () => void;
+  groupStart?: boolean;
+  arrow?: boolean;
+  children?: ReactNode;
+  mark?: boolean;
+}) {
+  const body = (
+    <>
+      {mark ? <Text style={styles.mark}>*</Text> : null}
+      <Text style={styles.title}>{title}</Text>
+      {children ?? (
+        <Text style={styles.value} numberOfLines={1}>
+          {value ?? ''}
+        </Text>
+      )}
+      {arrow ? <Asset name="n" color="#bbb" style={styles.arrow} /> : null}
+    </>
+  );
+  const style = [styles.row, groupStart ? styles.groupStart : styles.follows];
+  if (!onPress) return <View style={style}>{body}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [...style, pressed && styles.pressed]}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+export const rowStyles = StyleSheet.create({
+  input: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: font.body + 1,
+    color: '#222',
+    height: 40,
+    fontFamily: font.family,
+  },
+  readOnly: { flex: 1, textAlign: 'right', fontSize: font.body + 1, color: '#222', fontFamily: font.family },
+  placeholder: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: font.body + 1,
+    color: '#aaa',
+    fontFamily: font.family,
+  },
+  chosen: { flex: 1, textAlign: 'right', fontSize: font.body + 1, color: '#000', fontFamily: font.family },
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 16,
+    backgroundColor: '#fff',
+  },
+  groupStart: { marginTop: 12 },
+  follows: { borderTopWidth: 1, borderTopColor: '#f0f0f0' },
+  pressed: { backgroundColor: '#f7f7f7' },
+  mark: { color: '#E72112', marginRight: 3, fontSize: font.title },
+  title: { fontSize: font.title - 1, color: '#222', marginRight: 12, fontFamily: font.family },
+  value: { flex: 1, textAlign: 'right', color: '#999', fontSize: font.body, fontFamily: font.family },
+  arrow: { width: 14, height: 14, marginLeft: 6 },
+});

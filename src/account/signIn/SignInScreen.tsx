@@ -1,0 +1,95 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Asset } from '../../assets';
+import { getCurrentLanguageKey, t } from '../../core/i18n';
+import { useScreenModel } from '../../core/model/useScreenModel';
+import { AlertDialog } from '../../core/ui/AlertDialog';
+import { languageButtonLabel, LanguagePopup } from '../../core/ui/LanguagePopup';
+import { LoadingHud } from '../../core/ui/LoadingHud';
+import { px, statusBarH } from '../../core/ui/metrics';
+import { font } from '../../core/ui/theme';
+import { systemAlert } from '../../platform/alert';
+import { AccountButton, AccountPage, accountStyles, FormInput, LinkText } from '../AccountForm';
+import { CaptchaImage } from '../CaptchaImage';
+import { createSignInModel } from './signInModel';
+
+export function SignInScreen() {
+  const [model, s] = useScreenModel((services) =>
+    createSignInModel(services, { plainAlert: (text) => systemAlert('', text) }),
+  );
+  const header = (
+    <>
+      <Text style={accountStyles.title} accessibilityRole="header">
+        {t('SignIn.signIn')}
+      </Text>
+      <Pressable
+        onPress={model._chooseLanguage}
+        style={styles.language}
+        accessibilityRole="button"
+        accessibilityLabel={languageButtonLabel(getCurrentLanguageKey())}
+        hitSlop={8}
+      >
+        <Text style={styles.languageText}>{languageButtonLabel(getCurrentLanguageKey())}</Text>
+        <Asset name="pull_down" color="#fff" style={styles.arrow} />
+      </Pressable>
+    </>
+  );
+  return (
+    <View style={styles.root}>
+      <AccountPage header={header}>
+        <FormInput
+          icon="sjh"
+          placeholder={t('SignIn.phone_placeholder')}
+          value={s.phone}
+          onChangeText={model.setPhone}
+          keyboardType="numeric"
+          clearable
+        />
+        <FormInput
+          icon="mima"
+          placeholder={t('SignIn.pwd_placeholder')}
+          value={s.pwd}
+          onChangeText={model.setPwd}
+          secure
+        />
+        <FormInput
+          icon="sjh"
+          placeholder={t('SignIn.captcha_placeholder')}
+          value={s.captcha}
+          onChangeText={model.setCaptcha}
+          keyboardType="numeric"
+          right={<CaptchaImage captchaUrl={s.captchaUrl} onPress={model.refreshCaptcha} />}
+        />
+        <AccountButton
+          title={t('SignIn.signIn')}
+          onPress={() => void model._loginAction()}
+          disabled={s.disabled}
+        />
+        <View style={styles.links}>
+          <LinkText title={t('SignIn.forget_pwd')} onPress={model.goForgotPwd} />
+          <LinkText title={t('SignIn.registe_immediately')} onPress={model.goSignUp} />
+        </View>
+      </AccountPage>
+      {s.showChooseLanguage ? (
+        <LanguagePopup screenName="SignIn" reset={model.resetTo} style={styles.popup} />
+      ) : null}
+      <LoadingHud isShowHUD={s.isShowHUD} />
+      <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  language: {
+    position: 'absolute',
+    right: 14,
+    top: statusBarH + 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  languageText: { color: '#fff', fontSize: font.body, fontFamily: font.family },
+  arrow: { width: 14, height: 14, marginLeft: 3 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  popup: { position: 'absolute', top: statusBarH + px(105), right: px(10) },
+});

@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Asset } from '../../assets';
+import { t } from '../../core/i18n';
+import { useScreenModel } from '../../core/model/useScreenModel';
+import { AlertDialog } from '../../core/ui/AlertDialog';
+import { LoadingHud } from '../../core/ui/LoadingHud';
+import { statusBarH } from '../../core/ui/metrics';
+import { AccountButton, AccountPage, accountStyles, FormInput } from '../AccountForm';
+import { CaptchaImage } from '../CaptchaImage';
+import { SmsCodeButton } from '../SmsCodeButton';
+import { createSignUpModel } from './signUpModel';
+
+export function SignUpScreen() {
+  const [model, s] = useScreenModel(createSignUpModel);
+  const header = (
+    <>
+      <Pressable
+        onPress={model.goBack}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        hitSlop={10}
+      >
+        <Asset name="back" color="#fff" style={styles.backIcon} />
+      </Pressable>
+      <Text style={accountStyles.title} accessibilityRole="header">
+        {t('SignIn.registe')}
+      </Text>
+    </>
+  );
+  return (
+    <View style={styles.root}>
+      <AccountPage header={header}>
+        <FormInput
+          placeholder={t('SignIn.recommended_code')}
+          value={s.regCode}
+          onChangeText={model.setRegCode}
+        />
+        <FormInput placeholder={t('SignIn.nick_name')} value={s.nickName} onChangeText={model.setNickName} />
+        <FormInput
+          placeholder={t('SignIn.phone_placeholder')}
+          value={s.phone}
+          onChangeText={model.setPhone}
+          keyboardType="numeric"
+        />
+        <FormInput
+          placeholder={t('SignUp.captcha_placeholder')}
+          value={s.captcha}
+          onChangeText={model.setCaptcha}
+          keyboardType="numeric"
+          right={<CaptchaImage captchaUrl={s.captchaUrl} onPress={model.refreshCaptcha} />}
+        />
+        <FormInput
+          placeholder={t('SignIn.code_placeholder')}
+          value={s.code}
+          onChangeText={model.setCode}
+          keyboardType="numeric"
+          right={
+            <SmsCodeButton
+              sendState={s.sendState}
+              time={s.time}
+              disabled={s.disabled}
+              onPress={() => void model.sendCode()}
+            />
+          }
+        />
+        <FormInput placeholder={t('SignIn.sign_pwd')} value={s.pwd} onChangeText={model.setPwd} secure />
+        <FormInput
+          placeholder={t('SignIn.trade_pwd')}
+          value={s.tradePwd}
+          onChangeText={model.setTradePwd}
+          secure
+        />
+        <AccountButton
+          title={t('public.sure')}
+          onPress={() => void model._sureAction()}
+          disabled={s.disabled}
+        />
+      </AccountPage>
+      <LoadingHud isShowHUD={s.isShowHUD} />
+      <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  back: { position: 'absolute', left: 12, top: statusBarH + 12 },
+  backIcon: { width: 20, height: 20 },
+});

@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Asset } from '../../assets';
+import { getCurrentLanguageKey } from '../../core/i18n';
+import type { Category, NewsItem } from '../../core/net/contract';
+import { useScreenModel } from '../../core/model/useScreenModel';
+import { AlertDialog } from '../../core/ui/AlertDialog';
+import { languageButtonLabel, LanguagePopup } from '../../core/ui/LanguagePopup';
+import { LoadingHud } from '../../core/ui/LoadingHud';
+import { navBarH, publicColor, px, statusBarH } from '../../core/ui/metrics';
+import { RefreshList } from '../../core/ui/RefreshList';
+import { font } from '../../core/ui/theme';
+import { createHomeModel, type BackButton } from './homeModel';
+import { createMarqueeLoop } from './marqueeLoop';
+import { NewsRow } from './NewsRow';
+
+const STRIP_WIDTH = px(634);
+/** The notice text starts 518 design units from the strip's left edge. */
+const MARQUEE_START = px(634 - 60 - 56);
+
+const backButton: BackButton = {
+  subscribe: (handler) => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+  exitApp: () => BackHandler.exitApp(),
+};
+
+const keyOf = (item: NewsItem, index: number) => `${item.id}:${index}`;
+
+export function HomeScreen() {
+  const [model, s] = useScreenModel((services) => createHomeModel(services, { backButton }));
+  const [offset] = useState(() => new Animated.Value(MARQUEE_START));
+  const [marquee] = useState(() =>
+    createMarqueeLoop(offset, MARQUEE_START, () => {
+      const { gonggao, gonggaoW } = model.store.getState();
+      return { text: gonggao, width: gonggaoW };
+    }),
+  );
+  useEffect(() => () => marquee.stop(), [marquee]);
+
+  const onRowPress = useCallback((item: NewsItem) => model._rowTapAction(item), [model]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: NewsItem; index: number }) => (
+      <NewsRow item={item} index={index} onPress={onRowPress} />
+    ),
+    [onRowPress],
+  );
+  const languageLabel = languageButtonLabel(getCurrentLanguageKey());
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.topBar}>
+        <Asset name="gg" color="#fff" style={styles.noticeIcon} />
+        <Pressable
+          onPress={model._noticeAction}
+          style={styles.strip}
+          accessibilityRole="button"
+          accessibilityLabel={s.gonggao}
+        >
+          <Animated.View style={[styles.marquee, { transform: [{ translateX: offset }] }]}>
+            <Text style={styles.notice} numberOfLines={1}>
+              {s.gonggao}
+            </Text>
+          </Animated.View>
+          <View style={styles.measureBox} pointerEvents="none">
+            <Text
+              key={s.gonggao}
+              style={[styles.notice, styles.measure]}
+              numberOfLines={1}
+              onLayout={(e) => {
+                const { width } = e.nativeEvent.layout;
+                if (model._onNoticeMeasured(width)) marquee.begin(width);
+              }}
+            >
+              {s.gonggao}
+            </Text>
+          </View>
+        </Pressable>
+        <Asset name="lo" style={styles.logo} />
+        <Pressable
+          onPress={model._chooseLanguage}
+          style={styles.language}
+          accessibilityRole="button"
+          accessibilityLabel={languageLabel}
+          hitSlop={8}
+        >
+          <Text style={styles.languageText}>{languageLabel}</Text>
+          <Asset name="pull_down" color="#fff" style={styles.arrow} />
+        </Pressable>
+      </View>
+
+      <View style={styles.categoryBar}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.categories}
+        >
+          {s.categories.map((category: Category, index: number) => {
+            const selected = index === s.topIndex;
+            return (
+              <Pressable
+                key={`${category.type}`}
+                onPress={() => void model._topItemAction(category, index)}
+                style={styles.category}
+                accessibilityRole="button"
+                accessibilityLabel={category.name}
+                accessibilityState={{ selected }}
+              >
+                <Text style={[styles.categoryText, selected && styles.categorySelected]}>
+                  {category.name}
+                </Text>
+                <View style={[styles.underline, !selected && styles.noUnderline]} />
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+
+      <RefreshList
+        style={styles.list}
+        data={s.data}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        setRefContrl={model.setRefContrl}
+        onRefreshFunc={() => void model._refresh()}
+        onEndReached={() => void model._onloadMore()}
+        onEndReachedThreshold={0.1}
+        initialNumToRender={10}
+        windowSize={11}
+        removeClippedSubviews={Platform.OS === 'android'}
+      />
+
+      {s.showChooseLanguage ? (
+        <LanguagePopup screenName="AppTab" reset={model.resetTo} style={styles.popup} />
+      ) : null}
+      <LoadingHud isShowHUD={s.isShowHUD} />
+      <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  topBar: {
+    height: statusBarH + navBarH,
+    paddingTop: statusBarH,
+    backgroundColor: publicColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px(30),
+  },
+  noticeIcon: { width: 18, height: 18 },
+  strip: { width: STRIP_WIDTH, height: 24, overflow: 'hidden', justifyContent: 'center', marginLeft: 6 },
+  marquee: { position: 'absolute', left: 0, width: 10000, flexDirection: 'row' },
+  notice: { color: '#fff', fontSize: font.body, fontFamily: font.family },
+  measureBox: { position: 'absolute', left: 0, top: 0, width: 10000, opacity: 0, flexDirection: 'row' },
+  measure: { alignSelf: 'flex-start' },
+  logo: { width: 28, height: 28, marginLeft: 'auto' },
+  language: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  languageText: { color: '#fff', fontSize: font.caption + 1, fontFamily: font.family },
+  arrow: { width: 12, height: 12, marginLeft: 2 },
+  categoryBar: { height: px(114), borderBottomWidth: 1, borderBottomColor: '#eee', backgroundColor: '#fff' },
+  categories: { alignItems: 'stretch', paddingHorizontal: px(20) },
+  category: { paddingHorizontal: px(30), alignItems: 'center', justifyContent: 'center' },
+  categoryText: { fontSize: font.body + 1, color: '#888', fontFamily: font.family },
+  categorySelected: { color: publicColor, fontWeight: '600' },
+  underline: {
+    position: 'absolute',
+    bottom: px(8),
+    width: px(47),
+    height: px(9),
+    borderRadius: px(5),
+    backgroundColor: publicColor,
+  },
+  noUnderline: { backgroundColor: 'transparent' },
+  list: { flex: 1 },
+  popup: { position: 'absolute', top: statusBarH + navBarH - px(20), right: px(10) },
+});

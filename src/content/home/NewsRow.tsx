@@ -1,0 +1,74 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Asset, RemoteImage } from '../../assets';
+import type { NewsItem } from '../../core/net/contract';
+import { px } from '../../core/ui/metrics';
+import { font } from '../../core/ui/theme';
+import { newsRowCaption, newsRowImages, newsRowLayout } from './newsRow';
+
+interface Props {
+  item: NewsItem;
+  index: number;
+  onPress: (item: NewsItem) => void;
+}
+
+/** One news entry: title and caption beside the thumbnail, or full width without one. */
+function NewsRowView({ item, onPress }: Props) {
+  const layout = newsRowLayout(item);
+  return (
+    <Pressable
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.content}>
+        <View style={layout === 'image' ? styles.left : styles.full}>
+          <Text style={styles.title} numberOfLines={2}>
+            {item.title}
+          </Text>
+          <Text style={styles.caption} numberOfLines={1}>
+            {newsRowCaption(item)}
+          </Text>
+        </View>
+        {layout === 'image' ? (
+          <View style={styles.thumb}>
+            <RemoteImage uri={newsRowImages(item)[0]} style={styles.thumbImage} />
+            {item.video ? (
+              <View style={styles.playLayer} pointerEvents="none">
+                <Asset name="play" color="#fff" style={styles.play} />
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.separator} />
+    </Pressable>
+  );
+}
+
+export const NewsRow = memo(NewsRowView);
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: '#fff' },
+  pressed: { backgroundColor: '#f7f7f7' },
+  content: { flexDirection: 'row', paddingHorizontal: px(40), paddingVertical: px(30) },
+  left: { width: px(635), justifyContent: 'space-between', paddingRight: px(20) },
+  full: { flex: 1 },
+  title: { fontSize: font.title, color: '#222', lineHeight: 22, fontFamily: font.family },
+  caption: { fontSize: font.caption, color: '#999', marginTop: 8, fontFamily: font.family },
+  thumb: { width: px(325), height: px(213), borderRadius: 4, overflow: 'hidden', backgroundColor: '#eee' },
+  thumbImage: { width: '100%', height: '100%' },
+  playLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  play: { width: px(95), height: px(95) },
+  separator: { height: 1, backgroundColor: '#eee', marginHorizontal: px(40) },
+});

@@ -1,0 +1,36 @@
+import { Animated, Easing, Platform } from 'react-native';
+
+import { marqueePass } from './homeModel';
+
+/**
+ * The notice strip's endless loop: each pass runs from the start offset to -width, and the next one
+ * starts with the latest measured width. A pass with no text ends the loop.
+ */
+export function createMarqueeLoop(
+  offset: Animated.Value,
+  startOffset: number,
+  current: () => { text: string; width: number },
+) {
+  let alive = true;
+  const begin = (width: number) => {
+    const pass = marqueePass(current().text, width, startOffset);
+    if (!pass || !alive) return;
+    offset.setValue(pass.from);
+    Animated.timing(offset, {
+      toValue: pass.to,
+      duration: pass.duration,
+      delay: pass.delay,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(({ finished }) => {
+      if (finished && alive) begin(current().width);
+    });
+  };
+  return {
+    begin,
+    stop() {
+      alive = false;
+      offset.stopAnimation();
+    },
+  };
+}
