@@ -18,6 +18,7 @@ import {
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { Asset } from '../../assets';
@@ -183,7 +184,7 @@ export function RefreshList<T>({
 
   const shown = Math.min(pull * 0.6, headerHeight * 1.4);
   return (
-    <View style={styles.root} {...gesture}>
+    <View style={[styles.root, pull > 0 && styles.dragging]} {...gesture}>
       {shown > 0 ? (
         <View style={[styles.header, { height: shown, opacity: Math.min(1, pull / headerHeight) }]}>
           <Asset name="loading.gif" style={{ width: 60, height: Math.min(shown, headerHeight) }} />
@@ -206,5 +207,7 @@ export function RefreshList<T>({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // No text selection while a mouse drag pulls the list.
+  dragging: { userSelect: 'none' } as ViewStyle,
   header: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });
