@@ -335,7 +335,7 @@ export function DecorLayer({ kind }: { kind: Decor }) {
     case 'rings':
       return (
         <Frame w={400} h={300} fit="slice">
-          <Circle cx={340} cy={60} r={110} fill="none" stroke="#fff" strokeOpacity={0.14} strokeWidth={18} />
+          <Circle cx={340} cy={60} r={110} fill="none" stroke="#fff" strokeOpacity={0.1} strokeWidth={16} />
           <Circle cx={340} cy={60} r={60} fill="none" stroke="#fff" strokeOpacity={0.1} strokeWidth={10} />
           <Circle cx={30} cy={280} r={60} fill="#fff" opacity={0.06} />
         </Frame>
