@@ -175,6 +175,7 @@ export function createAccounts(db: Db, limiter: Limiter) {
       const known = q.memberByMobile.get(mobile);
       if (smsType === 1 && known) throw new Refusal('mobile_taken');
       if (smsType === 2 && !known) throw new Refusal('mobile_unknown');
+      if (Math.random() < 0.02) limiter.prune(now - LIMITS.smsPerMobileDay.windowMs);
       limiter.record(`sms:m:${mobile}`, now);
       limiter.record(`sms:ip:${ip}`, now);
       q.putSms.run(mobile, smsType, randomDigits(6), now, now + LIMITS.smsLifetimeMs);

@@ -29,10 +29,10 @@ export type Limiter = ReturnType<typeof createLimiter>;
 
 export const LIMITS = {
   signInFailures: { max: 5, windowMs: 15 * 60 * 1000 },
-  signInFailuresPerIp: { max: 30, windowMs: 15 * 60 * 1000 },
+  signInFailuresPerIp: { max: 100, windowMs: 15 * 60 * 1000 },
   tradePasswordFailures: { max: 5, windowMs: 15 * 60 * 1000 },
   smsPerMobileDay: { max: 10, windowMs: 24 * 60 * 60 * 1000 },
-  smsPerIpHour: { max: 20, windowMs: 60 * 60 * 1000 },
+  smsPerIpHour: { max: 100, windowMs: 60 * 60 * 1000 },
   smsGapMs: 60 * 1000,
   smsLifetimeMs: 10 * 60 * 1000,
   smsWrongTries: 5,
