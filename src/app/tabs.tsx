@@ -95,6 +95,7 @@ export function TabContainer() {
           listeners={{ tabPress: () => sendTabEvents(tab.route) }}
           options={({ route }) => ({
             tabBarLabel: tabLabel(tab),
+            tabBarIconStyle: tab.route === 'Life' ? styles.lifeIconBox : styles.iconBox,
             tabBarIcon: ({ focused, color }) => (
               <TabIcon name={tab.icon[focused ? 0 : 1]} color={color} large={tab.route === 'Life'} />
             ),
@@ -124,8 +125,10 @@ const styles = StyleSheet.create({
       },
     }),
   },
-  item: { paddingVertical: 4 },
-  label: { fontSize: 11, textTransform: 'none' },
+  item: { paddingVertical: 0 },
+  label: { fontSize: 11, lineHeight: 14, marginTop: 2, textTransform: 'none' },
+  iconBox: { width: 25, height: 25 },
+  lifeIconBox: { width: 43, height: 32 },
   icon: { width: 25, height: 25 },
   // The Life tab's larger icon, lowered so that it sits apart from the others.
   lifeIcon: { width: 43, height: 32, marginTop: 15 },
