@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '../assets';
-import { t } from '../core/i18n';
 
 /**
  * The image captcha: the image at `captchaUrl` (none while it is empty), 30 high with fully rounded
@@ -13,7 +12,8 @@ export function CaptchaImage({ captchaUrl, onPress }: { captchaUrl: string; onPr
       onPress={onPress}
       style={styles.box}
       accessibilityRole="button"
-      accessibilityLabel={t('SignIn.captcha_placeholder')}
+      // Not a visible text: a fixed name for assistive tools, distinct from the answer's input.
+      accessibilityLabel="captcha"
       hitSlop={6}
       testID="captcha-image"
     >

@@ -14,12 +14,17 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const slide = { animation: 'timing' as const, config: { duration: 250, easing: Easing.linear } };
 
+// On the web a card that fills the page otherwise grows with its content and leaves the scrolling to
+// the page body, which the web build keeps fixed: lists inside a stack screen could then never scroll.
+const cardStyle = { flex: 1 };
+
 /** No platform headers; a horizontal 250 ms linear slide, except iOS which keeps its own transition. */
 export const stackOptions: StackNavigationOptions =
   Platform.OS === 'ios'
-    ? { headerShown: false, ...TransitionPresets.DefaultTransition }
+    ? { headerShown: false, cardStyle, ...TransitionPresets.DefaultTransition }
     : {
         headerShown: false,
+        cardStyle,
         gestureDirection: 'horizontal',
         transitionSpec: { open: slide, close: slide },
         cardStyleInterpolator: TransitionPresets.SlideFromRightIOS.cardStyleInterpolator,
