@@ -1,4 +1,4 @@
-import { expect, lifeTab, openApp, tabButton, test } from '../support/app';
+import { confirmAlert, expect, lifeTab, openApp, tabButton, test } from '../support/app';
 import { ok } from '../support/service';
 
 test('first start signed out: the feed in Chinese, Life asks to sign in, Mine offers the sign-in card', async ({
@@ -12,20 +12,21 @@ test('first start signed out: the feed in Chinese, Life asks to sign in, Mine of
 
   await openApp(page);
   for (const label of ['首页', '视频', '市场', '我的']) await expect(tabButton(page, label)).toBeVisible();
+  await expect(tabButton(page, '首页')).toHaveAttribute('aria-selected', 'true');
   for (const category of categories.slice(0, 3)) {
-    await expect(page.getByText(category.name, { exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: category.name, exact: true })).toBeVisible();
   }
-  await expect(page.getByText(notice.title).first()).toBeAttached();
+  await expect(page.getByRole('button', { name: notice.title })).toBeVisible();
   await expect(page.getByText(firstPage[0].title).first()).toBeVisible();
-  await expect(page.getByText('China')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'China', exact: true })).toBeVisible();
 
   await lifeTab(page).click();
-  await expect(page.getByText('请登录')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('请登录')).toBeHidden();
+  await confirmAlert(page, '请登录');
+  await expect(tabButton(page, '首页')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText(firstPage[0].title).first()).toBeVisible();
 
   await tabButton(page, '我的').click();
+  await expect(tabButton(page, '我的')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('登录后轻松阅读赚现金')).toBeVisible();
-  await expect(page.getByText('立即登陆')).toBeVisible();
+  await expect(page.getByRole('button', { name: '立即登陆' })).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { expect, openApp, signInThroughUi, tabButton, test } from '../support/app';
+import { backButton, expect, field, openApp, signInThroughUi, tabButton, test } from '../support/app';
 import { ok, registerMember } from '../support/service';
 
 test('reading an article past three minutes completes the day, and a comment lands on top', async ({
@@ -19,7 +19,7 @@ test('reading an article past three minutes completes the day, and a comment lan
   await expect(page.getByText(/^评论（\d+）$/)).toBeVisible();
 
   await page.clock.fastForward('03:01');
-  await page.getByRole('button', { name: '返回' }).click();
+  await backButton(page).click();
   await expect(page.getByText('新闻详情')).toBeHidden();
   await expect.poll(() => ok('/package/taskStatus', {}, { token }), { timeout: 10_000 }).toBe(1);
 
@@ -28,7 +28,7 @@ test('reading an article past three minutes completes the day, and a comment lan
   await expect(page.getByText('新闻详情')).toBeVisible();
   const before = await ok('/news/commentList', { pid: Number(article.id) });
   const text = `读完了 ${Date.now()}`;
-  const input = page.getByPlaceholder('我要评论~');
+  const input = field(page, '我要评论~');
   await input.fill(text);
   await page.getByRole('button', { name: '评论', exact: true }).click();
 

@@ -1,4 +1,4 @@
-import { expect, openApp, signInThroughUi, tabButton, test } from '../support/app';
+import { dialog, expect, field, openApp, signInThroughUi, tabButton, test } from '../support/app';
 import { registerMember } from '../support/service';
 
 test('binding a bank card through the chooser and trade password, then signing out', async ({ page }) => {
@@ -8,43 +8,41 @@ test('binding a bank card through the chooser and trade password, then signing o
 
   await page.getByRole('button', { name: '设置' }).click();
   await expect(page.getByText(member.mobile)).toBeVisible();
-  const bankRow = page.getByRole('button', { name: /绑定银行卡/ });
+  const bankRow = page.getByRole('button', { name: '绑定银行卡' });
   await expect(bankRow).toContainText('未绑定');
   await bankRow.click();
 
-  await page.getByPlaceholder('请输入您的姓名').fill('张三');
+  await field(page, '请输入您的姓名').fill('张三');
   await page.getByText('请选择您的银行类型').click();
-  await expect(page.getByText('选择银行')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '选择银行' })).toBeVisible();
   await page.getByText('招商银行', { exact: true }).click();
-  await expect(page.getByText('选择银行')).toBeHidden();
+  await expect(page.getByRole('heading', { name: '绑定银行卡' })).toBeVisible();
   await expect(page.getByText('招商银行', { exact: true })).toBeVisible();
-  await page.getByPlaceholder('请输入您的卡号').fill('6225880112345678');
+  await field(page, '请输入您的卡号').fill('6225880112345678');
   await page.getByRole('button', { name: '确定' }).click();
 
-  // The trade-password dialog.
-  await expect(page.getByText('请输入交易密码')).toBeVisible();
-  const dialog = page.getByRole('dialog').filter({ hasText: '请输入交易密码' });
-  await dialog.locator('input').fill(member.tradePassword);
-  await dialog.getByRole('button', { name: '确定' }).click();
+  const tradePassword = dialog(page, '请输入交易密码');
+  await tradePassword.getByRole('textbox', { name: '交易密码' }).fill(member.tradePassword);
+  await tradePassword.getByRole('button', { name: '确定' }).click();
 
-  // The service's confirmation; the settings row below is already marked bound.
-  const confirmation = page.getByRole('dialog');
+  // The service's confirmation is shown; its sure goes back to settings, already marked bound.
+  const confirmation = page.getByRole('alert');
   await expect(confirmation).toBeVisible();
   await confirmation.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('设置', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
   await expect(bankRow).toContainText('已绑定');
 
   await page.getByRole('button', { name: '退出' }).click();
-  await expect(tabButton(page, '首页')).toBeVisible();
-  await expect(page.getByText('设置', { exact: true })).toBeHidden();
+  await expect(page.getByRole('heading', { name: '设置' })).toHaveCount(0);
   await tabButton(page, '我的').click();
-  await expect(page.getByText('立即登陆')).toBeVisible();
+  await expect(page.getByRole('button', { name: '立即登陆' })).toBeVisible();
 
   await page.reload();
   await tabButton(page, '我的').click();
-  await expect(page.getByText('立即登陆')).toBeVisible();
+  await expect(page.getByRole('button', { name: '立即登陆' })).toBeVisible();
   await page.getByRole('button', { name: '设置' }).click();
-  await expect(page.getByText('设置', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
   await expect(page.getByText(member.mobile)).toHaveCount(0);
-  await expect(page.getByText('未绑定')).toHaveCount(2);
+  await expect(bankRow).toContainText('未绑定');
+  await expect(page.getByRole('button', { name: '绑定支付宝' })).toContainText('未绑定');
 });

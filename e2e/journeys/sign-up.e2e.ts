@@ -1,7 +1,9 @@
 import {
+  backButton,
   captchaShownAfter,
   confirmAlert,
   expect,
+  field,
   fillSignIn,
   openApp,
   tabButton,
@@ -17,32 +19,35 @@ test('sign-up with an invite code, then sign-in lands on Mine with the new recor
 
   await openApp(page);
   await tabButton(page, '我的').click();
-  const signInUk = await captchaShownAfter(page, () => page.getByText('立即登陆').click());
+  const signInUk = await captchaShownAfter(page, () =>
+    page.getByRole('button', { name: '立即登陆' }).click(),
+  );
   const signUpUk = await captchaShownAfter(page, () => page.getByText('立即注册').click());
-  await expect(page.getByText('注册', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
 
-  await page.getByPlaceholder('推荐码').fill(regCode);
-  await page.getByPlaceholder('昵称').fill(nickname);
-  await page.getByPlaceholder('请输入手机号').fill(mobile);
-  await page.getByPlaceholder('请输入验证码').fill(await captchaAnswer(signUpUk, 3));
+  await field(page, '推荐码').fill(regCode);
+  await field(page, '昵称').fill(nickname);
+  await field(page, '请输入手机号').fill(mobile);
+  await field(page, '请输入验证码').fill(await captchaAnswer(signUpUk, 3));
   await page.getByRole('button', { name: '获取验证码' }).click();
   await confirmAlert(page, '短信发送成功');
-  await expect(page.getByText(/^\d+s$/)).toBeVisible();
+  await expect(page.getByRole('button', { name: /^\d+s$/ })).toBeVisible();
 
-  await page.getByPlaceholder('请输入短信验证码').fill(await smsCode(mobile));
-  await page.getByPlaceholder('登录密码').fill(password);
-  await page.getByPlaceholder('交易密码').fill('135790');
+  await field(page, '请输入短信验证码').fill(await smsCode(mobile));
+  await field(page, '登录密码').fill(password);
+  await field(page, '交易密码').fill('135790');
   await page.getByRole('button', { name: '确定' }).click();
   await confirmAlert(page, '注册成功');
-  // Registering does not sign in: the screen stays.
-  await expect(page.getByPlaceholder('推荐码')).toHaveValue(regCode);
+  // Registering does not sign in: the screen stays with its inputs.
+  await expect(field(page, '推荐码')).toHaveValue(regCode);
 
-  await page.getByRole('button', { name: '返回' }).click();
+  await backButton(page).click();
+  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
   await fillSignIn(page, mobile, password, await captchaAnswer(signInUk, 1));
   await page.getByRole('button', { name: '登录' }).click();
 
   await expect(page.getByText(nickname)).toBeVisible();
   await expect(page.getByText('临时用户')).toBeVisible();
   await expect(page.getByText('0.00', { exact: true })).toHaveCount(3);
-  await expect(page.getByText('立即登陆')).toBeHidden();
+  await expect(page.getByRole('button', { name: '立即登陆' })).toHaveCount(0);
 });

@@ -58,13 +58,31 @@ export function lifeTab(page: Page) {
  */
 export async function signInThroughUi(page: Page, mobile: string, password: string): Promise<string> {
   await tabButton(page, '我的').click();
-  const uk = await captchaShownAfter(page, () => page.getByText('立即登陆').click());
+  const uk = await captchaShownAfter(page, () => page.getByRole('button', { name: '立即登陆' }).click());
   await fillSignIn(page, mobile, password, await captchaAnswer(uk, 1));
   const signedIn = nextAnswer(page, '/auth/');
   await page.getByRole('button', { name: '登录' }).click();
   const { token } = await answerData<{ token: string }>(await signedIn);
-  await expect(page.getByText('立即登陆')).toBeHidden();
+  await expect(page.getByRole('button', { name: '立即登陆' })).toHaveCount(0);
   return token;
+}
+
+/**
+ * A text input of the screen in front, by its label (the placeholder text). Screens lower in the
+ * stack stay in the page but are hidden from the accessibility tree, so roles find only this one.
+ */
+export function field(page: Page, label: string) {
+  return page.getByRole('textbox', { name: label, exact: true });
+}
+
+/** The back button of the screen in front. */
+export function backButton(page: Page) {
+  return page.getByRole('button', { name: 'back', exact: true });
+}
+
+/** The open dialog (message or trade password) that shows `text`. */
+export function dialog(page: Page, text: string | RegExp) {
+  return page.getByRole('alert').filter({ hasText: text });
 }
 
 export async function fillSignIn(
@@ -73,14 +91,16 @@ export async function fillSignIn(
   password: string,
   captcha: string,
 ): Promise<void> {
-  await page.getByPlaceholder('请输入手机号').fill(mobile);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByPlaceholder('请输入验证码').fill(captcha);
+  await field(page, '请输入手机号').fill(mobile);
+  await field(page, '请输入密码').fill(password);
+  await field(page, '请输入验证码').fill(captcha);
 }
 
-/** Confirms the open AlertDialog that shows `text`. */
+/** Confirms the open message dialog that shows `text`. */
 export async function confirmAlert(page: Page, text: string | RegExp): Promise<void> {
-  await expect(page.getByText(text)).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).last().click();
-  await expect(page.getByText(text)).toBeHidden();
+  const box = dialog(page, text);
+  await expect(box).toBeVisible();
+  await box.getByRole('button', { name: '确定' }).click();
+  // The dialog fades out after its text is cleared: wait until it has left the page.
+  await expect(page.getByRole('alert')).toHaveCount(0);
 }

@@ -30,7 +30,7 @@ function webBuildIsCurrent(publicKeyHex: string): boolean {
   const dist = path.join(root, 'dist');
   const built = newestMtime(path.join(dist, 'index.html'));
   if (!built) return false;
-  const sources = ['src', 'index.ts', 'app.config.ts', 'config', 'package.json'].map((p) =>
+  const sources = ['src', 'index.ts', 'app.config.ts', 'app.json', 'config', 'package.json'].map((p) =>
     newestMtime(path.join(root, p)),
   );
   if (built < Math.max(...sources)) return false;
@@ -55,6 +55,17 @@ function ensureUpdateKeys(dataDir: string): string {
   });
   if (result.status !== 0) throw new Error(`Making the update-signing keys failed:\n${result.stderr}`);
   return result.stdout.trim();
+}
+
+/** True when `dir` holds an index page whose script bundle is there too. */
+function webBuildIsComplete(dir: string): boolean {
+  try {
+    const index = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const scripts = [...index.matchAll(/src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+    return scripts.length > 0 && scripts.every((file) => fs.existsSync(path.join(dir, file)));
+  } catch {
+    return false;
+  }
 }
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): void {
@@ -120,13 +131,29 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     run('npm', ['run', 'build:web'], { ...process.env, KORRIN_DATA_DIR: keySource });
   }
 
+  // The service under test serves its own copy of the build (outside the repository, so that no
+  // linter walks it), so that an export started elsewhere while the journeys run cannot pull the
+  // page away from under them.
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korrin-e2e-'));
+  const webDir = path.join(dataDir, 'web');
+  try {
+    fs.cpSync(path.join(root, 'dist'), webDir, { recursive: true });
+  } catch {
+    // dist/ changed while being copied: build a private copy below
+  }
+  if (!webBuildIsComplete(webDir)) {
+    run('npm', ['run', 'build:web', '--', '--output-dir', webDir], {
+      ...process.env,
+      KORRIN_DATA_DIR: keySource,
+    });
+  }
   fs.cpSync(path.join(keySource, 'keys'), path.join(dataDir, 'keys'), { recursive: true });
   const port = await freePort();
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     KORRIN_DATA_DIR: dataDir,
     KORRIN_DEV: '1',
+    KORRIN_DIST_DIR: webDir,
     NODE_ENV: 'development',
     HOST: '127.0.0.1',
     PORT: String(port),
@@ -154,6 +181,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     await waitUntilAnswering(`${baseUrl}/`, child, () => output);
   } catch (error) {
     await stop(child);
+    logFile.end();
+    fs.rmSync(dataDir, { recursive: true, force: true });
     throw error;
   }
   process.env.KORRIN_E2E_BASE_URL = baseUrl;
