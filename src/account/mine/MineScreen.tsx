@@ -111,6 +111,7 @@ export function MineScreen() {
             style={({ pressed }) => [
               styles.row,
               row.groupStart ? styles.groupStart : styles.follows,
+              (index === MINE_ROWS.length - 1 || MINE_ROWS[index + 1].groupStart) && styles.groupEnd,
               pressed && styles.pressed,
             ]}
           >
@@ -189,6 +190,7 @@ const styles = StyleSheet.create({
   },
   groupStart: { marginTop: 12, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   follows: { borderTopWidth: 1, borderTopColor: '#f0f0f0' },
+  groupEnd: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   pressed: { backgroundColor: '#f7f7f7' },
   rowIcon: { width: 22, height: 22, marginRight: 12 },
   rowTitle: { flex: 1, fontSize: font.title - 1, color: '#222', fontFamily: font.family },
