@@ -1,5 +1,5 @@
 import type { UserInfo } from '../../core/net/contract';
-import { fakeServices, flush, ok, pending, refused } from '../testing/fakeServices';
+import { fakeServices, flush, ok, pending, refused } from '../../core/model/testing/fakeServices';
 import { createMineModel, MINE_ROWS, money, recordFromInfo } from './mineModel';
 
 const info: UserInfo = {

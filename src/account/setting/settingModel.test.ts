@@ -3,7 +3,7 @@ import type { TradePasswordPrompt } from '../binding';
 import { createBindAlipayModel } from '../bindAlipay/bindAlipayModel';
 import { createBindBankModel } from '../bindBank/bindBankModel';
 import { BANKS, chooseBank } from '../choiseBank/banks';
-import { fakeServices, flush, ok, refused, transportFailure } from '../testing/fakeServices';
+import { fakeServices, flush, ok, refused, transportFailure } from '../../core/model/testing/fakeServices';
 import { createSettingModel } from './settingModel';
 
 /** A dialog that answers with the given password, or cancels when given null. */

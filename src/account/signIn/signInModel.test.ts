@@ -1,4 +1,11 @@
-import { ok, pending, refused, transportFailure, fakeServices, flush } from '../testing/fakeServices';
+import {
+  ok,
+  pending,
+  refused,
+  transportFailure,
+  fakeServices,
+  flush,
+} from '../../core/model/testing/fakeServices';
 import { createSignInModel } from './signInModel';
 
 function setup() {

@@ -1,5 +1,5 @@
 import { smsButtonLabel } from '../smsCode';
-import { fakeServices, flush, ok, refused, transportFailure } from '../testing/fakeServices';
+import { fakeServices, flush, ok, refused, transportFailure } from '../../core/model/testing/fakeServices';
 import { createSignUpModel, type SignUpModel } from './signUpModel';
 
 function setup() {

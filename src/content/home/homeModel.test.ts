@@ -8,7 +8,7 @@ import {
   pending,
   refused,
   transportFailure,
-} from '../../account/testing/fakeServices';
+} from '../../core/model/testing/fakeServices';
 import { createHomeModel, lowerCursor, marqueePass, type BackButton } from './homeModel';
 
 const news = (...ids: number[]): NewsItem[] =>

@@ -9,7 +9,7 @@ import {
   refused,
   transportFailure,
   type FakeServices,
-} from '../../account/testing/fakeServices';
+} from '../../core/model/testing/fakeServices';
 import { createNewsDetailsModel } from './newsDetailsModel';
 
 const KEY = '0123456789abcdef0123456789abcdef';

@@ -1,7 +1,14 @@
-import { fakeServices, flush, ok, refused, transportFailure } from '../../account/testing/fakeServices';
+import { fakeServices, flush, ok, refused, transportFailure } from '../../core/model/testing/fakeServices';
 import { createLifeHubModel } from './lifeHubModel';
 
-const figures = { ktOut: 12.5, ktTotal: '1000000', allMember: 321, todayMember: 4, totalPackage: 900, leftPackage: 87 };
+const figures = {
+  ktOut: 12.5,
+  ktTotal: '1000000',
+  allMember: 321,
+  todayMember: 4,
+  totalPackage: 900,
+  leftPackage: 87,
+};
 
 describe('Life hub', () => {
   it('signed out: requests nothing, a tab tap asks to sign in and its confirm returns to Home', async () => {
@@ -64,6 +71,11 @@ describe('Life hub', () => {
     m._itemAction(3);
     expect(m.store.getState().alert?.content).toBe('暂未开放');
     [0, 1, 2, 4].forEach((i) => m._itemAction(i));
-    expect(s.navigations.map((n) => n.route)).toEqual(['ReadPackage', 'NoobCourse', 'AdvanceCourse', 'PromoteList']);
+    expect(s.navigations.map((n) => n.route)).toEqual([
+      'ReadPackage',
+      'NoobCourse',
+      'AdvanceCourse',
+      'PromoteList',
+    ]);
   });
 });

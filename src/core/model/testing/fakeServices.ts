@@ -3,15 +3,15 @@
  * a navigation recorder and a user record. Timers and `now` come from jest's fake timers through
  * the system clock.
  */
-import type { AppContext } from '../../core/context';
-import { ApiClient, type Api } from '../../core/net/ApiClient';
-import type { Envelope } from '../../core/net/envelope';
-import { createEventBus } from '../../core/nav/events';
-import type { RouteName } from '../../core/nav/routes';
-import { defaultUserRecord, type UserRecord } from '../../core/nav/userSlice';
-import { systemClock, type Navigation, type Services } from '../../core/model/services';
-import type { PersistedKey } from '../../core/storage/keys';
-import { createKeyValueStore, memoryBackend, type KeyValueStore } from '../../core/storage/store';
+import type { AppContext } from '../../context';
+import { ApiClient, type Api } from '../../net/ApiClient';
+import type { Envelope } from '../../net/envelope';
+import { createEventBus } from '../../nav/events';
+import type { RouteName } from '../../nav/routes';
+import { defaultUserRecord, type UserRecord } from '../../nav/userSlice';
+import { systemClock, type Navigation, type Services } from '../services';
+import type { PersistedKey } from '../../storage/keys';
+import { createKeyValueStore, memoryBackend, type KeyValueStore } from '../../storage/store';
 
 export type Reply = Promise<Envelope> | Envelope | (() => Promise<Envelope> | Envelope);
 
