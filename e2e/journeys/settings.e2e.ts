@@ -26,6 +26,7 @@ test('binding a bank card through the chooser and trade password, then signing o
   await tradePassword.getByRole('button', { name: '确定' }).click();
 
   // The service's confirmation is shown; its sure goes back to settings, already marked bound.
+  await expect(tradePassword).toHaveCount(0);
   const confirmation = page.getByRole('alert');
   await expect(confirmation).toBeVisible();
   await confirmation.getByRole('button', { name: '确定' }).click();
@@ -34,6 +35,7 @@ test('binding a bank card through the chooser and trade password, then signing o
 
   await page.getByRole('button', { name: '退出' }).click();
   await expect(page.getByRole('heading', { name: '设置' })).toHaveCount(0);
+  await expect(tabButton(page, '首页')).toHaveAttribute('aria-selected', 'true');
   await tabButton(page, '我的').click();
   await expect(page.getByRole('button', { name: '立即登陆' })).toBeVisible();
 
