@@ -12,12 +12,12 @@ test('choosing Global switches every tab to English, survives a reload and is ke
   expect(await ok('/user/getLanguage', {}, { token })).toBe(0);
 
   await tabButton(page, '首页').click();
-  await page.getByText('China', { exact: true }).click();
+  await page.getByRole('button', { name: 'China', exact: true }).click();
   await page.getByText('Global', { exact: true }).click();
 
   for (const label of englishTabs) await expect(tabButton(page, label)).toBeVisible();
   for (const label of ['首页', '视频', '市场', '我的']) await expect(tabButton(page, label)).toHaveCount(0);
-  await expect(page.getByText('Global', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Global', exact: true })).toBeVisible();
   await expect.poll(() => ok('/user/getLanguage', {}, { token })).toBe(1);
 
   await page.reload();
