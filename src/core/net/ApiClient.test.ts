@@ -69,17 +69,17 @@ beforeEach(() => {
 
 describe('postRequest', () => {
   test('sends the JSON body to base URL + path and resolves with the parsed envelope', async () => {
-    await expect(postRequest({ a: 1 } as never, '/user/info')).resolves.toEqual(envelope);
-    expect(seen[0]).toMatchObject({ method: 'POST', url: '/api/user/info', body: '{"a":1}' });
+    await expect(postRequest({ catid: 3 }, '/news/refresh')).resolves.toEqual(envelope);
+    expect(seen[0]).toMatchObject({ method: 'POST', url: '/api/news/refresh', body: '{"catid":3}' });
     expect(seen[0].headers['content-type']).toBe('application/json');
   });
 
   test('Authorization only while a token is held, read at each request', async () => {
-    await postRequest({} as never, '/p');
+    await postRequest({}, '/user/info');
     ctx.token = 'tk-1';
-    await postRequest({} as never, '/p');
+    await postRequest({}, '/user/info');
     ctx.token = '';
-    await postRequest({} as never, '/p');
+    await postRequest({}, '/user/info');
     expect(seen.map((s) => s.headers.authorization)).toEqual([undefined, 'Bearer tk-1', undefined]);
   });
 
@@ -90,33 +90,33 @@ describe('postRequest', () => {
     [undefined, '0'],
   ])('language key %s sends lang %s', async (key, lang) => {
     ctx.lanuageKey = key;
-    await postRequest({} as never, '/p');
+    await postRequest({}, '/user/info');
     expect(seen[0].headers.lang).toBe(lang);
   });
 
   test('an envelope with HTTP status 500 resolves', async () => {
     const refused = { success: false, code: 500, msg: 'broken', data: null };
     answer = json(500, refused);
-    await expect(postRequest({} as never, '/p')).resolves.toEqual(refused);
+    await expect(postRequest({}, '/user/info')).resolves.toEqual(refused);
   });
 
   test('a body that is not JSON fails with a text', async () => {
     answer = (_, res) => res.end('<html>bad gateway</html>');
-    const failure = await postRequest({} as never, '/p').catch((e: unknown) => e);
+    const failure = await postRequest({}, '/user/info').catch((e: unknown) => e);
     expect(typeof failure).toBe('string');
   });
 
   test('a server that never answers fails after the time-out', async () => {
     requestTiming.timeoutMs = 150;
     answer = () => undefined;
-    await expect(postRequest({} as never, '/p')).rejects.toMatch(/timed out/);
+    await expect(postRequest({}, '/user/info')).rejects.toMatch(/timed out/);
   });
 });
 
 describe('the other operations', () => {
   test('postrRequest always sends Authorization, no lang, and resolves with the raw response', async () => {
     ctx.lanuageKey = 'en';
-    const res = await postrRequest({ x: 1 }, '/p');
+    const res = await postrRequest({ catid: 1 }, '/news/refresh');
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual(envelope);
     // Without a token the header is "Bearer " (HTTP trims the trailing blank on the wire).
@@ -128,11 +128,11 @@ describe('the other operations', () => {
     // The requested address as built (node's HTTP client drops an empty "?" on the wire).
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     ctx.token = 't';
-    await getDataRequest({ a: 1, b: 'x y' }, '/p');
-    await getrDataRequest({}, '/q');
+    await getDataRequest({ a: 1, b: 'x y' }, '/user/info');
+    await getrDataRequest({}, '/news/info');
     expect(fetchSpy.mock.calls.map(([url]) => url)).toEqual([
-      `${mockOrigin}/api/p?a=1&b=x%20y&`,
-      `${mockOrigin}/api/q?`,
+      `${mockOrigin}/api/user/info?a=1&b=x%20y&`,
+      `${mockOrigin}/api/news/info?`,
     ]);
     expect(seen.map((s) => s.method)).toEqual(['GET', 'GET']);
     expect(seen[0].headers.authorization).toBe('Bearer t');
@@ -141,7 +141,7 @@ describe('the other operations', () => {
 
   test('getDataRequest fails with the error value itself', async () => {
     answer = (_, res) => res.end('not json');
-    await expect(getDataRequest({}, '/p')).rejects.toBeInstanceOf(SyntaxError);
+    await expect(getDataRequest({}, '/user/info')).rejects.toBeInstanceOf(SyntaxError);
   });
 
   test('postFile sends the fields first, then the file part named by the address less four characters', async () => {
@@ -160,6 +160,19 @@ describe('the other operations', () => {
     expect(body).toContain('Content-Type: multipart/form-data');
     expect(body).toContain('\xff\xd8\xff');
   });
+});
+
+test('only contract paths compile, alone or with a query, each with its own body', () => {
+  const calls = [
+    () => postRequest({}, '/news/detail?pid=7'),
+    // @ts-expect-error a path the contract does not know
+    () => postRequest({}, '/user/nothing'),
+    // @ts-expect-error the body of another endpoint
+    () => postRequest({ catid: 1 }, '/user/info'),
+    // @ts-expect-error the upload's text field is required
+    () => postFile('file:///a.jpg', {}, '/upload/'),
+  ];
+  expect(calls).toHaveLength(4);
 });
 
 test.each([

@@ -2,8 +2,14 @@ import { Platform } from 'react-native';
 
 import { serviceOrigin } from '../config';
 import { ctx } from '../context';
-import type { BodyFor, DataFor } from './contract';
+import type { BodyFor, DataFor, EndpointPath } from './contract';
 import type { Envelope } from './envelope';
+
+/**
+ * A path the contract knows, alone or followed by a query ("/news/detail?pid=7"). Any other path does
+ * not compile, so every call gets the body and the answer type of its endpoint.
+ */
+export type ApiPath = EndpointPath | `${EndpointPath}?${string}`;
 
 /** A request that gets no answer within this time fails as a transport failure. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -54,7 +60,7 @@ async function parseJson(res: Response): Promise<unknown> {
 const textOf = (e: unknown) => String(e);
 
 /** POST with a JSON body, the token while one is held and the `lang` header; resolves with the parsed envelope. */
-export async function postRequest<P extends string>(
+export async function postRequest<P extends ApiPath>(
   body: BodyFor<P>,
   path: P,
 ): Promise<Envelope<DataFor<P>>> {
@@ -72,7 +78,7 @@ export async function postRequest<P extends string>(
 }
 
 /** As postRequest, always with the Authorization header and without `lang`; resolves with the raw response. */
-export async function postrRequest(body: object, path: string): Promise<Response> {
+export async function postrRequest<P extends ApiPath>(body: BodyFor<P>, path: P): Promise<Response> {
   try {
     return await send(getBaseUrl() + path, {
       method: 'POST',
@@ -91,13 +97,16 @@ function getUrl(params: Record<string, unknown>, path: string): string {
 const getHeaders = () => ({ 'Content-Type': 'application/json', Authorization: bearer() });
 
 /** GET with the query text; resolves with the parsed answer and fails with the error value itself. */
-export async function getDataRequest<T = unknown>(params: Record<string, unknown>, path: string): Promise<T> {
+export async function getDataRequest<P extends ApiPath>(
+  params: Record<string, unknown>,
+  path: P,
+): Promise<Envelope<DataFor<P>>> {
   const res = await send(getUrl(params, path), { method: 'GET', headers: getHeaders() });
-  return (await parseJson(res)) as T;
+  return (await parseJson(res)) as Envelope<DataFor<P>>;
 }
 
 /** GET with the query text; resolves with the raw response. */
-export async function getrDataRequest(params: Record<string, unknown>, path: string): Promise<Response> {
+export async function getrDataRequest(params: Record<string, unknown>, path: ApiPath): Promise<Response> {
   try {
     return await send(getUrl(params, path), { method: 'GET', headers: getHeaders() });
   } catch (e) {
@@ -117,11 +126,11 @@ async function filePart(fileAddress: string): Promise<Blob | { uri: string; name
 }
 
 /** Multipart upload: the text fields first, then the part "file". */
-export async function postFile<T = unknown>(
+export async function postFile<P extends ApiPath>(
   fileAddress: string,
-  params: Record<string, string | number>,
-  path: string,
-): Promise<Envelope<T>> {
+  params: BodyFor<P>,
+  path: P,
+): Promise<Envelope<DataFor<P>>> {
   try {
     const form = new FormData();
     for (const [k, v] of Object.entries(params)) form.append(k, String(v));
@@ -134,7 +143,7 @@ export async function postFile<T = unknown>(
       headers: { Authorization: bearer() },
       body: form,
     });
-    return (await parseJson(res)) as Envelope<T>;
+    return (await parseJson(res)) as Envelope<DataFor<P>>;
   } catch (e) {
     throw textOf(e);
   }
