@@ -17,12 +17,21 @@ function pageStorage() {
   return memoryStorage();
 }
 
+// The scripts of this page, as paths relative to the origin, the way the update manifest lists files.
+function loadedScripts(): string[] {
+  if (typeof document === 'undefined') return [];
+  return Array.from(document.scripts)
+    .filter((script) => script.src)
+    .map((script) => new URL(script.src, window.location.href).pathname.replace(/^\/+/, ''));
+}
+
 /** The web build's hot-update client. */
 export const hotUpdate: HotUpdateClient = createWebUpdateClient({
   fetch: (...args) => fetch(...args),
   storage: pageStorage(),
   origin: serviceOrigin,
   version: config.webVersion,
+  loadedFiles: loadedScripts,
   publicKey: config.updatePublicKey,
   reload: () => {
     if (hasWindow) window.location.reload();

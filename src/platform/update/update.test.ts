@@ -7,7 +7,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { canonicalJson, manifestSigningBytes, sha256Hex, type UpdateManifest } from './manifest';
 import { memoryStorage } from './memoryStorage';
 import { verifyManifestSignature } from './verify';
-import { createWebUpdateClient, TARGET_KEY } from './web';
+import { createWebUpdateClient, INSTALLED_KEY, TARGET_KEY } from './web';
 
 const ORIGIN = 'http://svc.test';
 const APP_KEY = 'web-2567a5ec9705eb7ac2c984033e06';
@@ -40,6 +40,7 @@ function setup(
     served?: Record<string, string>;
     key?: string;
     version?: string;
+    loaded?: string[];
   } = {},
 ) {
   const served = opts.served ?? files;
@@ -54,8 +55,9 @@ function setup(
   });
   const storage = memoryStorage();
   const reload = jest.fn();
-  const make = (version = opts.version ?? '1.0.0') =>
+  const make = (version = opts.version ?? '1.0.0', loaded = opts.loaded) =>
     createWebUpdateClient({
+      loadedFiles: () => loaded ?? [],
       fetch: fakeFetch as unknown as typeof fetch,
       storage,
       origin: () => ORIGIN,
@@ -161,6 +163,27 @@ describe('switch and the flags', () => {
     expect([next.isFirstTime, next.isRolledBack]).toEqual([true, false]);
     next.markSuccess();
     expect([make('1.1.0').isFirstTime, make('1.1.0').isRolledBack]).toEqual([false, false]);
+  });
+
+  test('a build relabelled by the manifest runs the new version after the switch: no second offer', async () => {
+    // The same files are served before and after; the page still says it was built as 1.0.0.
+    const page = ['_expo/static/js/web/app-v2.js'];
+    const { client, make, storage, reload } = setup({ loaded: page });
+    await client.switchVersion(await client.downloadUpdate(await client.checkUpdate(APP_KEY)));
+    expect(reload).toHaveBeenCalledTimes(1);
+
+    const after = make('1.0.0', page);
+    expect([after.isFirstTime, after.isRolledBack]).toEqual([true, false]);
+    after.markSuccess();
+    await expect(after.checkUpdate(APP_KEY)).resolves.toMatchObject({ upToDate: true });
+    const later = make('1.0.0', page);
+    expect([later.isFirstTime, later.isRolledBack]).toEqual([false, false]);
+    await expect(later.checkUpdate(APP_KEY)).resolves.toMatchObject({ upToDate: true });
+
+    // A page loaded from other files (a new build) is judged by its own version again.
+    const rebuilt = make('1.0.0', ['_expo/static/js/web/app-v3.js']);
+    await expect(rebuilt.checkUpdate(APP_KEY)).resolves.toMatchObject({ upToDate: false });
+    expect(storage.getItem(INSTALLED_KEY)).toBeNull();
   });
 
   test('a page after the switch still running another version reports a roll-back, once', async () => {
