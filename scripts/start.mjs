@@ -1,14 +1,15 @@
 // `npm start`: the development service with its demo data and the web app on one address.
 //
 // 1. make sure the data folder and the update-signing key pair exist (the web build embeds the public key);
-// 2. build the web app when dist/ is missing, older than the sources, or built with another public key;
+// 2. build the web app when dist/ (or KORRIN_DIST_DIR, which the service serves) is missing, older than the
+//    sources, or built with another public key;
 // 3. start the service in development mode (demo data on an empty database) and say where it is.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { ensureWebBuild, repoRoot as root } from './webBuild.mjs';
+
 const dataDir = path.resolve(root, process.env.KORRIN_DATA_DIR ?? '.data');
 const port = Number(process.env.PORT ?? 8080);
 const devConfig = JSON.parse(fs.readFileSync(path.join(root, 'config', 'development.json'), 'utf8'));
@@ -24,58 +25,10 @@ function fail(message) {
   process.exit(1);
 }
 
-function newestMtime(target) {
-  let stat;
-  try {
-    stat = fs.statSync(target);
-  } catch {
-    return 0;
-  }
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = 0;
-  for (const entry of fs.readdirSync(target)) {
-    if (entry === 'node_modules' || entry.startsWith('.')) continue;
-    newest = Math.max(newest, newestMtime(path.join(target, entry)));
-  }
-  return newest;
-}
-
-function ensureKeys() {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const script =
-    "process.stdout.write(require('./server/src/domain/updates.ts').ensureUpdateKeys(process.argv[1]).publicKeyHex)";
-  const result = spawnSync(process.execPath, ['--import', 'tsx', '-e', script, dataDir], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) fail(`could not make the update-signing keys:\n${result.stderr}`);
-  return result.stdout.trim();
-}
-
-function webBuildIsCurrent(publicKeyHex) {
-  const dist = path.join(root, 'dist');
-  const built = newestMtime(path.join(dist, 'index.html'));
-  if (!built) return false;
-  const sources = ['src', 'index.ts', 'app.config.ts', 'app.json', 'config', 'package.json'].map((p) =>
-    newestMtime(path.join(root, p)),
-  );
-  if (built < Math.max(...sources)) return false;
-  const bundles = path.join(dist, '_expo', 'static', 'js', 'web');
-  if (!fs.existsSync(bundles)) return false;
-  return fs
-    .readdirSync(bundles)
-    .filter((name) => name.endsWith('.js'))
-    .some((name) => fs.readFileSync(path.join(bundles, name), 'utf8').includes(publicKeyHex));
-}
-
-const publicKeyHex = ensureKeys();
-if (webBuildIsCurrent(publicKeyHex)) {
-  console.log('Web build in dist/ is up to date.');
-} else {
-  console.log('Building the web app (npm run build:web)...');
-  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const build = spawnSync(npm, ['run', 'build:web'], { cwd: root, env, stdio: 'inherit' });
-  if (build.status !== 0) fail('the web build failed');
+try {
+  ensureWebBuild({ distDir: path.resolve(root, process.env.KORRIN_DIST_DIR ?? 'dist'), dataDir, env });
+} catch (error) {
+  fail(error instanceof Error ? error.message : String(error));
 }
 
 const service = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {

@@ -1,79 +1,10 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..', '..');
-
-/** Newest modification time below `dir` (files only); 0 when it does not exist. */
-function newestMtime(target: string): number {
-  let stat: fs.Stats;
-  try {
-    stat = fs.statSync(target);
-  } catch {
-    return 0;
-  }
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = 0;
-  for (const entry of fs.readdirSync(target)) {
-    newest = Math.max(newest, newestMtime(path.join(target, entry)));
-  }
-  return newest;
-}
-
-/**
- * The web build is redone when it is missing, older than the app's sources, or carries another
- * update-signing public key than the one the service will use.
- */
-function webBuildIsCurrent(publicKeyHex: string): boolean {
-  const dist = path.join(root, 'dist');
-  const built = newestMtime(path.join(dist, 'index.html'));
-  if (!built) return false;
-  const sources = ['src', 'index.ts', 'app.config.ts', 'app.json', 'config', 'package.json'].map((p) =>
-    newestMtime(path.join(root, p)),
-  );
-  if (built < Math.max(...sources)) return false;
-  const bundles = path.join(dist, '_expo', 'static', 'js', 'web');
-  if (!fs.existsSync(bundles)) return false;
-  return fs
-    .readdirSync(bundles)
-    .filter((name) => name.endsWith('.js'))
-    .some((name) => fs.readFileSync(path.join(bundles, name), 'utf8').includes(publicKeyHex));
-}
-
-/**
- * The service's key step: makes (or loads) the update-signing key pair in `dataDir/keys` and
- * answers its public key, which the web build embeds.
- */
-function ensureUpdateKeys(dataDir: string): string {
-  const script =
-    "process.stdout.write(require('./server/src/domain/updates.ts').ensureUpdateKeys(process.argv[1]).publicKeyHex)";
-  const result = spawnSync(process.execPath, ['--import', 'tsx', '-e', script, dataDir], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`Making the update-signing keys failed:\n${result.stderr}`);
-  return result.stdout.trim();
-}
-
-/** True when `dir` holds an index page whose script bundle is there too. */
-function webBuildIsComplete(dir: string): boolean {
-  try {
-    const index = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const scripts = [...index.matchAll(/src="\/([^"]+\.js)"/g)].map((m) => m[1]);
-    return scripts.length > 0 && scripts.every((file) => fs.existsSync(path.join(dir, file)));
-  } catch {
-    return false;
-  }
-}
-
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): void {
-  const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });
-  if (result.status !== 0) {
-    throw new Error(`\`${command} ${args.join(' ')}\` failed with exit code ${result.status}`);
-  }
-}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -123,13 +54,18 @@ function stop(child: ChildProcess): Promise<void> {
  * function is Playwright's teardown: it stops exactly the process started here.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  // The build and `npm start` take the signing keys from the usual data directory; the service
-  // under test gets a copy of them beside its own empty database.
+  const { buildWeb, ensureWebBuild, webBuildEmbedsKey, webBuildIsComplete } =
+    await import('../../scripts/webBuild.mjs');
+  // The build and `npm start` take the signing keys from the usual data directory and share one
+  // build (dist/, or KORRIN_DIST_DIR as the service reads it); the service under test gets a copy of
+  // the keys beside its own empty database.
   const keySource = path.resolve(root, process.env.KORRIN_DATA_DIR ?? '.data');
-  const publicKeyHex = ensureUpdateKeys(keySource);
-  if (process.env.KORRIN_E2E_REBUILD === '1' || !webBuildIsCurrent(publicKeyHex)) {
-    run('npm', ['run', 'build:web'], { ...process.env, KORRIN_DATA_DIR: keySource });
-  }
+  const sharedBuild = path.resolve(root, process.env.KORRIN_DIST_DIR ?? 'dist');
+  const { publicKeyHex } = ensureWebBuild({
+    distDir: sharedBuild,
+    dataDir: keySource,
+    force: process.env.KORRIN_E2E_REBUILD === '1',
+  });
 
   // The service under test serves its own copy of the build (outside the repository, so that no
   // linter walks it), so that an export started elsewhere while the journeys run cannot pull the
@@ -137,15 +73,15 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korrin-e2e-'));
   const webDir = path.join(dataDir, 'web');
   try {
-    fs.cpSync(path.join(root, 'dist'), webDir, { recursive: true });
+    fs.cpSync(sharedBuild, webDir, { recursive: true });
   } catch {
-    // dist/ changed while being copied: build a private copy below
+    // the shared build changed while being copied: build a private copy below
   }
-  if (!webBuildIsComplete(webDir)) {
-    run('npm', ['run', 'build:web', '--', '--output-dir', webDir], {
-      ...process.env,
-      KORRIN_DATA_DIR: keySource,
-    });
+  // The copy is of a build just found (or made) current; an export elsewhere may have replaced it
+  // half-way or with other keys since.
+  if (!webBuildIsComplete(webDir) || !webBuildEmbedsKey(webDir, publicKeyHex)) {
+    fs.rmSync(webDir, { recursive: true, force: true });
+    buildWeb(webDir, keySource);
   }
   fs.cpSync(path.join(keySource, 'keys'), path.join(dataDir, 'keys'), { recursive: true });
   const port = await freePort();

@@ -1,0 +1,115 @@
+// The web build and the update-signing keys it embeds, shared by `npm start` and the browser journeys.
+//
+// The web build carries the development service's update-signing public key (app.config.ts reads it from
+// `<data dir>/keys`), so the key pair is made first, and a build made with another key counts as stale.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** What the web build is made from: newer files here make an existing build stale. */
+const BUILD_INPUTS = ['src', 'index.ts', 'app.config.ts', 'app.json', 'config', 'package.json'];
+
+/** Newest modification time of the files below `target` (dot entries and node_modules skipped); 0 when missing. */
+export function newestMtime(target) {
+  let stat;
+  try {
+    stat = fs.statSync(target);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = 0;
+  for (const entry of fs.readdirSync(target)) {
+    if (entry === 'node_modules' || entry.startsWith('.')) continue;
+    newest = Math.max(newest, newestMtime(path.join(target, entry)));
+  }
+  return newest;
+}
+
+/**
+ * Makes (or loads) the update-signing key pair in `dataDir/keys` with the service's own code and answers
+ * its public key (hex). Throws when that fails.
+ */
+export function ensureUpdateKeys(dataDir) {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const script =
+    "process.stdout.write(require('./server/src/domain/updates.ts').ensureUpdateKeys(process.argv[1]).publicKeyHex)";
+  const result = spawnSync(process.execPath, ['--import', 'tsx', '-e', script, dataDir], {
+    cwd: repoRoot,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    throw new Error(`Making the update-signing keys in ${dataDir} failed:\n${result.stderr}`);
+  }
+  return result.stdout.trim();
+}
+
+/** True when `dir` holds an index page whose script bundles are all there too. */
+export function webBuildIsComplete(dir) {
+  try {
+    const index = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const scripts = [...index.matchAll(/src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+    return scripts.length > 0 && scripts.every((file) => fs.existsSync(path.join(dir, file)));
+  } catch {
+    return false;
+  }
+}
+
+/** True when a script bundle of the build in `distDir` embeds the update-signing key `publicKeyHex`. */
+export function webBuildEmbedsKey(distDir, publicKeyHex) {
+  const bundles = path.join(distDir, '_expo', 'static', 'js', 'web');
+  if (!publicKeyHex || !fs.existsSync(bundles)) return false;
+  return fs
+    .readdirSync(bundles)
+    .filter((name) => name.endsWith('.js'))
+    .some((name) => fs.readFileSync(path.join(bundles, name), 'utf8').includes(publicKeyHex));
+}
+
+/**
+ * True when the build in `distDir` is complete, no older than the app's sources, and embeds
+ * `publicKeyHex` (a build made against another data folder's keys would refuse the service's updates).
+ */
+export function webBuildIsCurrent(distDir, publicKeyHex) {
+  if (!webBuildIsComplete(distDir)) return false;
+  const built = newestMtime(path.join(distDir, 'index.html'));
+  const sources = Math.max(...BUILD_INPUTS.map((p) => newestMtime(path.join(repoRoot, p))));
+  return built >= sources && webBuildEmbedsKey(distDir, publicKeyHex);
+}
+
+/** Exports the web app into `outputDir` with the keys of `dataDir`. Throws when the export fails. */
+export function buildWeb(outputDir, dataDir, env = process.env) {
+  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+  const args = ['run', 'build:web', '--', '--output-dir', outputDir];
+  const result = spawnSync(npm, args, {
+    cwd: repoRoot,
+    env: { ...env, KORRIN_DATA_DIR: dataDir },
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) {
+    throw new Error(`\`${npm} ${args.join(' ')}\` failed with exit code ${result.status}`);
+  }
+}
+
+/** `dir` relative to the repository when it lies inside it, else as given. */
+function shown(dir) {
+  const inside = path.relative(repoRoot, dir);
+  return inside && !inside.startsWith('..') && !path.isAbsolute(inside) ? `${inside}/` : dir;
+}
+
+/**
+ * The update keys in `dataDir`, then a web build in `distDir` that is current for them (rebuilt when
+ * missing, stale or `force`d). Answers the public key and whether a build was made.
+ */
+export function ensureWebBuild({ distDir, dataDir, force = false, env = process.env, log = console.log }) {
+  const publicKeyHex = ensureUpdateKeys(dataDir);
+  if (!force && webBuildIsCurrent(distDir, publicKeyHex)) {
+    log(`Web build in ${shown(distDir)} is up to date.`);
+    return { publicKeyHex, built: false };
+  }
+  log(`Building the web app into ${shown(distDir)}...`);
+  buildWeb(distDir, dataDir, env);
+  return { publicKeyHex, built: true };
+}
