@@ -1,0 +1,12 @@
+// The web build embeds the app config (service origin, keys, versions) when a file is transformed, but
+// Metro's transform cache does not know about it: a build after a change of configuration would reuse
+// the old embedded values. Keying the cache by the public config makes such a build transform afresh.
+const crypto = require('node:crypto');
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+config.cacheVersion = crypto.createHash('sha256').update(JSON.stringify(exp)).digest('hex');
+
+module.exports = config;
