@@ -14,14 +14,13 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      // Secrets must never reach a log.
+      // Secrets must never reach a log: the console, or a logger such as the service's `request.log`.
       'no-restricted-syntax': [
         'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/^(token|password|pwd|tradePwd|tradePassword|trade_pwd)$/i]",
-          message: 'Do not log tokens or passwords.',
-        },
+        ...[
+          'CallExpression[callee.object.name=/^(console|log|logger)$/] Identifier[name=/^(token|password|pwd|tradePwd|tradePassword|trade_pwd)$/i]',
+          'CallExpression[callee.object.property.name=/^(log|logger)$/] Identifier[name=/^(token|password|pwd|tradePwd|tradePassword|trade_pwd)$/i]',
+        ].map((selector) => ({ selector, message: 'Do not log tokens or passwords.' })),
       ],
     },
   },
