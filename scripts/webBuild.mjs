@@ -79,10 +79,14 @@ export function webBuildIsCurrent(distDir, publicKeyHex) {
   return built >= sources && webBuildEmbedsKey(distDir, publicKeyHex);
 }
 
-/** Exports the web app into `outputDir` with the keys of `dataDir`. Throws when the export fails. */
-export function buildWeb(outputDir, dataDir, env = process.env) {
+/** The public key a build embeds: the data folder's, unless the build is given one of its own. */
+function embeddedKey(dataDirKey, env) {
+  return env.EXPO_PUBLIC_UPDATE_PUBLIC_KEY ?? dataDirKey;
+}
+
+function exportWeb(outputDir, dataDir, env, extraArgs) {
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const args = ['run', 'build:web', '--', '--output-dir', outputDir];
+  const args = ['run', 'build:web', '--', '--output-dir', outputDir, ...extraArgs];
   const result = spawnSync(npm, args, {
     cwd: repoRoot,
     env: { ...env, KORRIN_DATA_DIR: dataDir },
@@ -90,6 +94,25 @@ export function buildWeb(outputDir, dataDir, env = process.env) {
   });
   if (result.status !== 0) {
     throw new Error(`\`${npm} ${args.join(' ')}\` failed with exit code ${result.status}`);
+  }
+}
+
+/**
+ * Exports the web app into `outputDir` with the update keys of `dataDir`, and checks that the bundle
+ * carries their public key. The bundler's cache can hand back the app configuration of an earlier
+ * export (made with other keys, or none); the export is then redone once with the cache cleared.
+ * Throws when an export fails or the key is still missing.
+ */
+export function buildWeb(outputDir, dataDir, env = process.env) {
+  const publicKeyHex = embeddedKey(ensureUpdateKeys(dataDir), env);
+  exportWeb(outputDir, dataDir, env, []);
+  if (webBuildEmbedsKey(outputDir, publicKeyHex)) return;
+  console.log('The web build lacks the update-signing public key: exporting again with a cleared cache...');
+  exportWeb(outputDir, dataDir, env, ['--clear']);
+  if (!webBuildEmbedsKey(outputDir, publicKeyHex)) {
+    throw new Error(
+      `The web build in ${outputDir} does not carry the update-signing public key ${publicKeyHex}.`,
+    );
   }
 }
 
@@ -101,10 +124,10 @@ function shown(dir) {
 
 /**
  * The update keys in `dataDir`, then a web build in `distDir` that is current for them (rebuilt when
- * missing, stale or `force`d). Answers the public key and whether a build was made.
+ * missing, stale or `force`d). Answers the public key the build embeds and whether a build was made.
  */
 export function ensureWebBuild({ distDir, dataDir, force = false, env = process.env, log = console.log }) {
-  const publicKeyHex = ensureUpdateKeys(dataDir);
+  const publicKeyHex = embeddedKey(ensureUpdateKeys(dataDir), env);
   if (!force && webBuildIsCurrent(distDir, publicKeyHex)) {
     log(`Web build in ${shown(distDir)} is up to date.`);
     return { publicKeyHex, built: false };

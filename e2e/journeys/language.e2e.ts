@@ -7,6 +7,7 @@ test('choosing Global switches every tab to English, survives a reload and is ke
   page,
 }) => {
   const member = await registerMember('Traveller');
+  const englishCategories = (await ok('/news/categorys', {}, { lang: 'en' })).slice(0, 3);
   await openApp(page);
   const token = await signInThroughUi(page, member.mobile, member.password);
   expect(await ok('/user/getLanguage', {}, { token })).toBe(0);
@@ -18,10 +19,16 @@ test('choosing Global switches every tab to English, survives a reload and is ke
   for (const label of englishTabs) await expect(tabButton(page, label)).toBeVisible();
   for (const label of ['首页', '视频', '市场', '我的']) await expect(tabButton(page, label)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Global', exact: true })).toBeVisible();
+  await expect(tabButton(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  // The rebuilt Home asks the service again, now in English.
+  for (const category of englishCategories) {
+    await expect(page.getByRole('button', { name: category.name, exact: true })).toBeVisible();
+  }
   await expect.poll(() => ok('/user/getLanguage', {}, { token })).toBe(1);
 
   await page.reload();
   for (const label of englishTabs) await expect(tabButton(page, label)).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: englishCategories[0].name, exact: true })).toBeVisible();
   await tabButton(page, 'Mine').click();
   await expect(page.getByText('Liveness')).toBeVisible();
 });

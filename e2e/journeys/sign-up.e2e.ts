@@ -46,6 +46,8 @@ test('sign-up with an invite code, then sign-in lands on Mine with the new recor
   await fillSignIn(page, mobile, password, await captchaAnswer(signInUk, 1));
   await page.getByRole('button', { name: '登录' }).click();
 
+  await expect(page.getByRole('heading', { name: '登录' })).toHaveCount(0);
+  await expect(tabButton(page, '我的')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText(nickname)).toBeVisible();
   await expect(page.getByText('临时用户')).toBeVisible();
   await expect(page.getByText('0.00', { exact: true })).toHaveCount(3);

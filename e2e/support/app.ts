@@ -96,11 +96,11 @@ export async function fillSignIn(
   await field(page, '请输入验证码').fill(captcha);
 }
 
-/** Confirms the open message dialog that shows `text`. */
-export async function confirmAlert(page: Page, text: string | RegExp): Promise<void> {
+/** Confirms the open message dialog that shows `text` with its `sure` button. */
+export async function confirmAlert(page: Page, text: string | RegExp, sure = '确定'): Promise<void> {
   const box = dialog(page, text);
   await expect(box).toBeVisible();
-  await box.getByRole('button', { name: '确定' }).click();
+  await box.getByRole('button', { name: sure }).click();
   // The dialog fades out after its text is cleared: wait until it has left the page.
   await expect(page.getByRole('alert')).toHaveCount(0);
 }
