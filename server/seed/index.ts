@@ -173,6 +173,14 @@ export async function seedDatabase(
     );
     const demoRow = byId.get(demoId)!;
     addBill(db, demoId, 0, 'in', 'register_gift', toMilli(s.signUpGift), now - 60 * DAY);
+    // The pool's KR came from the sign-up gift and the invitation rewards of the fans below.
+    const inviteRewards = FANS.map((f) =>
+      f.packages.length ? s.inviteRewardKr.withPackage : s.inviteRewardKr.without,
+    );
+    const krGift = s.kr + s.krCollected - inviteRewards.reduce((a, b) => a + b, 0);
+    addBill(db, demoId, 1, 'in', 'register_gift', toMilli(krGift), now - 60 * DAY);
+    for (const k of s.kvxTransfers)
+      addBill(db, demoId, 2, 'in', 'transfer', toMilli(k.amount), now - k.daysAgo * DAY);
     for (const p of s.packages) {
       const at = now - p.daysAgo * DAY;
       rewards.grant(demoRow, p.level, p.level === 1 ? 'auth' : 'seed', at);
@@ -210,6 +218,7 @@ export async function seedDatabase(
         }).lastInsertRowid,
       );
       const fan = byId.get(fanId)!;
+      addBill(db, demoId, 1, 'in', 'invite_reward', toMilli(inviteRewards[i]), created);
       for (const level of f.packages) rewards.grant(fan, level, level === 1 ? 'auth' : 'seed', created);
       // Liveness beyond what the packages give.
       db.prepare('UPDATE members SET hyd = MAX(hyd, ?) WHERE id = ?').run(f.hyd, fanId);

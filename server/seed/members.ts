@@ -36,6 +36,13 @@ export const DEMO_STATE = {
   /** Past days (counted back from yesterday) on which the reading task was done. */
   taskDaysAgo: [1, 2, 3, 5, 6, 8, 9, 10],
   signUpGift: 1000,
+  /** KR paid into the pool for each fan who signs up: with a package, or without one. */
+  inviteRewardKr: { withPackage: 80, without: 20 },
+  /** KVX received, with the days since. */
+  kvxTransfers: [
+    { amount: 20, daysAgo: 30 },
+    { amount: 16.8, daysAgo: 9 },
+  ],
 };
 
 export const FANS: SeedFan[] = [

@@ -1,4 +1,5 @@
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import path from 'node:path';
@@ -87,10 +88,23 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   if (options.seed && isEmpty(db)) await reseed();
 
   const app = Fastify({
-    logger: options.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    // Warnings and errors only: Pino's info-level request lines are verbose JSON, so the access line below
+    // stands in for them. Headers and bodies are never logged (tokens and passwords travel there).
+    logger: options.logger
+      ? { level: 'warn', redact: ['req.headers.authorization', 'req.headers.cookie'] }
+      : false,
     bodyLimit: 2 * 1024 * 1024,
     trustProxy: false,
   });
+  if (options.logger) {
+    app.addHook('onResponse', (request, reply, done) => {
+      // The path only: query strings carry phone numbers (captcha keys of the password screens).
+      const pathOnly = request.url.split('?')[0];
+      const ms = reply.elapsedTime.toFixed(1);
+      process.stdout.write(`${request.method} ${pathOnly} ${reply.statusCode} ${ms}ms\n`);
+      done();
+    });
+  }
 
   // An empty JSON body counts as {}; broken JSON is refused by the error handler below.
   app.removeContentTypeParser('application/json');
@@ -124,6 +138,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     return reply.code(404).send(refusal(new Refusal('not_found', CODES.not_found), lang));
   });
 
+  // Per-address limits for anonymous routes that write on every call (captcha keys and images).
+  await app.register(fastifyRateLimit, { global: false });
   await app.register(fastifyMultipart, {
     limits: { fileSize: 1024 * 1024, files: 1, fields: 5, fieldSize: 1024 },
   });

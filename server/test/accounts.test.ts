@@ -253,6 +253,23 @@ describe('rate limits', () => {
     expect((await signIn(DEMO.mobile, DEMO.password)).body.success).toBe(true);
   });
 
+  it('limits captcha images per address', async () => {
+    const uk = await captchaKey();
+    const image = (r: number) =>
+      fetch(`${t.base}/api/auth/captcha/?type=1&uk=${uk}&r=${r}`, { headers: { lang: '1' } });
+    for (let i = 0; i < 300; i++) {
+      const res = await image(i);
+      expect(res.status).toBe(200);
+      await res.arrayBuffer();
+    }
+    const refused = await image(300);
+    expect(refused.status).toBe(429);
+    expect(await refused.json()).toMatchObject({
+      success: false,
+      msg: 'Too many attempts, please try again later',
+    });
+  });
+
   it('limits wrong trade passwords', async () => {
     const token = t.demoToken();
     for (let i = 0; i < 5; i++) {

@@ -168,9 +168,11 @@ describe('member', () => {
 
   it('binds the bank card with the trade password and keeps the legal name once set', async () => {
     const bank = { realName: '张三', bankNo: '6222020200112233445', bankName: '中国银行' };
-    expect((await t.post('/user/bindBank', { ...bank, tradePassword: '000000' }, { token })).body.msg).toBe(
-      '交易密码错误',
-    );
+    for (const tradePassword of ['000000', '']) {
+      expect((await t.post('/user/bindBank', { ...bank, tradePassword }, { token })).body.msg).toBe(
+        '交易密码错误',
+      );
+    }
     expect(await data('/user/bindBank', { ...bank, tradePassword: DEMO.tradePassword })).toBe(
       '银行卡绑定成功',
     );
@@ -218,7 +220,16 @@ describe('member', () => {
     expect(income.length).toBeGreaterThan(3);
     const dates = income.map((b) => b.date);
     expect([...dates].sort((x, y) => y - x)).toEqual(dates);
-    expect(await data('/bill/kt/in', { type: 2 })).toEqual([]);
+
+    // Every coin has its movements, and they account for the balances the Mine tab and the pool show.
+    const sum = (rows: { num: number }[]) => Math.round(rows.reduce((a, b) => a + b.num * 1000, 0)) / 1000;
+    const pool = await data<{ amount: number; collect: number }>('/bill/kr/info');
+    const krIn = await data<{ num: number; unit: string }[]>('/bill/kt/in', { type: 1 });
+    expect(krIn.every((b) => b.unit === 'KR')).toBe(true);
+    expect(sum(krIn)).toBe(Math.round((pool.amount + pool.collect) * 1000) / 1000);
+    const kvxIn = await data<{ num: number; unit: string }[]>('/bill/kt/in', { type: 2 });
+    expect(kvxIn.every((b) => b.unit === 'KVX')).toBe(true);
+    expect(sum(kvxIn)).toBe((await data<{ kdAmount: number }>('/user/info')).kdAmount);
   });
 });
 
@@ -241,6 +252,8 @@ describe('uploads', () => {
     expect(res.success).toBe(true);
     expect(res.data).toMatch(new RegExp(`^${t.base}/uploads/[0-9a-f]{32}\\.png$`));
     const back = await fetch(res.data);
+    expect(back.headers.get('content-type')).toBe('image/png');
+    expect(back.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await back.arrayBuffer()).equals(PNG)).toBe(true);
     expect(fs.readdirSync(path.join(t.dataDir, 'uploads'))).toHaveLength(1);
   });
@@ -254,6 +267,15 @@ describe('uploads', () => {
 
   it('refuses an upload without a session', async () => {
     expect(await upload(PNG, false)).toMatchObject({ success: false, msg: '请先登录' });
+  });
+
+  it('limits how many images one member stores in an hour', async () => {
+    // One upload came before this test; refusals do not count.
+    expect((await upload(Buffer.from('not an image'))).success).toBe(false);
+    for (let i = 1; i < 30; i++) expect((await upload(PNG)).success).toBe(true);
+    expect(await upload(PNG)).toMatchObject({ success: false, msg: '操作过于频繁，请稍后再试' });
+    t.advance(60 * 60 * 1000);
+    expect((await upload(PNG)).success).toBe(true);
   });
 });
 

@@ -2,7 +2,7 @@ import svgCaptcha from 'svg-captcha';
 
 import type { SmsType } from '../../../src/core/net/contract';
 import type { Db } from '../db';
-import { badRequest, Refusal, signInFirst, tooMany } from '../envelope';
+import { Refusal, signInFirst, tooMany } from '../envelope';
 import { LIMITS, type Limiter } from './limits';
 import {
   hashPassword,
@@ -318,7 +318,7 @@ export function createAccounts(db: Db, limiter: Limiter) {
       const key = `tradepwd:${member.id}`;
       const { max, windowMs } = LIMITS.tradePasswordFailures;
       if (!limiter.allowed(key, max, windowMs, now)) throw tooMany();
-      if (!tradePassword) throw badRequest();
+      if (!tradePassword) throw new Refusal('trade_password_wrong');
       if (!(await verifyPassword(tradePassword, member.trade_password_hash))) {
         limiter.record(key, now);
         throw new Refusal('trade_password_wrong');

@@ -37,5 +37,9 @@ export const LIMITS = {
   smsLifetimeMs: 10 * 60 * 1000,
   smsWrongTries: 5,
   captchaLifetimeMs: 5 * 60 * 1000,
+  /** Captcha images drawn per address. */
+  captchasPerIp: { max: 300, windowMs: 60 * 1000 },
+  /** Uploaded images per member (each one stays on disk). */
+  uploadsPerMember: { max: 30, windowMs: 60 * 60 * 1000 },
   sessionLifetimeMs: 30 * 24 * 60 * 60 * 1000,
 } as const;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { CAPTCHA_TYPES } from '../domain/accounts';
+import { LIMITS } from '../domain/limits';
 import { badRequest } from '../envelope';
 import { endpoint } from '../http';
 import { text as say } from '../messages';
@@ -17,16 +18,22 @@ export function authRoutes(app: FastifyInstance, s: Services): void {
   endpoint(app, s, '/auth/random', { member: false, schema: empty }, () => accounts.newCaptchaKey());
 
   // The captcha image, loaded as a plain image: a new answer for the key and type on every load.
+  // Each load is a database write, so an address gets a budget of them.
+  const { max, windowMs } = LIMITS.captchasPerIp;
   const captchaQuery = z.object({
     type: z.coerce.number().pipe(z.union(CAPTCHA_TYPES.map((t) => z.literal(t)))),
     uk: z.string().min(1).max(64),
   });
-  app.get('/api/auth/captcha/', async (request, reply) => {
-    const parsed = captchaQuery.safeParse(request.query);
-    if (!parsed.success) throw badRequest();
-    const svg = accounts.drawCaptcha(parsed.data.uk, parsed.data.type, s.clock.now());
-    return reply.type('image/svg+xml').header('cache-control', 'no-store').send(svg);
-  });
+  app.get(
+    '/api/auth/captcha/',
+    { config: { rateLimit: { max, timeWindow: windowMs } } },
+    async (request, reply) => {
+      const parsed = captchaQuery.safeParse(request.query);
+      if (!parsed.success) throw badRequest();
+      const svg = accounts.drawCaptcha(parsed.data.uk, parsed.data.type, s.clock.now());
+      return reply.type('image/svg+xml').header('cache-control', 'no-store').send(svg);
+    },
+  );
 
   endpoint(
     app,

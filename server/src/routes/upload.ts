@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import path from 'node:path';
 
 import { imageExtension, storeUpload, UPLOAD_MAX_BYTES } from '../domain/uploads';
-import { badRequest, ok, Refusal, signInFirst } from '../envelope';
+import { LIMITS } from '../domain/limits';
+import { badRequest, ok, Refusal, signInFirst, tooMany } from '../envelope';
 import { callOf } from '../http';
 import type { Services } from '../services';
 
@@ -14,6 +15,9 @@ export function uploadRoutes(app: FastifyInstance, s: Services): void {
     const call = callOf(s, request);
     if (!call.member) throw signInFirst();
     if (!request.isMultipart()) throw badRequest();
+    const { max, windowMs } = LIMITS.uploadsPerMember;
+    const limitKey = `upload:${call.member.id}`;
+    if (!s.limiter.allowed(limitKey, max, windowMs, call.now)) throw tooMany();
     let stored: string | undefined;
     for await (const part of request.parts({ limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 5 } })) {
       if (part.type !== 'file') continue;
@@ -34,6 +38,7 @@ export function uploadRoutes(app: FastifyInstance, s: Services): void {
       stored = storeUpload(uploadsDir(s), data, ext);
     }
     if (!stored) throw new Refusal('file_missing');
+    s.limiter.record(limitKey, call.now);
     return reply.header('cache-control', 'no-store').send(ok(`${call.origin}/uploads/${stored}`, call.lang));
   });
 }

@@ -23,6 +23,11 @@ export async function webRoutes(app: FastifyInstance, s: Services): Promise<void
     prefix: '/uploads/',
     decorateReply: false,
     index: false,
+    // Members' files: the browser takes the image type as given and never runs them as a page.
+    setHeaders: (reply) => {
+      reply.header('x-content-type-options', 'nosniff');
+      reply.header('content-security-policy', "default-src 'none'; sandbox");
+    },
   });
 
   const dist = s.settings.distDir;
