@@ -3,6 +3,8 @@ import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type View
 import Svg, { Circle } from 'react-native-svg';
 
 const useNativeDriver = Platform.OS !== 'web';
+// A decoration: it must not hold back the list it is drawn in (lists render through InteractionManager).
+const isInteraction = false;
 
 /** The refresh header's animation: a turning red arc over a faint ring, with three pulsing dots beside it. */
 export function LoadingAnimation({
@@ -17,12 +19,18 @@ export function LoadingAnimation({
 
   useEffect(() => {
     const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver,
+        isInteraction,
+      }),
     );
     const beat = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 450, useNativeDriver }),
-        Animated.timing(pulse, { toValue: 0, duration: 450, useNativeDriver }),
+        Animated.timing(pulse, { toValue: 1, duration: 450, useNativeDriver, isInteraction }),
+        Animated.timing(pulse, { toValue: 0, duration: 450, useNativeDriver, isInteraction }),
       ]),
     );
     spin.start();

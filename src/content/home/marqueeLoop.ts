@@ -22,6 +22,9 @@ export function createMarqueeLoop(
       delay: pass.delay,
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
+      // The loop never ends: as an interaction it would hold back every InteractionManager task for good,
+      // and virtualised lists schedule their rendering and end-of-list reports through those tasks.
+      isInteraction: false,
     }).start(({ finished }) => {
       if (finished && alive) begin(current().width);
     });

@@ -1,0 +1,27 @@
+import { Animated } from 'react-native';
+
+import { createMarqueeLoop } from './marqueeLoop';
+
+describe('notice marquee loop', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // The loop runs for as long as Home exists. Registered as an interaction, it would hold back every
+  // InteractionManager task, and with them the rendering and end-of-list reports of virtualised lists.
+  it('runs its passes as non-interactions, each from the start offset to -width', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const offset = new Animated.Value(0);
+    const loop = createMarqueeLoop(offset, 100, () => ({ text: '公告', width: 200 }));
+    loop.begin(200);
+    expect(timing).toHaveBeenCalledWith(
+      offset,
+      expect.objectContaining({ toValue: -200, duration: 4000, isInteraction: false }),
+    );
+    loop.stop();
+  });
+
+  it('starts no pass without text', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    createMarqueeLoop(new Animated.Value(0), 100, () => ({ text: '', width: 200 })).begin(200);
+    expect(timing).not.toHaveBeenCalled();
+  });
+});
