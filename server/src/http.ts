@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 
+import type { BodyOf, DataOf, EndpointPath } from '../../src/core/net/contract';
 import type { MemberRow } from './domain/accounts';
 import type { MediaResolver } from './domain/content';
 import { badRequest, ok, Refusal, signInFirst } from './envelope';
@@ -63,27 +64,36 @@ function send(reply: FastifyReply, result: unknown, lang: Lang) {
   return reply.send(ok(result ?? null, lang));
 }
 
-type Handler<S extends z.ZodType, M extends boolean> = (
+/** The schema must take every body the contract lets the app send to `P`. */
+type AcceptsBodyOf<P extends EndpointPath, S extends z.ZodType> =
+  BodyOf<P> extends z.input<S> ? unknown : { contractBody: BodyOf<P> };
+
+/** What a handler answers for `P`: the contract's `data`, or that envelope already serialised. */
+type Answer<P extends EndpointPath> = DataOf<P> | RawEnvelope;
+
+type Handler<P extends EndpointPath, S extends z.ZodType, M extends boolean> = (
   call: M extends true ? MemberCall<z.infer<S>> : Call<z.infer<S>>,
-) => unknown;
+) => Answer<P> | Promise<Answer<P>>;
 
 /**
  * Registers a POST endpoint under /api: the body is checked against the schema (an absent body counts
  * as `{}`), member endpoints refuse callers without a valid token, and the result becomes the envelope.
+ * The path is a contract path and the handler answers that path's `data`, so the service and the app
+ * agree on every answer's form.
  */
-export function endpoint<S extends z.ZodType, M extends boolean>(
+export function endpoint<P extends EndpointPath, S extends z.ZodType, M extends boolean>(
   app: FastifyInstance,
   services: Services,
-  path: string,
-  options: { member: M; schema: S },
-  handler: Handler<S, M>,
+  path: P,
+  options: { member: M; schema: S & AcceptsBodyOf<P, S> },
+  handler: Handler<P, S, M>,
 ): void {
   app.post(`/api${path}`, async (request, reply) => {
     const base = callOf(services, request);
     if (options.member && !base.member) throw signInFirst();
     const parsed = options.schema.safeParse(request.body ?? {});
     if (!parsed.success) throw badRequest();
-    const result = await (handler as Handler<S, false>)({ ...base, body: parsed.data });
+    const result = await (handler as Handler<P, S, false>)({ ...base, body: parsed.data });
     return send(reply, result, base.lang);
   });
 }
