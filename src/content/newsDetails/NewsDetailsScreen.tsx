@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import { FlatList, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
 import { Asset } from '../../assets';
@@ -13,6 +13,7 @@ import { LoadingHud } from '../../core/ui/LoadingHud';
 import { NavHeader } from '../../core/ui/NavHeader';
 import { bottom, publicColor, px, WIDTH } from '../../core/ui/metrics';
 import { font } from '../../core/ui/theme';
+import { VideoRenderer, videoElementModels } from './ArticleVideo';
 import { commentAvatar, formatDateTime } from './commentRow';
 import { createNewsDetailsModel } from './newsDetailsModel';
 
@@ -35,43 +36,47 @@ const renderComment = ({ item }: { item: Comment }) => <CommentRow item={item} /
 // The article is rendered to native views: no script in it ever runs.
 const htmlBase = { baseUrl: serviceOrigin() };
 const tagsStyles = { img: { maxWidth: WIDTH - 15 }, p: { lineHeight: 24, fontSize: 16, color: '#333' } };
+const renderers = { video: VideoRenderer };
 
 export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
   const [model, s] = useScreenModel((services) =>
     createNewsDetailsModel(services, route.params, { hideKeyboard: () => Keyboard.dismiss() }),
   );
   const list = useRef<FlatList<Comment>>(null);
+  // The first comment sits right below the header (article, divider, heading); its rows are new after
+  // a reload and not measured yet, so the header's own height is what places it.
+  const headerHeight = useRef(0);
 
   useEffect(() => {
     model.setScroller(() => {
-      // Runs once the first page is applied; waits a frame for the rows to be laid out.
+      // Runs once the first page is applied; waits a frame for the rows to be drawn.
       requestAnimationFrame(() => {
         if (model.store.getState().commits.length > 0)
-          list.current?.scrollToIndex({ index: 0, animated: true });
+          list.current?.scrollToOffset({ offset: headerHeight.current, animated: true });
       });
     });
     return () => model.setScroller(null);
   }, [model]);
 
-  const header = useCallback(
-    () => (
-      <View>
-        <View style={styles.article}>
-          <RenderHtml
-            contentWidth={WIDTH - 15}
-            source={{ html: s.html, ...htmlBase }}
-            tagsStyles={tagsStyles}
-            enableExperimentalMarginCollapsing
-          />
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.heading}>
-          <Asset name="pl" color={publicColor} style={styles.headingIcon} />
-          <Text style={styles.headingText}>{`${t('home.comment')}（${s.commitNum}）`}</Text>
-        </View>
+  // An element, not a component: the article is not rebuilt each time the comment count changes.
+  const header = (
+    <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
+      <View style={styles.article}>
+        <RenderHtml
+          contentWidth={WIDTH - 15}
+          source={{ html: s.html, ...htmlBase }}
+          tagsStyles={tagsStyles}
+          renderers={renderers}
+          customHTMLElementModels={videoElementModels}
+          enableExperimentalMarginCollapsing
+        />
       </View>
-    ),
-    [s.html, s.commitNum],
+      <View style={styles.divider} />
+      <View style={styles.heading}>
+        <Asset name="pl" color={publicColor} style={styles.headingIcon} />
+        <Text style={styles.headingText}>{`${t('home.comment')}（${s.commitNum}）`}</Text>
+      </View>
+    </View>
   );
 
   return (
@@ -89,12 +94,11 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
         onEndReachedThreshold={0.1}
         onScrollBeginDrag={() => Keyboard.dismiss()}
         keyboardShouldPersistTaps="handled"
-        onScrollToIndexFailed={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
       />
       {model.canComment() ? (
         <View style={styles.bar}>
           <TextInput
-            style={styles.input}
+            style={[styles.input, Platform.OS === 'web' ? styles.webInput : null]}
             value={s.commentValue}
             onChangeText={model.setCommentValue}
             placeholder={`${t('home.want_to_review')}~`}
@@ -157,6 +161,7 @@ const styles = StyleSheet.create({
     fontSize: font.body,
     color: '#222',
   },
+  webInput: { outlineStyle: 'none' } as object,
   send: {
     marginLeft: 10,
     height: 36,
