@@ -127,6 +127,10 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       return reply.code(200).send(refusal(new Refusal('internal', CODES.internal), lang));
     }
     if (status === 429) return reply.code(429).send(refusal(new Refusal('too_many', CODES.too_many), lang));
+    // Files that are missing or not to be served (folders, hidden files) are simply not there.
+    if (status === 403 || status === 404) {
+      return reply.code(404).send(refusal(new Refusal('not_found', CODES.not_found), lang));
+    }
     // Content-type, size and parsing failures: the request itself is not acceptable.
     return reply.code(400).send(refusal(new Refusal('bad_request', CODES.bad_request), lang));
   });

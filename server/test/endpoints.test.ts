@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 
 import { canonicalJson } from '../src/domain/updates';
@@ -325,6 +326,37 @@ describe('web build, media and updates', () => {
       ),
     ).toBe(false);
     expect((await fetch(`${web.base}/update/other-key`)).status).toBe(404);
+  });
+
+  it('serves nothing outside the media, uploads and web folders', async () => {
+    // Raw paths, as a client that does not normalise them would send them.
+    const get = (rawPath: string) =>
+      new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const { port } = new URL(web.base);
+        http
+          .get({ host: '127.0.0.1', port, path: rawPath }, (res) => {
+            let body = '';
+            res.on('data', (c) => (body += c));
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+          })
+          .on('error', reject);
+      });
+    fs.writeFileSync(path.join(web.dataDir, 'secret.txt'), 'SECRET');
+    for (const p of [
+      '/uploads/../keys/update-ed25519.pem',
+      '/uploads/..%2fkeys%2fupdate-ed25519.pem',
+      '/uploads/%2e%2e/secret.txt',
+      '/uploads/..%5csecret.txt',
+      '/media/../../../package.json',
+      '/media/%2e%2e%2f%2e%2e%2fpackage.json',
+      '/../secret.txt',
+      '/uploads/',
+      '/media/',
+    ]) {
+      const res = await get(p);
+      expect([p, res.status]).toEqual([p, 404]);
+      expect(res.body).not.toMatch(/SECRET|PRIVATE KEY|"name": "korrin"/);
+    }
   });
 
   it('answers byte ranges of media files', async () => {
