@@ -36,7 +36,8 @@ export interface BuildOptions extends Partial<ServiceSettings> {
   seed?: boolean;
   /** Demo content to seed (defaults to the project's demo content). */
   content?: SeedContent;
-  logger?: boolean;
+  /** Log warnings, errors and one access line per request (to stdout, or to the given stream). */
+  logger?: boolean | { stream: NodeJS.WritableStream };
 }
 
 declare module 'fastify' {
@@ -87,21 +88,23 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   };
   if (options.seed && isEmpty(db)) await reseed();
 
+  const logStream =
+    options.logger === true ? process.stdout : options.logger ? options.logger.stream : undefined;
   const app = Fastify({
     // Warnings and errors only: Pino's info-level request lines are verbose JSON, so the access line below
     // stands in for them. Headers and bodies are never logged (tokens and passwords travel there).
-    logger: options.logger
-      ? { level: 'warn', redact: ['req.headers.authorization', 'req.headers.cookie'] }
+    logger: logStream
+      ? { level: 'warn', redact: ['req.headers.authorization', 'req.headers.cookie'], stream: logStream }
       : false,
     bodyLimit: 2 * 1024 * 1024,
     trustProxy: false,
   });
-  if (options.logger) {
+  if (logStream) {
     app.addHook('onResponse', (request, reply, done) => {
       // The path only: query strings carry phone numbers (captcha keys of the password screens).
       const pathOnly = request.url.split('?')[0];
       const ms = reply.elapsedTime.toFixed(1);
-      process.stdout.write(`${request.method} ${pathOnly} ${reply.statusCode} ${ms}ms\n`);
+      logStream.write(`${request.method} ${pathOnly} ${reply.statusCode} ${ms}ms\n`);
       done();
     });
   }
