@@ -1,6 +1,8 @@
 /** The service clock: the system time plus an offset that development mode can move. */
 export interface ServiceClock {
   now(): number;
+  /** The system time without the offset (what the phones' clocks read). */
+  systemNow(): number;
   offsetMs: number;
 }
 
@@ -10,6 +12,7 @@ export function createClock(base: () => number = Date.now, offsetMs = 0): Servic
     now() {
       return base() + this.offsetMs;
     },
+    systemNow: base,
   };
 }
 

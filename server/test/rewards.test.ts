@@ -63,6 +63,15 @@ describe('signed reports', () => {
     t.advance(DAY);
     expect((await t.post('/package/taskStatus', {}, { token })).body.data).toBe(0);
   });
+
+  it("takes the phone's time while the development clock is moved, and counts the service's day", async () => {
+    const phoneTime = t.now();
+    later(DAY);
+    expect((await finishTask(phoneTime)).body.success).toBe(true);
+    expect((await t.post('/package/taskStatus', {}, { token })).body.data).toBe(1);
+    const between = phoneTime + DAY / 2;
+    expect((await finishTask(between)).body.msg).toBe('请求已过期，请校准手机时间后重试');
+  });
 });
 
 describe('daily yield', () => {

@@ -68,7 +68,7 @@ export function contentRoutes(app: FastifyInstance, s: Services): void {
     '/news/comment',
     { member: true, schema: z.object({ pid: id, content: z.string().max(2000), time, key: sig }) },
     ({ member, body, now, lang }) => {
-      checkSignature(s.settings.signingKey, body.time, body.key, now);
+      checkSignature(s.settings.signingKey, body.time, body.key, [now, s.clock.systemNow()]);
       content.addComment(member, body.pid, body.content, now);
       return say('comment_ok', lang);
     },
@@ -94,7 +94,7 @@ export function contentRoutes(app: FastifyInstance, s: Services): void {
     '/mission/action',
     { member: true, schema: z.object({ key: z.literal('view_video'), time, sig }) },
     ({ member, body, now, lang }) => {
-      checkSignature(s.settings.signingKey, body.time, body.sig, now);
+      checkSignature(s.settings.signingKey, body.time, body.sig, [now, s.clock.systemNow()]);
       rewards.markMission(member.id, body.key, now);
       return say('mission_done', lang);
     },

@@ -50,7 +50,7 @@ export function packageRoutes(app: FastifyInstance, s: Services): void {
     '/package/finishTask',
     { member: true, schema: z.object({ time, sig }) },
     ({ member, body, now, lang }) => {
-      checkSignature(s.settings.signingKey, body.time, body.sig, now);
+      checkSignature(s.settings.signingKey, body.time, body.sig, [now, s.clock.systemNow()]);
       rewards.finishTask(member.id, now);
       return say('task_done', lang);
     },
