@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 import Svg, {
   Circle,
   Defs,
@@ -17,6 +18,12 @@ import Svg, {
  * sizes them with an ordinary width/height style.
  */
 type Fit = 'meet' | 'slice' | 'none';
+
+/** SVG text falls back to a serif face in browsers; the drawings use the app's sans-serif. */
+const SVG_FONT = Platform.select({
+  web: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  default: undefined,
+});
 
 function Frame({
   w,
@@ -91,6 +98,7 @@ function Wordmark({ color, mark, markFg }: { color: string; mark: string; markFg
         fill={color}
         fontSize={34}
         fontWeight="bold"
+        fontFamily={SVG_FONT}
         textAnchor="middle"
         letterSpacing={2}
       >
@@ -101,7 +109,7 @@ function Wordmark({ color, mark, markFg }: { color: string; mark: string; markFg
 }
 
 export const LogoWhite = () => <Wordmark color="#fff" mark="#fff" markFg="#E72112" />;
-export const LogoBrand = () => <Wordmark color="#fff" mark="#fff" markFg="#E72112" />;
+export const LogoBrand = () => <Wordmark color="#E72112" mark="#E72112" markFg="#fff" />;
 
 export function Avatar({ tone }: { tone: 'brand' | 'grey' }) {
   const [bg, fg] = tone === 'brand' ? ['#FDECEA', '#F08A80'] : ['#EEF0F3', '#B9BEC7'];
@@ -152,9 +160,10 @@ export const DialogHeader = () => (
     <Circle cx={790} cy={40} r={150} fill="#fff" opacity={0.08} />
     <Circle cx={90} cy={330} r={120} fill="#fff" opacity={0.07} />
     <Path d="M0 270 C220 210 420 330 880 240 V336 H0 Z" fill="#fff" opacity={0.1} />
-    <G opacity={0.22}>
-      <Rect x={700} y={150} width={96} height={80} rx={14} fill="#fff" />
-      <Path d="M720 150 V128 C720 100 776 100 776 128 V150" fill="none" stroke="#fff" strokeWidth={12} />
+    {/* A small lock in the top-right corner, clear of a long centred title. */}
+    <G opacity={0.2}>
+      <Rect x={776} y={70} width={64} height={54} rx={10} fill="#fff" />
+      <Path d="M790 70 V56 C790 36 826 36 826 56 V70" fill="none" stroke="#fff" strokeWidth={9} />
     </G>
   </Frame>
 );
@@ -288,6 +297,7 @@ export function Coin({ label, from, to }: { label: string; from: string; to: str
         fill="#fff"
         fontSize={label.length > 2 ? 15 : 19}
         fontWeight="bold"
+        fontFamily={SVG_FONT}
         textAnchor="middle"
       >
         {label}

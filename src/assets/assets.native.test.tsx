@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Asset, AssetBackground, hasAsset, isImageAddress, missingAssets } from './index';
+import { Asset, AssetBackground, ASSETS, hasAsset, isImageAddress, missingAssets } from './index';
 
-// Every image asset name the screens refer to.
+// The app's whole image set by name, including images of screens still to come. The names today's
+// sources actually use are collected from the code in usedNames.test.ts.
 const NAMES = [
   // tabs
   'home',
@@ -115,7 +116,7 @@ const NAMES = [
 ] as const;
 
 describe('assets', () => {
-  it('has a drawn asset for every name the screens use', () => {
+  it('has a drawn asset for every name of the image set', () => {
     expect(missingAssets(NAMES)).toEqual([]);
   });
 
@@ -127,7 +128,7 @@ describe('assets', () => {
   it('draws every asset without failing', async () => {
     await render(
       <>
-        {NAMES.map((n) => (
+        {Object.keys(ASSETS).map((n) => (
           <Asset key={n} name={n} style={{ width: 40, height: 40 }} />
         ))}
         <AssetBackground name="bgred" style={{ height: 100 }} />

@@ -66,7 +66,7 @@ export function DialogFrame({
           <View style={{ height: headerHeight }}>
             <Asset name="trade_pwd_alert_back" style={StyleSheet.absoluteFill} />
             <View style={styles.headerTitle}>
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
                 {title}
               </Text>
             </View>
@@ -145,8 +145,15 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 44,
   },
-  title: { color: colors.white, fontSize: font.heading, fontWeight: '700', fontFamily: font.family },
+  title: {
+    color: colors.white,
+    fontSize: font.heading,
+    fontWeight: '700',
+    textAlign: 'center',
+    fontFamily: font.family,
+  },
   content: {
     color: '#444',
     fontSize: font.body + 1,

@@ -32,13 +32,13 @@ export function languageButtonLabel(lanuageKey: string | undefined): string {
 /** The small dark chooser with a pointer on its top edge; the host decides when it is shown. */
 export function LanguagePopup({ style, screenName, reset, post }: LanguagePopupProps) {
   const [alert, setAlert] = useState<AlertState | null>(null);
-  const [chooser] = useState(() =>
+  // Built at each choice, so it always resets through the host's current navigation.
+  const choose = (key: string) =>
     createLanguageChooser(screenName, {
-      reset: (route) => reset(route),
+      reset,
       alert: (content) => setAlert({ type: 0, content }),
       post,
-    }),
-  );
+    })._chooseAction(key);
   return (
     <View style={[styles.box, style]}>
       <View style={styles.pointer} />
@@ -46,7 +46,7 @@ export function LanguagePopup({ style, screenName, reset, post }: LanguagePopupP
         <View key={c.key} style={styles.slot}>
           {i > 0 ? <View style={styles.line} /> : null}
           <Pressable
-            onPress={() => void chooser._chooseAction(c.key)}
+            onPress={() => void choose(c.key)}
             accessibilityRole="button"
             accessibilityLabel={c.label}
             style={({ pressed }) => [styles.choice, pressed && styles.pressed]}

@@ -53,6 +53,14 @@ describe('pull gesture on the web', () => {
     expect(tracker.end()).toBe(expected);
   });
 
+  it('drops a drag once the list has scrolled away from the top, even if it comes back down', () => {
+    const tracker = createPullTracker(50);
+    tracker.start(100, true);
+    expect(tracker.move(60, false)).toBe(0);
+    expect(tracker.move(300, true)).toBe(0);
+    expect(tracker.end()).toBe(false);
+  });
+
   it('forgets a finished drag', () => {
     const tracker = createPullTracker(50);
     tracker.start(0, true);

@@ -48,8 +48,12 @@ export function createPullTracker(headerHeight: number) {
       startY = atTop ? y : null;
       distance = 0;
     },
-    /** Answers how far the drag has pulled down (0 while not pulling). */
-    move(y: number): number {
+    /**
+     * Answers how far the drag has pulled down (0 while not pulling). A drag during which the list
+     * has scrolled away from the top is a scroll, not a pull, and is dropped.
+     */
+    move(y: number, atTop = true): number {
+      if (!atTop) startY = null;
       if (startY === null) return 0;
       distance = Math.max(0, y - startY);
       return distance;
@@ -162,7 +166,7 @@ export function RefreshList<T>({
     ? {
         onTouchStart: (e: GestureResponderEvent) =>
           tracker.start(pageY(e), atTop.current && !refreshingRef.current),
-        onTouchMove: (e: GestureResponderEvent) => setPull(tracker.move(pageY(e))),
+        onTouchMove: (e: GestureResponderEvent) => setPull(tracker.move(pageY(e), atTop.current)),
         onTouchEnd: () => {
           setPull(0);
           if (tracker.end()) begin();
@@ -172,7 +176,8 @@ export function RefreshList<T>({
             tracker.start(e.nativeEvent.pageY, atTop.current && !refreshingRef.current);
         },
         onPointerMove: (e: { nativeEvent: { pointerType?: string; pageY: number } }) => {
-          if (e.nativeEvent.pointerType === 'mouse') setPull(tracker.move(e.nativeEvent.pageY));
+          if (e.nativeEvent.pointerType === 'mouse')
+            setPull(tracker.move(e.nativeEvent.pageY, atTop.current));
         },
         onPointerUp: (e: { nativeEvent: { pointerType?: string } }) => {
           if (e.nativeEvent.pointerType !== 'mouse') return;
@@ -197,6 +202,7 @@ export function RefreshList<T>({
         removeClippedSubviews={Platform.OS === 'android'}
         scrollEventThrottle={16}
         {...list}
+        style={[web && styles.containOverscroll, list.style]}
         ListHeaderComponent={Header}
         onScroll={handleScroll}
         refreshControl={refreshControl}
@@ -209,5 +215,8 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   // No text selection while a mouse drag pulls the list.
   dragging: { userSelect: 'none' } as ViewStyle,
+  // A pull at the top stays in the list instead of reaching the page, where a phone browser would
+  // run its own pull-to-reload.
+  containOverscroll: { overscrollBehavior: 'contain' } as ViewStyle,
   header: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

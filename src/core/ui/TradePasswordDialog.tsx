@@ -5,7 +5,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { t } from '../i18n';
 import { DialogButtons, DialogFrame } from './AlertDialog';
-import { px } from './metrics';
+import { px, publicColor } from './metrics';
 import { colors, font, radius } from './theme';
 
 export interface TradePasswordState {
@@ -72,12 +72,15 @@ export function TradePasswordDialog({
   const c = controller ?? own;
   useImperativeHandle(ref, () => ({ _show: (sure, cancel) => c._show(sure, cancel) }), [c]);
   const { isShow, pwd } = useStore(c.store);
+  const [focused, setFocused] = useState(false);
   return (
     <DialogFrame visible={isShow} title={t('market.alert.trade_pwd')} headerHeight={px(351)}>
       <View style={styles.body}>
         <Text style={styles.hint}>{t('market.alert.trade_pwd_placeholder')}</Text>
         <TextInput
-          style={styles.input}
+          style={[styles.input, focused && styles.inputFocused]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           value={pwd}
           onChangeText={(text) => c.setPwd(text)}
           secureTextEntry
@@ -113,5 +116,8 @@ const styles = StyleSheet.create({
     letterSpacing: 4,
     color: colors.text,
     backgroundColor: '#FAFAFA',
+    // No browser focus ring over the rounded border: the border itself turns red on focus.
+    outlineWidth: 0,
   },
+  inputFocused: { borderColor: publicColor, backgroundColor: colors.white },
 });
