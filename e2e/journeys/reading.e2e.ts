@@ -36,9 +36,9 @@ test('reading an article past three minutes completes the day, and a comment lan
   await expect(posted).toBeVisible();
   await expect(input).toHaveValue('');
   await expect(page.getByText(`评论（${Number(before.total) + 1}）`)).toBeVisible();
-  if (before.data.length) {
-    const older = page.getByText(before.data[0].content, { exact: true }).first();
-    const [mine, theirs] = await Promise.all([posted.boundingBox(), older.boundingBox()]);
-    expect(mine && theirs && mine.y < theirs.y).toBe(true);
-  }
+  // The first article of a category comes with comments, so "on top" is above the newest of them.
+  expect(before.data.length).toBeGreaterThan(0);
+  const older = page.getByText(before.data[0].content, { exact: true }).first();
+  const [mine, theirs] = await Promise.all([posted.boundingBox(), older.boundingBox()]);
+  expect(mine && theirs && mine.y < theirs.y).toBe(true);
 });

@@ -66,6 +66,19 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     dataDir: keySource,
     force: process.env.KORRIN_E2E_REBUILD === '1',
   });
+  const privateWebCopy = (webDir: string) => {
+    try {
+      fs.cpSync(sharedBuild, webDir, { recursive: true });
+    } catch {
+      // the shared build changed while being copied: build a private copy below
+    }
+    // The copy is of a build just found (or made) current; an export elsewhere may have replaced it
+    // half-way or with other keys since.
+    if (!webBuildIsComplete(webDir) || !webBuildEmbedsKey(webDir, publicKeyHex)) {
+      fs.rmSync(webDir, { recursive: true, force: true });
+      buildWeb(webDir, keySource);
+    }
+  };
 
   // The service under test serves its own copy of the build (outside the repository, so that no
   // linter walks it), so that an export started elsewhere while the journeys run cannot pull the
@@ -73,17 +86,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korrin-e2e-'));
   const webDir = path.join(dataDir, 'web');
   try {
-    fs.cpSync(sharedBuild, webDir, { recursive: true });
-  } catch {
-    // the shared build changed while being copied: build a private copy below
+    privateWebCopy(webDir);
+    fs.cpSync(path.join(keySource, 'keys'), path.join(dataDir, 'keys'), { recursive: true });
+  } catch (error) {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+    throw error;
   }
-  // The copy is of a build just found (or made) current; an export elsewhere may have replaced it
-  // half-way or with other keys since.
-  if (!webBuildIsComplete(webDir) || !webBuildEmbedsKey(webDir, publicKeyHex)) {
-    fs.rmSync(webDir, { recursive: true, force: true });
-    buildWeb(webDir, keySource);
-  }
-  fs.cpSync(path.join(keySource, 'keys'), path.join(dataDir, 'keys'), { recursive: true });
   const port = await freePort();
   const env: NodeJS.ProcessEnv = {
     ...process.env,
