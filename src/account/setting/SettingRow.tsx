@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Asset } from '../../assets';
 import { font } from '../../core/ui/theme';
@@ -56,6 +56,8 @@ export const rowStyles = StyleSheet.create({
     color: '#222',
     height: 40,
     fontFamily: font.family,
+    // The row is the field: no browser focus frame inside it.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
   readOnly: { flex: 1, textAlign: 'right', fontSize: font.body + 1, color: '#222', fontFamily: font.family },
   placeholder: {
