@@ -70,6 +70,26 @@ describe('sign-up to sign-in', () => {
     expectRefused(again.body);
   });
 
+  it('keeps the language of the sign-up as the member language', async () => {
+    for (const [mobile, lang, language, text] of [
+      ['13512345670', '0', 0, '注册成功'],
+      ['13512345671', '1', 1, 'Registered successfully'],
+    ] as const) {
+      const code = await smsCode(mobile, 1, 3);
+      const body = {
+        mobile,
+        nickname: 'N',
+        regCode: 'KORRIN',
+        password: 'secret99',
+        smsCode: code,
+        tradePassword: '654321',
+      };
+      expect((await t.post('/auth/register', body, { lang })).body.data).toBe(text);
+      const token = t.app.services.accounts.openSession(t.memberId(mobile), t.now());
+      expect((await t.post('/user/getLanguage', {}, { token })).body.data).toBe(language);
+    }
+  });
+
   it.each([
     ['an unknown recommended code', { regCode: 'NOPE42' }, '推荐码不存在'],
     ['a wrong SMS code', { smsCode: '000000' }, '短信验证码错误或已过期'],

@@ -79,8 +79,8 @@ export function createAccounts(db: Db, limiter: Limiter) {
     useSms: db.prepare<[number]>('UPDATE sms_codes SET used = 1 WHERE id = ?'),
     insertMember: db.prepare(
       `INSERT INTO members (mobile, nickname, password_hash, trade_password_hash, invite_code, inviter_id,
-       avatar, created_at) VALUES (@mobile, @nickname, @passwordHash, @tradePasswordHash, @inviteCode,
-       @inviterId, @avatar, @now)`,
+       avatar, language, created_at) VALUES (@mobile, @nickname, @passwordHash, @tradePasswordHash, @inviteCode,
+       @inviterId, @avatar, @language, @now)`,
     ),
     inviteTaken: db.prepare<[string], { n: number }>(
       'SELECT COUNT(*) AS n FROM members WHERE invite_code = ?',
@@ -191,6 +191,8 @@ export function createAccounts(db: Db, limiter: Limiter) {
         tradePassword: string;
       },
       now: number,
+      /** The language the member signed up in (0 Chinese, 1 English): kept as the member's choice. */
+      language: 0 | 1 = 0,
       avatar = '',
     ): Promise<MemberRow> {
       const nickname = input.nickname.trim();
@@ -220,6 +222,7 @@ export function createAccounts(db: Db, limiter: Limiter) {
           inviteCode: uniqueInviteCode(),
           inviterId: inviter.id,
           avatar,
+          language,
           now,
         });
         return q.memberById.get(Number(info.lastInsertRowid))!;

@@ -70,7 +70,7 @@ export function authRoutes(app: FastifyInstance, s: Services): void {
       }),
     },
     async ({ body, now, lang }) => {
-      await accounts.register(body, now);
+      await accounts.register(body, now, lang === 'en' ? 1 : 0);
       return say('registered', lang);
     },
   );
