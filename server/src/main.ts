@@ -17,6 +17,14 @@ async function main() {
 }
 
 main().catch((e) => {
-  console.error(e);
+  const code = (e as { code?: string }).code;
+  if (code === 'EADDRINUSE' || code === 'EACCES') {
+    const port = process.env.PORT ?? '8080';
+    console.error(
+      `The service cannot listen on port ${port} (${code}): choose another one with PORT=<number>.`,
+    );
+  } else {
+    console.error(e);
+  }
   process.exit(1);
 });
