@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setLanuage } from '../core/i18n';
 import { events, type AppEvent } from '../core/nav/events';
 import App, { navigationRef, store } from './App';
 
@@ -74,4 +75,13 @@ test('starts on the tab container in Chinese, all five tabs created, taps send t
   expect(nav.routes[0].key).toMatch(/^id-\d{13}$/);
   expect(nav.routes[0].index).toBe(0);
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+
+  // A language chosen by a screen (the member's language from the service) shows in the tab bar at once.
+  await act(() => setLanuage('en'));
+  for (const label of ['首页', '视频', '市场', '我的']) expect(screen.queryByText(label)).toBeNull();
+  // Each English label stands beside the stand-in screen of the same name.
+  for (const label of ['Home', 'Video', 'Market', 'Mine'])
+    expect(screen.getAllByText(label, { includeHiddenElements: true })).toHaveLength(2);
+  await act(() => setLanuage('cn'));
+  expect(screen.getByText('首页')).toBeTruthy();
 });

@@ -1,8 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { Asset } from '../assets';
-import { t } from '../core/i18n';
+import { getCurrentLanguageKey, subscribeLanguage, t } from '../core/i18n';
 import type { TextKey } from '../core/i18n';
 import { events as appEvents, type AppEvent, type EventBus } from '../core/nav/events';
 import type { RootStackParamList, TabRoute } from '../core/nav/routes';
@@ -69,6 +70,9 @@ const Tab = createBottomTabNavigator<Pick<RootStackParamList, TabRoute>>();
 
 /** The `AppTab` route: the five tabs, all created with the container. */
 export function TabContainer() {
+  // The container outlives a language selection made by a screen (the member's language read from the
+  // service), so it redraws its labels when the language changes.
+  useSyncExternalStore(subscribeLanguage, getCurrentLanguageKey);
   return (
     <Tab.Navigator
       initialRouteName="Home"

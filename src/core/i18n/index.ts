@@ -6,6 +6,19 @@ import type { LanguagePack, TextKey } from './types';
 export type { LanguagePack, TextKey } from './types';
 export { cn, en };
 
+const languageListeners = new Set<() => void>();
+
+/**
+ * Registers a listener called after every language selection; answers the function that removes it.
+ * Parts of the app that stay on screen across a switch (the tab bar) use it to draw the new texts.
+ */
+export function subscribeLanguage(listener: () => void): () => void {
+  languageListeners.add(listener);
+  return () => {
+    languageListeners.delete(listener);
+  };
+}
+
 /**
  * Makes `key` the active language: "en" selects the English pack and USD, any other text the
  * Chinese pack and CNY; the key is kept exactly as passed and saved under `language`.
@@ -20,6 +33,7 @@ export function setLanuage(key: string): Promise<void> {
     ctx.UNIT = 'CNY';
   }
   ctx.lanuageKey = key;
+  for (const listener of [...languageListeners]) listener();
   return ctx.storage ? ctx.storage.save('language', key).catch(() => undefined) : Promise.resolve();
 }
 
