@@ -1,4 +1,13 @@
-import { confirmAlert, expect, lifeTab, openApp, tabButton, test } from '../support/app';
+import {
+  answerData,
+  confirmAlert,
+  expect,
+  lifeTab,
+  nextAnswer,
+  openApp,
+  tabButton,
+  test,
+} from '../support/app';
 import { ok } from '../support/service';
 
 /** The signed-out first screens in each language; English is chosen by a language saved on the device. */
@@ -53,6 +62,19 @@ for (const texts of languages) {
     expect(await page.evaluate(() => window.localStorage.getItem('korrin:language'))).toBe(
       JSON.stringify(texts.lang),
     );
+
+    // Scrolling to the end of the feed appends the next page.
+    const more = nextAnswer(page, '/news/more');
+    await page.getByText(firstPage[0].title).first().hover();
+    for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, 1500);
+    const nextPage = await answerData<{ id: number; title: string }[]>(await more);
+    expect(nextPage.length).toBeGreaterThan(0);
+    expect(Math.max(...nextPage.map((item) => item.id))).toBeLessThan(
+      Math.min(...firstPage.map((i) => i.id)),
+    );
+    const appended = page.getByText(nextPage[0].title, { exact: true }).first();
+    await appended.scrollIntoViewIfNeeded();
+    await expect(appended).toBeVisible();
 
     await lifeTab(page).click();
     await confirmAlert(page, texts.notSignedIn, texts.sure);
