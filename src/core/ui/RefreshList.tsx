@@ -201,6 +201,7 @@ export function RefreshList<T>({
         windowSize={11}
         removeClippedSubviews={Platform.OS === 'android'}
         scrollEventThrottle={16}
+        overScrollMode="never"
         {...list}
         style={[web && styles.containOverscroll, list.style]}
         ListHeaderComponent={Header}

@@ -78,7 +78,7 @@ export function TradePasswordDialog({
       <View style={styles.body}>
         <Text style={styles.hint}>{t('market.alert.trade_pwd_placeholder')}</Text>
         <TextInput
-          style={[styles.input, focused && styles.inputFocused]}
+          style={[styles.input, styles.noFocusRing, focused && styles.inputFocused]}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           value={pwd}
@@ -116,8 +116,8 @@ const styles = StyleSheet.create({
     letterSpacing: 4,
     color: colors.text,
     backgroundColor: '#FAFAFA',
-    // No browser focus ring over the rounded border: the border itself turns red on focus.
-    outlineWidth: 0,
   },
   inputFocused: { borderColor: publicColor, backgroundColor: colors.white },
+  // No browser focus ring over the rounded border: the border itself turns red on focus.
+  noFocusRing: { outlineStyle: 'none' } as object,
 });
