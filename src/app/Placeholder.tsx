@@ -1,30 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { t, type TextKey } from '../core/i18n';
 import type { RouteName, ScreenProps } from '../core/nav/routes';
+import { NavHeader } from '../core/ui/NavHeader';
+import { colors, font, space } from '../core/ui/theme';
 
-/** A route whose screen is not built yet: its title bar with the back arrow, and its name. */
+/** The title each screen not built yet shows in its bar, from the active pack. */
+const TITLES: Partial<Record<RouteName, TextKey>> = {
+  Video: 'video.title',
+  Market: 'market.title',
+  ForgotPwd: 'SignIn.forget_pwd',
+  ResetPwd: 'SignIn.set_pwd',
+  VideoDetails: 'video.title',
+  ReadPackage: 'life.package_hourse.title',
+  NoobCourse: 'life.noob_course.title',
+  AdvanceCourse: 'life.avance_course.title',
+  NoticeDetails: 'life.notice_details',
+  PromoteList: 'life.promote_material.title',
+  PromoteDetails: 'life.promote_material.title',
+  MusicPlay: 'life.avance_course.music_play',
+  TradeDetails: 'market.trade_details',
+  TradeRules: 'market.trade_rule',
+  SetTradePwd: 'mine.set.change_trade_pwd',
+  SetPwd: 'mine.set.change_pwd',
+  AC: 'mine.ac.title',
+  FaceRecogn: 'mine.ac.title',
+  Order: 'mine.order.title',
+  MyReadPackage: 'mine.mine_package.title',
+  KT: 'mine.kt_pond.title',
+  Bill: 'mine.bill.title',
+  Wallet: 'mine.wallet.title',
+  Aliance: 'mine.aliance.title',
+  ApplyAlliance: 'mine.city_aliance.apply_aliance',
+  CityAlliance: 'mine.city_aliance.title',
+  Recruit: 'mine.list.recruit_fans',
+  ExpandUrl: 'mine.list.expand_url',
+  AboutUs: 'mine.about_us.title',
+};
+
+/** A route whose screen is not built yet: its title bar with the back arrow, and "not open yet". */
 export function placeholder<R extends RouteName>(name: R): ComponentType<ScreenProps<R>> {
   function PlaceholderScreen() {
     const navigation = useNavigation();
+    const title = TITLES[name];
     return (
       <View style={styles.page} testID={`placeholder-${name}`}>
-        <View style={styles.bar}>
-          {navigation.canGoBack() ? (
-            <Pressable
-              style={styles.backButton}
-              accessibilityRole="button"
-              hitSlop={12}
-              onPress={() => navigation.goBack()}
-            >
-              <Text style={styles.back}>‹</Text>
-            </Pressable>
-          ) : null}
-          <Text style={styles.title}>{name}</Text>
-        </View>
+        <NavHeader
+          title={title ? t(title) : name}
+          {...(navigation.canGoBack()
+            ? { leftImageSource: 'back', leftItemFunc: () => navigation.goBack() }
+            : {})}
+        />
         <View style={styles.body}>
-          <Text style={styles.name}>{name}</Text>
+          <Ionicons name="construct-outline" size={56} color={colors.textMuted} />
+          <Text style={styles.text}>{t('public.not_open')}</Text>
         </View>
       </View>
     );
@@ -34,17 +66,7 @@ export function placeholder<R extends RouteName>(name: R): ComponentType<ScreenP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  bar: {
-    height: 48,
-    backgroundColor: '#E72112',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backButton: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center' },
-  back: { color: '#fff', fontSize: 30, lineHeight: 32 },
-  title: { color: '#fff', fontSize: 17 },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { color: '#999', fontSize: 15 },
+  text: { color: colors.textMuted, fontSize: font.body, marginTop: space.md },
 });
