@@ -66,7 +66,7 @@ export default function LifeHubScreen() {
               style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
             >
               <AssetBackground name={entry.asset} style={styles.tileBack}>
-                <Text style={styles.tileText} numberOfLines={2}>
+                <Text style={styles.tileText} numberOfLines={3}>
                   {t(entry.title)}
                 </Text>
               </AssetBackground>
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space.xs,
   },
-  tileText: { color: colors.white, fontSize: font.body, fontWeight: '700', textAlign: 'center' },
+  tileText: { color: colors.white, fontSize: 13, lineHeight: 17, fontWeight: '700', textAlign: 'center' },
   pressed: { opacity: 0.75 },
   noticeHead: {
     flexDirection: 'row',
