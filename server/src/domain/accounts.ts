@@ -141,10 +141,14 @@ export function createAccounts(db: Db, limiter: Limiter) {
         charPreset: '0123456789',
         color: true,
         background: '#f4f4f4',
+        // Wide and low like the pill the app draws it in; it may be stretched to fill that room.
+        width: 180,
+        height: 45,
+        fontSize: 52,
       });
       q.putCaptcha.run(uk, type, c.text, now + LIMITS.captchaLifetimeMs, now);
       if (Math.random() < 0.02) q.pruneCaptchas.run(now);
-      return c.data;
+      return c.data.replace('<svg ', '<svg preserveAspectRatio="none" ');
     },
 
     captchaAnswer(uk: string, type: number): string | undefined {
