@@ -36,6 +36,9 @@ describe('content', () => {
     expect(next.map((n) => n.id)).toEqual([104, 103, 102, 101, 100]);
     expect(next.find((n) => n.id === 103)!.video).toBe(true);
     expect(await data('/news/more', { catid: 19, start: 100 })).toEqual([]);
+    // A next page before any cursor (the list reached its end before its first page) is empty.
+    expect(await data('/news/more', { catid: 19, start: null })).toEqual([]);
+    expect(await data('/news/more', { catid: 19 })).toEqual([]);
     expect(await data('/news/refresh', { catid: 999 })).toEqual([]);
   });
 
@@ -70,6 +73,7 @@ describe('content', () => {
       start: smallest,
     });
     expect(next.data.map((c) => c.content)).toEqual(['c1', 'c0']);
+    expect(await data('/news/commentList', { pid: 114, start: null })).toEqual({ data: [], total: 12 });
 
     const time = t.now();
     await data('/news/comment', { pid: 114, content: '  ', time, key: t.sign(time) });

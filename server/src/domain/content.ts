@@ -183,6 +183,10 @@ export function createContent(db: Db) {
       return { data: rows.map((r) => commentRow(r, media)), total: q.commentCount.get(pid)!.n };
     },
 
+    commentTotal(pid: number): number {
+      return q.commentCount.get(pid)!.n;
+    },
+
     addComment(member: MemberRow, pid: number, content: string, now: number): void {
       if (content.length === 0) throw new Refusal('comment_invalid');
       if (content.length > COMMENT_MAX) throw new Refusal('comment_too_long');

@@ -42,8 +42,10 @@ export function contentRoutes(app: FastifyInstance, s: Services): void {
       lang,
     ),
   );
+  // A next page asked for before any page has set the cursor follows nothing: it is empty, so a list
+  // that reports its end before its first page arrives does not get the first page twice.
   endpoint(app, s, '/news/more', { member: false, schema: more }, ({ body, media }) =>
-    content.news(body.catid, body.start ?? null, media),
+    body.start == null ? [] : content.news(body.catid, body.start, media),
   );
 
   // The article id travels in the query (`/news/detail?pid=7`) with an empty body.
@@ -59,7 +61,11 @@ export function contentRoutes(app: FastifyInstance, s: Services): void {
     s,
     '/news/commentList',
     { member: false, schema: z.object({ pid: id, start: cursor }) },
-    ({ body, media }) => content.comments(body.pid, body.start ?? null, media),
+    // No `start` asks for the first page; a `start` of null is a next page before any page (empty).
+    ({ body, media }) =>
+      body.start === null
+        ? { data: [], total: content.commentTotal(body.pid) }
+        : content.comments(body.pid, body.start ?? null, media),
   );
 
   endpoint(
@@ -85,7 +91,7 @@ export function contentRoutes(app: FastifyInstance, s: Services): void {
     ),
   );
   endpoint(app, s, '/videos/more', { member: false, schema: more }, ({ body, media }) =>
-    content.videos(body.catid, body.start ?? null, media),
+    body.start == null ? [] : content.videos(body.catid, body.start, media),
   );
 
   endpoint(
