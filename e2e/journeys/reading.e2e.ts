@@ -41,4 +41,10 @@ test('reading an article past three minutes completes the day, and a comment lan
   const older = page.getByText(before.data[0].content, { exact: true }).first();
   const [mine, theirs] = await Promise.all([posted.boundingBox(), older.boundingBox()]);
   expect(mine && theirs && mine.y < theirs.y).toBe(true);
+
+  // The browser's back button closes the article and stays in the app.
+  await page.goBack();
+  await expect(page.getByText('新闻详情')).toBeHidden();
+  await expect(page.getByText(article.title).first()).toBeVisible();
+  await expect(tabButton(page, '首页')).toHaveAttribute('aria-selected', 'true');
 });

@@ -16,6 +16,7 @@ import { createAppStore, navStateChanged } from '../core/nav/store';
 import { openDeviceStore } from '../core/storage/deviceStore';
 import { WEB_MAX_WIDTH } from '../core/ui/metrics';
 import { systemAlert } from '../platform/alert';
+import { createStackHistory } from '../platform/history';
 import { hotUpdate } from '../platform/update';
 import { AppNavigator } from './AppNavigator';
 import { createAppServices } from './services';
@@ -31,9 +32,15 @@ export const store = createAppStore(isSignedIn());
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const services = createAppServices(store, navigationRef, storage);
 
+const history = createStackHistory(() => {
+  if (navigationRef.canGoBack()) navigationRef.goBack();
+});
+
 const syncNav = () => {
   const state = navigationRef.getRootState();
-  if (state) store.dispatch(navStateChanged(state));
+  if (!state) return;
+  store.dispatch(navStateChanged(state));
+  history.stackChanged(state.routes.length);
 };
 
 /** The root screen: nothing until the token and the language are restored, then the navigator. */
