@@ -9,7 +9,8 @@ import {
   refused,
   transportFailure,
 } from '../../core/model/testing/fakeServices';
-import { createHomeModel, lowerCursor, marqueePass, type BackButton } from './homeModel';
+import { lowerCursor } from '../paging';
+import { createHomeModel, marqueePass, type BackButton } from './homeModel';
 
 const news = (...ids: number[]): NewsItem[] =>
   ids.map((id) => ({ id, title: `n${id}`, thumb: null, sourceName: 's', readNum: 1, video: false }));

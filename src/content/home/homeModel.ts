@@ -4,6 +4,7 @@ import type { RouteName } from '../../core/nav/routes';
 import type { Category, NewsItem, NoticeRecord } from '../../core/net/contract';
 import { request } from '../../core/net/outcome';
 import { setLanuage } from '../../core/i18n';
+import { lowerCursor } from '../paging';
 
 /** The category shown before the service's categories have arrived. */
 export const DEFAULT_CATEGORY = 19;
@@ -40,11 +41,6 @@ export interface BackButton {
 /** The pull-to-refresh control's handle, kept to end its animation. */
 export interface RefreshControl {
   finishRefresh(): void;
-}
-
-/** The smallest id of a page together with the old cursor; a null cursor takes the page's first id. */
-export function lowerCursor(cursor: number | null, ids: number[]): number | null {
-  return ids.reduce<number | null>((low, id) => (low === null || id < low ? id : low), cursor);
 }
 
 export interface MarqueePass {

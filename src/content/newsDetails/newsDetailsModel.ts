@@ -7,7 +7,7 @@ import { classify, request } from '../../core/net/outcome';
 import type { RootStackParamList } from '../../core/nav/routes';
 import { loadOrUndefined } from '../../core/storage/store';
 import { t } from '../../core/i18n';
-import { lowerCursor } from '../home/homeModel';
+import { lowerCursor } from '../paging';
 import { signedNow } from '../signedRequest';
 
 /** The day's reading task is reported once its total passes this many seconds. */
