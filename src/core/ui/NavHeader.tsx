@@ -34,6 +34,7 @@ export function headerOffsets(ios: boolean, statusBar: number): { items: number;
 }
 
 const offsets = headerOffsets(isIos, statusBarH);
+const ITEM_PAD = 10;
 
 function Item({
   side,
@@ -58,8 +59,7 @@ function Item({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={text || image}
-      hitSlop={10}
-      style={[styles.item, side_, { top: offsets.items }]}
+      style={[styles.item, side_, { top: offsets.items - ITEM_PAD }]}
     >
       {image ? (
         <Asset name={image} style={{ width: box, height: box }} />
@@ -139,7 +139,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontWeight: '600', fontFamily: font.family },
-  item: { position: 'absolute', height: 25, minWidth: 25, justifyContent: 'center' },
-  left: { left: 12, alignItems: 'flex-start' },
-  right: { right: 12, alignItems: 'flex-end' },
+  // The padding is the touch area around the drawn item (hitSlop does nothing on the web).
+  item: {
+    position: 'absolute',
+    height: 25 + 2 * ITEM_PAD,
+    minWidth: 25 + 2 * ITEM_PAD,
+    padding: ITEM_PAD,
+    justifyContent: 'center',
+  },
+  left: { left: 12 - ITEM_PAD, alignItems: 'flex-start' },
+  right: { right: 12 - ITEM_PAD, alignItems: 'flex-end' },
 });
