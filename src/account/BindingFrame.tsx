@@ -1,0 +1,72 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../core/i18n';
+import type { AlertState } from '../core/model/services';
+import { AlertDialog } from '../core/ui/AlertDialog';
+import { NavHeader } from '../core/ui/NavHeader';
+import { bottom, publicColor } from '../core/ui/metrics';
+import { font } from '../core/ui/theme';
+import { createTradePasswordController, TradePasswordDialog } from '../core/ui/TradePasswordDialog';
+import type { TradePasswordPrompt } from './binding';
+import { WideButton } from './setting/WideButton';
+
+/** What a binding screen's model offers its frame. */
+export interface BindingModel {
+  setPrompt(prompt: TradePasswordPrompt | null): void;
+  _sureAction(): Promise<void>;
+  goBack(): void;
+  dismissAlert(): void;
+}
+
+/**
+ * The frame of the bank-card and Alipay binding screens: title bar with back, the rows, the red note,
+ * the wide sure button, and the trade-password and alert dialogs. A tap outside an input hides the
+ * keyboard.
+ */
+export function BindingFrame({
+  title,
+  note,
+  model,
+  alert,
+  children,
+}: {
+  title: string;
+  note: string;
+  model: BindingModel;
+  alert: AlertState | null;
+  children: ReactNode;
+}) {
+  const [dialog] = useState(createTradePasswordController);
+  useEffect(() => model.setPrompt(dialog), [model, dialog]);
+
+  return (
+    <View style={styles.root}>
+      <NavHeader title={title} leftImageSource="back" leftItemFunc={model.goBack} />
+      <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
+        {children}
+        <Text style={styles.note}>{note}</Text>
+      </Pressable>
+      <View style={styles.footer}>
+        <WideButton title={t('public.sure')} onPress={() => void model._sureAction()} />
+      </View>
+      <TradePasswordDialog controller={dialog} />
+      <AlertDialog alert={alert} onClose={model.dismissAlert} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F5F6F8' },
+  body: { flex: 1 },
+  note: {
+    marginTop: 24,
+    marginHorizontal: 24,
+    textAlign: 'center',
+    color: publicColor,
+    fontSize: font.body,
+    lineHeight: 21,
+    fontFamily: font.family,
+  },
+  footer: { paddingBottom: 20 + bottom },
+});
