@@ -18,33 +18,36 @@ export interface LevelPresentation {
   levelTextViewColors: [string, string];
 }
 
-/** The card's look by the member's `levelType`: 3 primary, 6 advanced, anything else temporary. */
+/** The card's look by the member's `levelType`: 3 primary, 6 advanced. */
+const LEVELS: Readonly<Record<number, LevelPresentation>> = {
+  3: {
+    backImage: 'vip_yin',
+    levelIcon: 'primary',
+    levelText: 'mine.user_low',
+    textColor: '#818597',
+    levelTextViewColors: ['#C4CDD4', '#B4B5C5'],
+  },
+  6: {
+    backImage: 'vip_jin',
+    levelIcon: 'tssf',
+    levelText: 'mine.user_high',
+    textColor: '#825D31',
+    levelTextViewColors: ['#CDA969', '#EFCF8C'],
+  },
+};
+
+/** Any other level type: a temporary member. */
+const TEMPORARY: LevelPresentation = {
+  backImage: 'hei',
+  levelIcon: 'linshi',
+  levelText: 'mine.user_temp',
+  textColor: '#fff',
+  levelTextViewColors: ['#5D6873', '#4C4D61'],
+};
+
 export function levelPresentation(levelType: unknown): LevelPresentation {
-  if (levelType === 3) {
-    return {
-      backImage: 'vip_yin',
-      levelIcon: 'primary',
-      levelText: 'mine.user_low',
-      textColor: '#818597',
-      levelTextViewColors: ['#C4CDD4', '#B4B5C5'],
-    };
-  }
-  if (levelType === 6) {
-    return {
-      backImage: 'vip_jin',
-      levelIcon: 'tssf',
-      levelText: 'mine.user_high',
-      textColor: '#825D31',
-      levelTextViewColors: ['#CDA969', '#EFCF8C'],
-    };
-  }
-  return {
-    backImage: 'hei',
-    levelIcon: 'linshi',
-    levelText: 'mine.user_temp',
-    textColor: '#fff',
-    levelTextViewColors: ['#5D6873', '#4C4D61'],
-  };
+  // Only the numbers 3 and 6 count: a text "3" is another level type.
+  return (typeof levelType === 'number' && LEVELS[levelType]) || TEMPORARY;
 }
 
 /**
