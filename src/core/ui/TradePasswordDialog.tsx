@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
@@ -78,7 +78,7 @@ export function TradePasswordDialog({
       <View style={styles.body}>
         <Text style={styles.hint}>{t('market.alert.trade_pwd_placeholder')}</Text>
         <TextInput
-          style={[styles.input, styles.noFocusRing, focused && styles.inputFocused]}
+          style={[styles.input, Platform.OS === 'web' && styles.noFocusRing, focused && styles.inputFocused]}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           value={pwd}
@@ -118,6 +118,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FAFAFA',
   },
   inputFocused: { borderColor: publicColor, backgroundColor: colors.white },
-  // No browser focus ring over the rounded border: the border itself turns red on focus.
+  // No browser focus ring over the rounded border: the border itself turns red on focus. Web only: a
+  // device knows no outline style 'none' and logs a parse error for it.
   noFocusRing: { outlineStyle: 'none' } as object,
 });

@@ -1,0 +1,242 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { Image, StyleSheet } from 'react-native';
+
+import { ctx } from '../core/context';
+import { t } from '../core/i18n';
+import type { RootStackParamList, RouteName } from '../core/nav/routes';
+import type { Envelope } from '../core/net/envelope';
+import App, { navigationRef } from './App';
+
+// The keychain as the device has it: what the app saves is there on the next start.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    deleteItemAsync: async (key: string) => void items.delete(key),
+  };
+});
+
+const NICKNAME = '读者甲';
+const NOTICE = '系统维护通知';
+const ARTICLE = '今日要闻的正文';
+
+/** The `data` of a successful answer per path, shaped as the service sends it. */
+const ANSWERS: Record<string, unknown> = {
+  '/user/getLanguage': 0,
+  '/news/categorys': [
+    { type: 19, name: '推荐' },
+    { type: 20, name: '财经' },
+  ],
+  '/news/info': { id: 1, title: NOTICE, content: '<p>今晚维护</p>', createTime: 1735689600000 },
+  '/news/refresh': [
+    {
+      id: 42,
+      title: '新闻一',
+      thumb: 'http://localhost:8080/m/1.jpg',
+      sourceName: '源',
+      readNum: 3,
+      video: false,
+    },
+    { id: 41, title: '新闻二', thumb: null, sourceName: '源', readNum: 0, video: true },
+  ],
+  '/news/more': [],
+  '/news/detail': `<p>${ARTICLE}</p><img src="/m/2.jpg" width="300" height="200"/><video src="/m/v.mp4" poster="/m/p.jpg" width="320" height="180"></video>`,
+  '/news/commentList': {
+    data: [{ cid: 7, headImg: '', nickname: '评论者', createTime: 1735689600000, content: '写得好' }],
+    total: 1,
+  },
+  '/info/notice': [{ id: 3, title: '公告一', content: '<b>内容</b>', createTime: '2025-01-01' }],
+  '/info/life': {
+    ktOut: 10,
+    ktTotal: '200',
+    allMember: 5,
+    todayMember: 1,
+    totalPackage: 9,
+    leftPackage: 8,
+  },
+  '/user/info': {
+    avatar: '',
+    mobile: '13800000000',
+    inviteCode: 'ABC123',
+    realName: '张三',
+    bankNo: '6222000011112222',
+    bankName: '中国银行',
+    alipay: 'a@b.cn',
+    ktAmount: 12.5,
+    kdAmount: 3,
+    ktFrozenAmount: 1,
+    hyd: 4,
+    nickname: NICKNAME,
+    kvxAddress: '',
+    isFace: 1,
+    isPay: 1,
+    level: 2,
+    levelType: 6,
+    regPrefix: 'http://localhost:8080/reg',
+  },
+  '/auth/random': 'uk-1',
+  '/user/bindAlipay': '绑定成功',
+};
+
+const asked: string[] = [];
+
+function fakeFetch(input: RequestInfo | URL): Promise<Response> {
+  const url = new URL(String(input));
+  const path = url.pathname.replace(/^\/api/, '');
+  asked.push(path);
+  const known = path in ANSWERS;
+  const envelope: Envelope = known
+    ? { success: true, code: 10000, msg: 'ok', data: ANSWERS[path] }
+    : { success: false, code: 404, msg: `no fake for ${path}`, data: null };
+  return Promise.resolve({ status: 200, text: async () => JSON.stringify(envelope) } as Response);
+}
+
+type Visit = {
+  [R in RouteName]: {
+    route: R;
+    params?: RootStackParamList[R];
+    shows: () => string[];
+    /** Goes on into the screen's dialogs. */
+    then?: () => Promise<void>;
+  };
+}[RouteName];
+
+const VISITS: Visit[] = [
+  { route: 'Home', shows: () => ['推荐', '新闻一', NOTICE] },
+  { route: 'Life', shows: () => [t('life.title'), t('life.package_hourse.title')] },
+  { route: 'SignIn', shows: () => [t('SignIn.signIn'), t('SignIn.forget_pwd')] },
+  { route: 'SignUp', shows: () => [t('SignIn.registe')] },
+  {
+    route: 'NewsDetails',
+    params: { data: { id: 42, title: '新闻一' } },
+    shows: () => [t('home.news_details'), ARTICLE, '写得好'],
+  },
+  { route: 'Setting', shows: () => [t('mine.set.title'), t('mine.set.out')] },
+  { route: 'BindBank', params: { callback: () => undefined }, shows: () => [t('mine.set.bank_type')] },
+  { route: 'ChoiseBank', params: { callBack: () => undefined }, shows: () => [t('mine.set.choose_bank')] },
+  {
+    route: 'BindAlipay',
+    params: { callback: () => undefined },
+    shows: () => [t('mine.set.bind_alipay_note')],
+    then: async () => {
+      await fireEvent.changeText(screen.getByLabelText(t('mine.set.alipay_account_placeholder')), 'a@b.cn');
+      await fireEvent.press(screen.getByText(t('public.sure')));
+      await fireEvent.changeText(await screen.findByLabelText(t('market.alert.trade_pwd')), '123456');
+      expect(webOnlyStyles()).toEqual([]);
+      const sure = screen.getAllByText(t('public.sure'));
+      await fireEvent.press(sure[sure.length - 1]);
+      expect(await screen.findByText('绑定成功')).toBeTruthy();
+    },
+  },
+  { route: 'Bill', shows: () => [t('mine.bill.title'), t('public.not_open')] },
+];
+
+let errors: unknown[][];
+
+beforeEach(() => {
+  asked.length = 0;
+  errors = [];
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));
+  global.fetch = jest.fn(fakeFetch) as typeof fetch;
+  // The preset's image loader still answers through callbacks; the native module answers a promise.
+  jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation((_uri, success) => void Promise.resolve().then(() => success?.(320, 240)));
+  // Screens hand their openers' callbacks over in the route params, which the navigator warns about.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('Non-serializable values')) warn(...args);
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  expect(errors).toEqual([]);
+});
+
+async function start() {
+  await render(<App />);
+  // The root draws nothing until the token and the language are restored; the Home list comes last.
+  expect(await screen.findByText('新闻一')).toBeTruthy();
+  await settle();
+}
+
+/**
+ * Lets pending answers land and running transitions end (the test's native animation driver ends
+ * each animation 16 ms after it starts), so that their redraws happen here and not after the test.
+ */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+/** Enumerated style values beyond these, and the props listed, are understood by browsers alone. */
+const NATIVE_VALUES: Record<string, readonly string[]> = {
+  outlineStyle: ['solid', 'dotted', 'dashed'],
+  position: ['absolute', 'relative', 'static'],
+  display: ['flex', 'none', 'contents'],
+  overflow: ['visible', 'hidden', 'scroll'],
+  cursor: ['auto', 'pointer'],
+};
+const WEB_ONLY =
+  /^(outline|transition|animation|overscrollBehavior|scrollbar|touchAction|willChange|whiteSpace|wordBreak|textOverflow|backgroundImage|backgroundSize|backgroundRepeat)/;
+const LENGTH =
+  /^(width|height|min|max|margin|padding|top|left|right|bottom|start|end|flexBasis|gap|rowGap|columnGap|inset)/;
+
+/** Every style on the drawn host tree, hidden screens included, that a device would refuse. */
+function webOnlyStyles(): string[] {
+  const found: string[] = [];
+  const walk = (node: ReactTestRendererJSON | string | null) => {
+    if (!node || typeof node === 'string') return;
+    const style = (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
+    for (const [prop, value] of Object.entries(style)) {
+      if (value === undefined) continue;
+      const bad =
+        (prop in NATIVE_VALUES && !NATIVE_VALUES[prop].includes(String(value))) ||
+        (WEB_ONLY.test(prop) && !(prop in NATIVE_VALUES) && !/^outline(Color|Width|Offset)$/.test(prop)) ||
+        (LENGTH.test(prop) && typeof value === 'string' && !/^(auto|-?\d+(\.\d+)?%)$/.test(value));
+      if (bad) found.push(`${node.type} ${prop}: ${JSON.stringify(value)}`);
+    }
+    node.children?.forEach(walk);
+  };
+  const tree = screen.toJSON();
+  (Array.isArray(tree) ? tree : [tree]).forEach(walk);
+  return found;
+}
+
+async function visit({ route, params, shows, then }: Visit) {
+  await act(async () => (navigationRef.navigate as (r: RouteName, p?: object) => void)(route, params));
+  await settle();
+  expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+  for (const text of shows()) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+  expect(webOnlyStyles()).toEqual([]);
+  await then?.();
+  await settle();
+  // Every request of the screens got a plausible answer, not a refusal of the fake.
+  expect(asked.filter((path) => !(path in ANSWERS))).toEqual([]);
+}
+
+describe.each([
+  ['signed out', null],
+  ['signed in with a saved token', 'tok-1'],
+])('every screen draws on a device, %s', (_, token) => {
+  beforeEach(async () => {
+    if (token) await ctx.storage?.save('token', token);
+    else await ctx.storage?.remove('token');
+  });
+
+  it.each(VISITS.map((v) => [v.route, v] as const))('%s', async (_route, v) => {
+    await start();
+    expect(ctx.token ?? null).toBe(token);
+    await visit(v);
+  });
+
+  it('Mine', async () => {
+    await start();
+    await visit({ route: 'Mine', shows: () => [t('mine.title'), t('mine.list.bill')] });
+    if (token) expect(await screen.findByText(NICKNAME)).toBeTruthy();
+    else expect(screen.getByText(t('mine.login_immediately'))).toBeTruthy();
+  });
+});
