@@ -61,11 +61,7 @@ const styles = StyleSheet.create({
   thumb: { width: px(325), height: px(213), borderRadius: 4, overflow: 'hidden', backgroundColor: '#eee' },
   thumbImage: { width: '100%', height: '100%' },
   playLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -76,11 +76,7 @@ export const videoElementModels = {
 const styles = StyleSheet.create({
   box: { backgroundColor: '#000', marginVertical: 8, overflow: 'hidden' },
   center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

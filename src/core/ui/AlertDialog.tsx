@@ -138,11 +138,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   headerTitle: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 44,
