@@ -3,8 +3,8 @@ import { TextInput } from 'react-native';
 import { t } from '../../core/i18n';
 import type { ScreenProps } from '../../core/nav/routes';
 import { useScreenModel } from '../../core/model/useScreenModel';
-import { BindingFrame } from '../BindingFrame';
-import { rowStyles, SettingRow } from '../setting/SettingRow';
+import { BindingFrame } from '../shared/BindingFrame';
+import { rowStyles, SettingRow } from '../shared/SettingRow';
 import { createBindAlipayModel } from './bindAlipayModel';
 
 export function BindAlipayScreen({ route }: ScreenProps<'BindAlipay'>) {

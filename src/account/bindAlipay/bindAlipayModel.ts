@@ -2,7 +2,7 @@ import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../..
 import type { Services } from '../../core/model/services';
 import type { RootStackParamList } from '../../core/nav/routes';
 import { t } from '../../core/i18n';
-import { confirmBinding, type TradePasswordPrompt } from '../binding';
+import { confirmBinding, type TradePasswordPrompt } from '../shared/binding';
 
 export interface BindAlipayState extends WithAlert {
   alipay: string;

@@ -3,8 +3,8 @@ import { Text, TextInput } from 'react-native';
 import { t } from '../../core/i18n';
 import type { ScreenProps } from '../../core/nav/routes';
 import { useScreenModel } from '../../core/model/useScreenModel';
-import { BindingFrame } from '../BindingFrame';
-import { rowStyles, SettingRow } from '../setting/SettingRow';
+import { BindingFrame } from '../shared/BindingFrame';
+import { rowStyles, SettingRow } from '../shared/SettingRow';
 import { createBindBankModel } from './bindBankModel';
 
 export function BindBankScreen({ route }: ScreenProps<'BindBank'>) {

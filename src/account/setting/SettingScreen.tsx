@@ -6,9 +6,9 @@ import { useScreenModel } from '../../core/model/useScreenModel';
 import { AlertDialog } from '../../core/ui/AlertDialog';
 import { NavHeader } from '../../core/ui/NavHeader';
 import { bottom, px } from '../../core/ui/metrics';
-import { SettingRow } from './SettingRow';
+import { SettingRow } from '../shared/SettingRow';
 import { createSettingModel } from './settingModel';
-import { WideButton } from './WideButton';
+import { WideButton } from '../shared/WideButton';
 
 export function SettingScreen() {
   const [model, s] = useScreenModel(createSettingModel);

@@ -1,5 +1,5 @@
 import { defaultUserRecord } from '../../core/nav/userSlice';
-import type { TradePasswordPrompt } from '../binding';
+import type { TradePasswordPrompt } from '../shared/binding';
 import { createBindAlipayModel } from '../bindAlipay/bindAlipayModel';
 import { createBindBankModel } from '../bindBank/bindBankModel';
 import { BANKS, chooseBank } from '../choiseBank/banks';

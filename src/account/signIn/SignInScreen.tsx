@@ -9,8 +9,8 @@ import { LoadingHud } from '../../core/ui/LoadingHud';
 import { px, statusBarH } from '../../core/ui/metrics';
 import { font } from '../../core/ui/theme';
 import { systemAlert } from '../../platform/alert';
-import { AccountButton, AccountPage, accountStyles, FormInput, LinkText } from '../AccountForm';
-import { CaptchaImage } from '../CaptchaImage';
+import { AccountButton, AccountPage, accountStyles, FormInput, LinkText } from '../shared/AccountForm';
+import { CaptchaImage } from '../shared/CaptchaImage';
 import { createSignInModel } from './signInModel';
 
 export function SignInScreen() {

@@ -3,7 +3,7 @@ import type { Services } from '../../core/model/services';
 import type { RouteName } from '../../core/nav/routes';
 import { request } from '../../core/net/outcome';
 import { t, type TextKey } from '../../core/i18n';
-import { CAPTCHA_SCHEMES, freshKeyCaptcha, type CaptchaOptions } from '../captcha';
+import { CAPTCHA_SCHEMES, freshKeyCaptcha, type CaptchaOptions } from '../shared/captcha';
 
 export interface SignInState extends WithAlert {
   phone: string;

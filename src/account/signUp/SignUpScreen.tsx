@@ -6,9 +6,9 @@ import { useScreenModel } from '../../core/model/useScreenModel';
 import { AlertDialog } from '../../core/ui/AlertDialog';
 import { LoadingHud } from '../../core/ui/LoadingHud';
 import { statusBarH } from '../../core/ui/metrics';
-import { AccountButton, AccountPage, accountStyles, FormInput } from '../AccountForm';
-import { CaptchaImage } from '../CaptchaImage';
-import { SmsCodeButton } from '../SmsCodeButton';
+import { AccountButton, AccountPage, accountStyles, FormInput } from '../shared/AccountForm';
+import { CaptchaImage } from '../shared/CaptchaImage';
+import { SmsCodeButton } from '../shared/SmsCodeButton';
 import { createSignUpModel } from './signUpModel';
 
 export function SignUpScreen() {

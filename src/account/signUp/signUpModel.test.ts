@@ -1,4 +1,4 @@
-import { smsButtonLabel } from '../smsCode';
+import { smsButtonLabel } from '../shared/smsCode';
 import { fakeServices, flush, ok, refused, transportFailure } from '../../core/model/testing/fakeServices';
 import { createSignUpModel, type SignUpModel } from './signUpModel';
 

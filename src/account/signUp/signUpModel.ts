@@ -2,8 +2,8 @@ import { createModelStore, dismissAlert, showAlert } from '../../core/model/crea
 import type { Services } from '../../core/model/services';
 import { request } from '../../core/net/outcome';
 import { t, type TextKey } from '../../core/i18n';
-import { CAPTCHA_SCHEMES, freshKeyCaptcha, type CaptchaState } from '../captcha';
-import { COUNTDOWN_SECONDS, smsCode, type SmsCodeState } from '../smsCode';
+import { CAPTCHA_SCHEMES, freshKeyCaptcha, type CaptchaState } from '../shared/captcha';
+import { COUNTDOWN_SECONDS, smsCode, type SmsCodeState } from '../shared/smsCode';
 
 export interface SignUpState extends SmsCodeState, CaptchaState {
   regCode: string;

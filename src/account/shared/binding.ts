@@ -1,7 +1,7 @@
-import { showAlert, type ModelStore, type WithAlert } from '../core/model/createModel';
-import type { Envelope } from '../core/net/envelope';
-import { classify, failureText } from '../core/net/outcome';
-import { t } from '../core/i18n';
+import { showAlert, type ModelStore, type WithAlert } from '../../core/model/createModel';
+import type { Envelope } from '../../core/net/envelope';
+import { classify, failureText } from '../../core/net/outcome';
+import { t } from '../../core/i18n';
 
 /** The TradePasswordDialog as a binding screen uses it. */
 export interface TradePasswordPrompt {

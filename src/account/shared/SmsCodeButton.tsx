@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { publicColor } from '../core/ui/metrics';
-import { font } from '../core/ui/theme';
+import { publicColor } from '../../core/ui/metrics';
+import { font } from '../../core/ui/theme';
 import { smsButtonLabel, type SendState } from './smsCode';
 
 /** The pill that sends the SMS code; while counting down it shows the seconds left and takes no taps. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { RemoteImage } from '../assets';
+import { RemoteImage } from '../../assets';
 
 /**
  * The image captcha: the image at `captchaUrl` (none while it is empty), 30 high with fully rounded

@@ -1,15 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../core/i18n';
-import type { AlertState } from '../core/model/services';
-import { AlertDialog } from '../core/ui/AlertDialog';
-import { NavHeader } from '../core/ui/NavHeader';
-import { bottom, publicColor } from '../core/ui/metrics';
-import { font } from '../core/ui/theme';
-import { createTradePasswordController, TradePasswordDialog } from '../core/ui/TradePasswordDialog';
+import { t } from '../../core/i18n';
+import type { AlertState } from '../../core/model/services';
+import { AlertDialog } from '../../core/ui/AlertDialog';
+import { NavHeader } from '../../core/ui/NavHeader';
+import { bottom, publicColor } from '../../core/ui/metrics';
+import { font } from '../../core/ui/theme';
+import { createTradePasswordController, TradePasswordDialog } from '../../core/ui/TradePasswordDialog';
 import type { TradePasswordPrompt } from './binding';
-import { WideButton } from './setting/WideButton';
+import { WideButton } from './WideButton';
 
 /** What a binding screen's model offers its frame. */
 export interface BindingModel {

@@ -11,9 +11,9 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { Asset, AssetBackground } from '../assets';
-import { publicColor, px, statusBarH } from '../core/ui/metrics';
-import { font } from '../core/ui/theme';
+import { Asset, AssetBackground } from '../../assets';
+import { publicColor, px, statusBarH } from '../../core/ui/metrics';
+import { font } from '../../core/ui/theme';
 
 /** The sign-in and sign-up page: the `bg_six` background, a tap on it hides the keyboard. */
 export function AccountPage({ header, children }: { header: ReactNode; children: ReactNode }) {
