@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Asset, AssetBackground } from '../../assets';
+import { money } from '../../core/format/money';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../core/nav/store';
 import { useScreenModel } from '../../core/model/useScreenModel';
@@ -10,7 +11,7 @@ import { AlertDialog } from '../../core/ui/AlertDialog';
 import { LoadingHud } from '../../core/ui/LoadingHud';
 import { navBarH, publicColor, px, statusBarH } from '../../core/ui/metrics';
 import { font } from '../../core/ui/theme';
-import { createMineModel, MINE_ROWS, money } from './mineModel';
+import { createMineModel, MINE_ROWS } from './mineModel';
 
 function Balance({ figure, icon, caption }: { figure: string; icon: string; caption: string }) {
   return (

@@ -1,6 +1,6 @@
 import type { UserInfo } from '../../core/net/contract';
 import { fakeServices, flush, ok, pending, refused } from '../../core/model/testing/fakeServices';
-import { createMineModel, MINE_ROWS, money, recordFromInfo } from './mineModel';
+import { createMineModel, MINE_ROWS, recordFromInfo } from './mineModel';
 
 const info: UserInfo = {
   avatar: 'https://img/a.png',
@@ -52,13 +52,6 @@ describe('Mine record mapping', () => {
     expect('realName' in record && record.realName === undefined).toBe(true);
     expect(recordFromInfo({ ...info, avatar: '' }).headUrl).toBe('ylog');
   });
-
-  it.each([
-    [12.345, '12.35'],
-    [3, '3.00'],
-    ['0.1', '0.10'],
-    [undefined, '--'],
-  ])('money(%p) = %s', (value, text) => expect(money(value)).toBe(text));
 });
 
 describe('Mine tab', () => {

@@ -84,12 +84,6 @@ export function recordFromInfo(data: Partial<UserInfo>): Partial<UserRecord> {
   } as Partial<UserRecord>;
 }
 
-/** A balance with exactly two decimals; a value that is not a number shows as "--". */
-export function money(value: unknown): string {
-  const n = typeof value === 'number' ? value : Number(value);
-  return value === null || value === undefined || value === '' || !Number.isFinite(n) ? '--' : n.toFixed(2);
-}
-
 type RowAction = { kind: 'open'; route: RouteName; callback?: boolean } | { kind: 'notOpen' };
 
 export interface MineRow {

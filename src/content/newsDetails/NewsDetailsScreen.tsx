@@ -4,6 +4,7 @@ import RenderHtml from 'react-native-render-html';
 
 import { Asset } from '../../assets';
 import { serviceOrigin } from '../../core/config';
+import { formatDateTime } from '../../core/format/date';
 import { t } from '../../core/i18n';
 import type { Comment } from '../../core/net/contract';
 import type { ScreenProps } from '../../core/nav/routes';
@@ -14,7 +15,7 @@ import { NavHeader } from '../../core/ui/NavHeader';
 import { bottom, publicColor, px, WIDTH } from '../../core/ui/metrics';
 import { font } from '../../core/ui/theme';
 import { VideoRenderer, videoElementModels } from './ArticleVideo';
-import { commentAvatar, formatDateTime } from './commentRow';
+import { commentAvatar } from './commentRow';
 import { createNewsDetailsModel } from './newsDetailsModel';
 
 const CommentRow = memo(function CommentRow({ item }: { item: Comment }) {

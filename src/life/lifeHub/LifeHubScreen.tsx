@@ -1,20 +1,15 @@
-import dayjs from 'dayjs';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Asset, AssetBackground } from '../../assets';
+import { formatDate } from '../../core/format/date';
+import { htmlToPlainText } from '../../core/format/html';
 import { t, type TextKey } from '../../core/i18n';
 import { useScreenModel } from '../../core/model/useScreenModel';
 import { AlertDialog } from '../../core/ui/AlertDialog';
 import { px, publicColor, statusBarH } from '../../core/ui/metrics';
 import { cardShadow, colors, font, radius, space } from '../../core/ui/theme';
 import { createLifeHubModel, LIFE_GRID, type LifeHubState, type NoticeRecord } from './lifeHubModel';
-
-/** Service date-times come as epoch milliseconds or as a date text. */
-export function noticeDate(value: number | string): string {
-  const d = dayjs(typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value);
-  return d.isValid() ? d.format('YYYY-MM-DD') : String(value ?? '');
-}
 
 const FIGURES: readonly { icon: string; caption: TextKey; field: keyof LifeHubState }[] = [
   { icon: 'zhy', caption: 'life.all_member', field: 'all_member' },
@@ -90,10 +85,10 @@ export default function LifeHubScreen() {
               <Text style={styles.noticeTitle} numberOfLines={1}>
                 {notice.title}
               </Text>
-              <Text style={styles.noticeDate}>{noticeDate(notice.createTime)}</Text>
+              <Text style={styles.noticeDate}>{formatDate(notice.createTime)}</Text>
             </View>
             <Text style={styles.noticeContent} numberOfLines={2}>
-              {plainText(notice.content)}
+              {htmlToPlainText(notice.content)}
             </Text>
           </Pressable>
         ))}
@@ -101,15 +96,6 @@ export default function LifeHubScreen() {
       <AlertDialog alert={state.alert} onClose={model._dismissAlert} />
     </View>
   );
-}
-
-/** Notice bodies may carry markup; the list shows their text. */
-function plainText(content: string): string {
-  return String(content ?? '')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
 }
 
 function TopFigure({ value, caption }: { value: number | string; caption: string }) {
