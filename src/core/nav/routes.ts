@@ -1,4 +1,5 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 import type { AudioLesson, Id, NoticeRecord, OrderGroup, PromoteTemplate, VideoItem } from '../net/contract';
 
@@ -109,3 +110,12 @@ export interface ScreenProps<R extends RouteName = RouteName> {
   navigation: NavigationProp<RootStackParamList, R>;
   route: RouteProp<RootStackParamList, R>;
 }
+
+/** Every screen of the root stack and of the tab container (the container itself is `AppTab`). */
+export type ScreenRoute = Exclude<RouteName, 'AppTab'>;
+
+/**
+ * Route → screen component. Each feature folder exports its part (`satisfies Partial<ScreenRegistry>`)
+ * from its `routes.ts`; the app merges them into the whole registry.
+ */
+export type ScreenRegistry = { [R in ScreenRoute]: ComponentType<ScreenProps<R>> };
