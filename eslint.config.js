@@ -24,4 +24,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Text goes through AppText / AppTextInput, which carry the app's font, colour and web focus style.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/ui/**', 'src/assets/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText / AppTextInput from core/ui/AppText.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,10 +1,11 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import type { ScreenProps } from '../../core/nav/routes';
 import { NavHeader } from '../../core/ui/NavHeader';
 import { font } from '../../core/ui/theme';
 import { BANKS, chooseBank } from './banks';
+import { AppText } from '../../core/ui/AppText';
 
 export function ChoiseBankScreen({ navigation, route }: ScreenProps<'ChoiseBank'>) {
   const goBack = () => {
@@ -23,7 +24,7 @@ export function ChoiseBankScreen({ navigation, route }: ScreenProps<'ChoiseBank'
             accessibilityLabel={item}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
-            <Text style={styles.name}>{item}</Text>
+            <AppText style={styles.name}>{item}</AppText>
           </Pressable>
         )}
       />

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Asset, AssetBackground } from '../../assets';
@@ -12,16 +12,17 @@ import { LoadingHud } from '../../core/ui/LoadingHud';
 import { navBarH, publicColor, px, statusBarH } from '../../core/ui/metrics';
 import { font } from '../../core/ui/theme';
 import { createMineModel, MINE_ROWS } from './mineModel';
+import { AppText } from '../../core/ui/AppText';
 
 function Balance({ figure, icon, caption }: { figure: string; icon: string; caption: string }) {
   return (
     <View style={styles.balance}>
-      <Text style={styles.figure} numberOfLines={1}>
+      <AppText style={styles.figure} numberOfLines={1}>
         {figure}
-      </Text>
+      </AppText>
       <View style={styles.captionRow}>
         <Asset name={icon} style={styles.balanceIcon} />
-        <Text style={styles.caption}>{caption}</Text>
+        <AppText style={styles.caption}>{caption}</AppText>
       </View>
     </View>
   );
@@ -36,9 +37,9 @@ export function MineScreen() {
       <ScrollView contentContainerStyle={styles.scroll}>
         <AssetBackground name={user.isLogin ? 'shbg' : 'ee'} style={styles.header}>
           <View style={styles.titleRow}>
-            <Text style={styles.title} accessibilityRole="header">
+            <AppText style={styles.title} accessibilityRole="header">
               {t('mine.title')}
-            </Text>
+            </AppText>
             <Pressable
               onPress={model.openSetting}
               style={styles.setting}
@@ -56,9 +57,9 @@ export function MineScreen() {
                   <Asset name={user.headUrl || 'ylog'} style={styles.avatar} />
                   <View style={styles.memberText}>
                     <View style={styles.nameRow}>
-                      <Text style={[styles.nickname, { color: user.textColor }]} numberOfLines={1}>
+                      <AppText style={[styles.nickname, { color: user.textColor }]} numberOfLines={1}>
                         {user.nickname}
-                      </Text>
+                      </AppText>
                       <Asset name={user.levelIcon} style={styles.badge} />
                     </View>
                     <LinearGradient
@@ -67,21 +68,23 @@ export function MineScreen() {
                       end={{ x: 1, y: 0 }}
                       style={styles.pill}
                     >
-                      <Text style={[styles.pillText, { color: user.textColor }]}>{user.levelText}</Text>
+                      <AppText style={[styles.pillText, { color: user.textColor }]}>{user.levelText}</AppText>
                     </LinearGradient>
-                    <Text style={[styles.level, { color: user.textColor }]}>{`K${user.levelNum ?? ''}`}</Text>
+                    <AppText
+                      style={[styles.level, { color: user.textColor }]}
+                    >{`K${user.levelNum ?? ''}`}</AppText>
                   </View>
                 </View>
               ) : (
                 <View style={styles.signedOut}>
-                  <Text style={styles.loginNote}>{t('mine.login_note')}</Text>
+                  <AppText style={styles.loginNote}>{t('mine.login_note')}</AppText>
                   <Pressable
                     onPress={model.signIn}
                     style={styles.loginButton}
                     accessibilityRole="button"
                     accessibilityLabel={t('mine.login_immediately')}
                   >
-                    <Text style={styles.loginText}>{t('mine.login_immediately')}</Text>
+                    <AppText style={styles.loginText}>{t('mine.login_immediately')}</AppText>
                   </Pressable>
                 </View>
               )}
@@ -117,8 +120,8 @@ export function MineScreen() {
             ]}
           >
             <Asset name={row.icon} style={styles.rowIcon} />
-            <Text style={styles.rowTitle}>{t(row.title)}</Text>
-            {index === 0 ? <Text style={styles.rowValue} /> : null}
+            <AppText style={styles.rowTitle}>{t(row.title)}</AppText>
+            {index === 0 ? <AppText style={styles.rowValue} /> : null}
             <Asset name="n" color="#bbb" style={styles.arrow} />
           </Pressable>
         ))}

@@ -1,19 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Asset, AssetBackground } from '../../assets';
 import { publicColor, px, statusBarH } from '../../core/ui/metrics';
 import { font } from '../../core/ui/theme';
+import { AppText, AppTextInput } from '../../core/ui/AppText';
 
 /** The sign-in and sign-up page: the `bg_six` background, a tap on it hides the keyboard. */
 export function AccountPage({ header, children }: { header: ReactNode; children: ReactNode }) {
@@ -53,8 +44,8 @@ export function FormInput({
   return (
     <View style={styles.row}>
       {icon ? <Asset name={icon} color="#fff" style={styles.icon} /> : null}
-      <TextInput
-        style={[styles.input, Platform.OS === 'web' ? styles.webInput : null]}
+      <AppTextInput
+        style={styles.input}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -90,7 +81,7 @@ export function AccountButton({
       accessibilityState={{ disabled: Boolean(disabled) }}
       style={({ pressed }) => [styles.button, (pressed || disabled) && styles.pressed]}
     >
-      <Text style={styles.buttonText}>{title}</Text>
+      <AppText style={styles.buttonText}>{title}</AppText>
     </Pressable>
   );
 }
@@ -98,7 +89,7 @@ export function AccountButton({
 export function LinkText({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} hitSlop={8}>
-      <Text style={styles.link}>{title}</Text>
+      <AppText style={styles.link}>{title}</AppText>
     </Pressable>
   );
 }
@@ -122,7 +113,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: 20, height: 20, marginRight: 10 },
   input: { flex: 1, height: 44, color: '#fff', fontSize: font.title, fontFamily: font.family },
-  webInput: { outlineStyle: 'none' } as object,
   button: {
     marginTop: 36,
     height: 46,

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import type { AlertState } from '../../core/model/services';
@@ -10,6 +10,7 @@ import { font } from '../../core/ui/theme';
 import { createTradePasswordController, TradePasswordDialog } from '../../core/ui/TradePasswordDialog';
 import type { TradePasswordPrompt } from './binding';
 import { WideButton } from './WideButton';
+import { AppText } from '../../core/ui/AppText';
 
 /** What a binding screen's model offers its frame. */
 export interface BindingModel {
@@ -45,7 +46,7 @@ export function BindingFrame({
       <NavHeader title={title} leftImageSource="back" leftItemFunc={model.goBack} />
       <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
         {children}
-        <Text style={styles.note}>{note}</Text>
+        <AppText style={styles.note}>{note}</AppText>
       </Pressable>
       <View style={styles.footer}>
         <WideButton title={t('public.sure')} onPress={() => void model._sureAction()} />

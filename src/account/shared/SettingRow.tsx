@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset } from '../../assets';
 import { font } from '../../core/ui/theme';
+import { AppText } from '../../core/ui/AppText';
 
 /** A white row: title at the left, then a value (or any control) and the arrow `n`. */
 export function SettingRow({
@@ -24,12 +25,12 @@ export function SettingRow({
 }) {
   const body = (
     <>
-      {mark ? <Text style={styles.mark}>*</Text> : null}
-      <Text style={styles.title}>{title}</Text>
+      {mark ? <AppText style={styles.mark}>*</AppText> : null}
+      <AppText style={styles.title}>{title}</AppText>
       {children ?? (
-        <Text style={styles.value} numberOfLines={1}>
+        <AppText style={styles.value} numberOfLines={1}>
           {value ?? ''}
-        </Text>
+        </AppText>
       )}
       {arrow ? <Asset name="n" color="#bbb" style={styles.arrow} /> : null}
     </>
@@ -56,8 +57,6 @@ export const rowStyles = StyleSheet.create({
     color: '#222',
     height: 40,
     fontFamily: font.family,
-    // The row is the field: no browser focus frame inside it.
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
   readOnly: { flex: 1, textAlign: 'right', fontSize: font.body + 1, color: '#222', fontFamily: font.family },
   placeholder: {

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { publicColor } from '../../core/ui/metrics';
 import { font } from '../../core/ui/theme';
 import { smsButtonLabel, type SendState } from './smsCode';
+import { AppText } from '../../core/ui/AppText';
 
 /** The pill that sends the SMS code; while counting down it shows the seconds left and takes no taps. */
 export function SmsCodeButton({
@@ -27,9 +28,9 @@ export function SmsCodeButton({
       accessibilityState={{ disabled: counting || disabled }}
       style={({ pressed }) => [styles.pill, counting && styles.counting, pressed && styles.pressed]}
     >
-      <Text style={styles.text} numberOfLines={1}>
+      <AppText style={styles.text} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

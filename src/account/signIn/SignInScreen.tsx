@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset } from '../../assets';
 import { getCurrentLanguageKey, t } from '../../core/i18n';
@@ -12,6 +12,7 @@ import { systemAlert } from '../../platform/alert';
 import { AccountButton, AccountPage, accountStyles, FormInput, LinkText } from '../shared/AccountForm';
 import { CaptchaImage } from '../shared/CaptchaImage';
 import { createSignInModel } from './signInModel';
+import { AppText } from '../../core/ui/AppText';
 
 export function SignInScreen() {
   const [model, s] = useScreenModel((services) =>
@@ -19,9 +20,9 @@ export function SignInScreen() {
   );
   const header = (
     <>
-      <Text style={accountStyles.title} accessibilityRole="header">
+      <AppText style={accountStyles.title} accessibilityRole="header">
         {t('SignIn.signIn')}
-      </Text>
+      </AppText>
       <Pressable
         onPress={model._chooseLanguage}
         style={styles.language}
@@ -29,7 +30,7 @@ export function SignInScreen() {
         accessibilityLabel={languageButtonLabel(getCurrentLanguageKey())}
         hitSlop={8}
       >
-        <Text style={styles.languageText}>{languageButtonLabel(getCurrentLanguageKey())}</Text>
+        <AppText style={styles.languageText}>{languageButtonLabel(getCurrentLanguageKey())}</AppText>
         <Asset name="pull_down" color="#fff" style={styles.arrow} />
       </Pressable>
     </>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset } from '../../assets';
 import { t } from '../../core/i18n';
@@ -10,6 +10,7 @@ import { AccountButton, AccountPage, accountStyles, FormInput } from '../shared/
 import { CaptchaImage } from '../shared/CaptchaImage';
 import { SmsCodeButton } from '../shared/SmsCodeButton';
 import { createSignUpModel } from './signUpModel';
+import { AppText } from '../../core/ui/AppText';
 
 export function SignUpScreen() {
   const [model, s] = useScreenModel(createSignUpModel);
@@ -24,9 +25,9 @@ export function SignUpScreen() {
       >
         <Asset name="back" color="#fff" style={styles.backIcon} />
       </Pressable>
-      <Text style={accountStyles.title} accessibilityRole="header">
+      <AppText style={accountStyles.title} accessibilityRole="header">
         {t('SignIn.registe')}
-      </Text>
+      </AppText>
     </>
   );
   return (

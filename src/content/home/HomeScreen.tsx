@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Asset } from '../../assets';
 import { getCurrentLanguageKey } from '../../core/i18n';
@@ -14,6 +14,7 @@ import { font } from '../../core/ui/theme';
 import { createHomeModel, type BackButton } from './homeModel';
 import { createMarqueeLoop } from './marqueeLoop';
 import { NewsRow } from './NewsRow';
+import { AppText } from '../../core/ui/AppText';
 
 const STRIP_WIDTH = px(634);
 /** The notice text starts 518 design units from the strip's left edge. */
@@ -60,12 +61,12 @@ export function HomeScreen() {
           accessibilityLabel={s.gonggao}
         >
           <Animated.View style={[styles.marquee, { transform: [{ translateX: offset }] }]}>
-            <Text style={styles.notice} numberOfLines={1}>
+            <AppText style={styles.notice} numberOfLines={1}>
               {s.gonggao}
-            </Text>
+            </AppText>
           </Animated.View>
           <View style={styles.measureBox} pointerEvents="none">
-            <Text
+            <AppText
               key={s.gonggao}
               style={[styles.notice, styles.measure]}
               numberOfLines={1}
@@ -75,7 +76,7 @@ export function HomeScreen() {
               }}
             >
               {s.gonggao}
-            </Text>
+            </AppText>
           </View>
         </Pressable>
         <Asset name="lo" style={styles.logo} />
@@ -86,7 +87,7 @@ export function HomeScreen() {
           accessibilityLabel={languageLabel}
           hitSlop={8}
         >
-          <Text style={styles.languageText}>{languageLabel}</Text>
+          <AppText style={styles.languageText}>{languageLabel}</AppText>
           <Asset name="pull_down" color="#fff" style={styles.arrow} />
         </Pressable>
       </View>
@@ -108,9 +109,9 @@ export function HomeScreen() {
                 accessibilityLabel={category.name}
                 accessibilityState={{ selected }}
               >
-                <Text style={[styles.categoryText, selected && styles.categorySelected]}>
+                <AppText style={[styles.categoryText, selected && styles.categorySelected]}>
                   {category.name}
-                </Text>
+                </AppText>
                 <View style={[styles.underline, !selected && styles.noUnderline]} />
               </Pressable>
             );

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset, RemoteImage } from '../../assets';
 import type { NewsItem } from '../../core/net/contract';
 import { px } from '../../core/ui/metrics';
 import { font } from '../../core/ui/theme';
 import { newsRowCaption, newsRowImages, newsRowLayout } from './newsRow';
+import { AppText } from '../../core/ui/AppText';
 
 interface Props {
   item: NewsItem;
@@ -25,12 +26,12 @@ function NewsRowView({ item, onPress }: Props) {
     >
       <View style={styles.content}>
         <View style={layout === 'image' ? styles.left : styles.full}>
-          <Text style={styles.title} numberOfLines={2}>
+          <AppText style={styles.title} numberOfLines={2}>
             {item.title}
-          </Text>
-          <Text style={styles.caption} numberOfLines={1}>
+          </AppText>
+          <AppText style={styles.caption} numberOfLines={1}>
             {newsRowCaption(item)}
-          </Text>
+          </AppText>
         </View>
         {layout === 'image' ? (
           <View style={styles.thumb}>

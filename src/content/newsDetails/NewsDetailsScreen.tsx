@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { FlatList, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
 import { Asset } from '../../assets';
@@ -17,15 +17,16 @@ import { font } from '../../core/ui/theme';
 import { VideoRenderer, videoElementModels } from './ArticleVideo';
 import { commentAvatar } from './commentRow';
 import { createNewsDetailsModel } from './newsDetailsModel';
+import { AppText, AppTextInput } from '../../core/ui/AppText';
 
 const CommentRow = memo(function CommentRow({ item }: { item: Comment }) {
   return (
     <View style={styles.comment}>
       <Asset name={commentAvatar(item.headImg)} style={styles.avatar} />
       <View style={styles.commentBody}>
-        <Text style={styles.nickname}>{item.nickname}</Text>
-        <Text style={styles.time}>{formatDateTime(item.createTime)}</Text>
-        <Text style={styles.content}>{item.content}</Text>
+        <AppText style={styles.nickname}>{item.nickname}</AppText>
+        <AppText style={styles.time}>{formatDateTime(item.createTime)}</AppText>
+        <AppText style={styles.content}>{item.content}</AppText>
       </View>
     </View>
   );
@@ -75,7 +76,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
       <View style={styles.divider} />
       <View style={styles.heading}>
         <Asset name="pl" color={publicColor} style={styles.headingIcon} />
-        <Text style={styles.headingText}>{`${t('home.comment')}（${s.commitNum}）`}</Text>
+        <AppText style={styles.headingText}>{`${t('home.comment')}（${s.commitNum}）`}</AppText>
       </View>
     </View>
   );
@@ -98,13 +99,12 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
       />
       {model.canComment() ? (
         <View style={styles.bar}>
-          <TextInput
-            style={[styles.input, Platform.OS === 'web' ? styles.webInput : null]}
+          <AppTextInput
+            style={styles.input}
             value={s.commentValue}
             onChangeText={model.setCommentValue}
             placeholder={`${t('home.want_to_review')}~`}
             accessibilityLabel={`${t('home.want_to_review')}~`}
-            placeholderTextColor="#aaa"
           />
           <Pressable
             onPress={() => void model._commentAction()}
@@ -114,7 +114,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
             accessibilityState={{ disabled: s.disabled }}
             style={({ pressed }) => [styles.send, (pressed || s.disabled) && styles.sendDim]}
           >
-            <Text style={styles.sendText}>{t('home.comment')}</Text>
+            <AppText style={styles.sendText}>{t('home.comment')}</AppText>
           </Pressable>
         </View>
       ) : null}
@@ -162,7 +162,6 @@ const styles = StyleSheet.create({
     fontSize: font.body,
     color: '#222',
   },
-  webInput: { outlineStyle: 'none' } as object,
   send: {
     marginLeft: 10,
     height: 36,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AlertState } from '../model/services';
 import type { RouteName } from '../nav/routes';
@@ -7,6 +7,7 @@ import { AlertDialog } from './AlertDialog';
 import { createLanguageChooser, type LanguageChooserDeps } from './languageChooser';
 import { px } from './metrics';
 import { font } from './theme';
+import { AppText } from './AppText';
 
 export interface LanguagePopupProps {
   /** Where the host draws the popup (usually absolute, under its language button). */
@@ -51,7 +52,7 @@ export function LanguagePopup({ style, screenName, reset, post }: LanguagePopupP
             accessibilityLabel={c.label}
             style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
           >
-            <Text style={styles.label}>{c.label}</Text>
+            <AppText style={styles.label}>{c.label}</AppText>
           </Pressable>
         </View>
       ))}

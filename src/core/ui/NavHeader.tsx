@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset } from '../../assets';
 import { isIos, navBarH, publicColor, statusBarH } from './metrics';
 import { font } from './theme';
+import { AppText } from './AppText';
 
 export interface NavHeaderProps {
   title?: string;
@@ -64,9 +65,9 @@ function Item({
       {image ? (
         <Asset name={image} style={{ width: box, height: box }} />
       ) : (
-        <Text style={{ color, fontSize: size, fontFamily: font.family }} numberOfLines={1}>
+        <AppText style={{ color, fontSize: size, fontFamily: font.family }} numberOfLines={1}>
           {text}
-        </Text>
+        </AppText>
       )}
     </Pressable>
   );
@@ -99,13 +100,13 @@ export function NavHeader({
             {titleView}
           </Pressable>
         ) : (
-          <Text
+          <AppText
             style={[styles.title, { color: titleTextColor, fontSize: titleTextfontSize }]}
             numberOfLines={1}
             accessibilityRole="header"
           >
             {title}
-          </Text>
+          </AppText>
         )}
       </View>
       <Item

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
@@ -7,6 +7,7 @@ import { t } from '../i18n';
 import { DialogButtons, DialogFrame } from './AlertDialog';
 import { px, publicColor } from './metrics';
 import { colors, font, radius } from './theme';
+import { AppText, AppTextInput } from './AppText';
 
 export interface TradePasswordState {
   isShow: boolean;
@@ -76,9 +77,9 @@ export function TradePasswordDialog({
   return (
     <DialogFrame visible={isShow} title={t('market.alert.trade_pwd')} headerHeight={px(351)}>
       <View style={styles.body}>
-        <Text style={styles.hint}>{t('market.alert.trade_pwd_placeholder')}</Text>
-        <TextInput
-          style={[styles.input, Platform.OS === 'web' && styles.noFocusRing, focused && styles.inputFocused]}
+        <AppText style={styles.hint}>{t('market.alert.trade_pwd_placeholder')}</AppText>
+        <AppTextInput
+          style={[styles.input, focused && styles.inputFocused]}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           value={pwd}
@@ -118,7 +119,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#FAFAFA',
   },
   inputFocused: { borderColor: publicColor, backgroundColor: colors.white },
-  // No browser focus ring over the rounded border: the border itself turns red on focus. Web only: a
-  // device knows no outline style 'none' and logs a parse error for it.
-  noFocusRing: { outlineStyle: 'none' } as object,
 });

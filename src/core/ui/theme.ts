@@ -16,6 +16,7 @@ export const colors = {
   text: '#222',
   textSecondary: '#666',
   textMuted: '#999',
+  placeholder: '#aaa',
   line: '#EEE',
   page: '#F5F6F8',
   card: '#fff',

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Asset, AssetBackground } from '../../assets';
@@ -10,6 +10,7 @@ import { AlertDialog } from '../../core/ui/AlertDialog';
 import { px, publicColor, statusBarH } from '../../core/ui/metrics';
 import { cardShadow, colors, font, radius, space } from '../../core/ui/theme';
 import { createLifeHubModel, LIFE_GRID, type LifeHubState, type NoticeRecord } from './lifeHubModel';
+import { AppText } from '../../core/ui/AppText';
 
 const FIGURES: readonly { icon: string; caption: TextKey; field: keyof LifeHubState }[] = [
   { icon: 'zhy', caption: 'life.all_member', field: 'all_member' },
@@ -27,9 +28,9 @@ export default function LifeHubScreen() {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <AssetBackground name="shbg" style={[styles.top, { paddingTop: top + space.md }]}>
-          <Text style={styles.title} accessibilityRole="header">
+          <AppText style={styles.title} accessibilityRole="header">
             {t('life.title')}
-          </Text>
+          </AppText>
           <View style={styles.topFigures}>
             <TopFigure value={state.kd_output} caption={t('life.kd_output')} />
             <View style={styles.topDivider} />
@@ -42,10 +43,10 @@ export default function LifeHubScreen() {
             <View key={f.field} style={styles.figure}>
               <Asset name={f.icon} style={styles.figureIcon} />
               <View style={styles.figureText}>
-                <Text style={styles.figureCaption} numberOfLines={2}>
+                <AppText style={styles.figureCaption} numberOfLines={2}>
                   {t(f.caption)}
-                </Text>
-                <Text style={styles.figureValue}>{String(state[f.field])}</Text>
+                </AppText>
+                <AppText style={styles.figureValue}>{String(state[f.field])}</AppText>
               </View>
             </View>
           ))}
@@ -61,9 +62,9 @@ export default function LifeHubScreen() {
               style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
             >
               <AssetBackground name={entry.asset} style={styles.tileBack}>
-                <Text style={styles.tileText} numberOfLines={3}>
+                <AppText style={styles.tileText} numberOfLines={3}>
                   {t(entry.title)}
-                </Text>
+                </AppText>
               </AssetBackground>
             </Pressable>
           ))}
@@ -71,7 +72,7 @@ export default function LifeHubScreen() {
 
         <View style={styles.noticeHead}>
           <View style={styles.noticeMark} />
-          <Text style={styles.noticeHeading}>{t('life.notice')}</Text>
+          <AppText style={styles.noticeHeading}>{t('life.notice')}</AppText>
         </View>
         {state.notices.map((notice: NoticeRecord, i: number) => (
           <Pressable
@@ -82,14 +83,14 @@ export default function LifeHubScreen() {
             style={({ pressed }) => [styles.card, styles.notice, pressed && styles.pressed]}
           >
             <View style={styles.noticeRow}>
-              <Text style={styles.noticeTitle} numberOfLines={1}>
+              <AppText style={styles.noticeTitle} numberOfLines={1}>
                 {notice.title}
-              </Text>
-              <Text style={styles.noticeDate}>{formatDate(notice.createTime)}</Text>
+              </AppText>
+              <AppText style={styles.noticeDate}>{formatDate(notice.createTime)}</AppText>
             </View>
-            <Text style={styles.noticeContent} numberOfLines={2}>
+            <AppText style={styles.noticeContent} numberOfLines={2}>
               {htmlToPlainText(notice.content)}
-            </Text>
+            </AppText>
           </Pressable>
         ))}
       </ScrollView>
@@ -101,10 +102,10 @@ export default function LifeHubScreen() {
 function TopFigure({ value, caption }: { value: number | string; caption: string }) {
   return (
     <View style={styles.topFigure}>
-      <Text style={styles.topValue} numberOfLines={1} adjustsFontSizeToFit>
+      <AppText style={styles.topValue} numberOfLines={1} adjustsFontSizeToFit>
         {String(value)}
-      </Text>
-      <Text style={styles.topCaption}>{caption}</Text>
+      </AppText>
+      <AppText style={styles.topCaption}>{caption}</AppText>
     </View>
   );
 }
