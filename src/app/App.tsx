@@ -21,6 +21,7 @@ import { hotUpdate } from '../platform/update';
 import { AppNavigator } from './AppNavigator';
 import { createAppServices } from './services';
 import { createRootModel } from './startup';
+import { colors } from '../core/ui/theme';
 
 // Program load, before the root screen exists: the launch screen stays, the persistent store opens,
 // the global store is created (its user defaults computed now, so signed out) and the screen metrics
@@ -82,7 +83,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#e9e9ec' : '#fff' },
+  root: { flex: 1, backgroundColor: Platform.OS === 'web' ? colors.webBackdrop : colors.white },
   // On a wide browser window the app keeps a phone-width column in the middle.
   column:
     Platform.OS === 'web'

@@ -8,9 +8,10 @@ import type { TextKey } from '../core/i18n';
 import { events as appEvents, type AppEvent, type EventBus } from '../core/nav/events';
 import type { RootStackParamList, TabRoute } from '../core/nav/routes';
 import { screens } from './screens';
+import { colors } from '../core/ui/theme';
 
-export const TAB_ACTIVE = '#E72112';
-export const TAB_INACTIVE = '#c2c2c2';
+export const TAB_ACTIVE = colors.brand;
+export const TAB_INACTIVE = colors.tabInactive;
 export const TAB_BAR_HEIGHT = 55;
 
 interface TabSpec {
@@ -117,12 +118,12 @@ export function TabContainer() {
 const styles = StyleSheet.create({
   bar: {
     height: TAB_BAR_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: 0,
     ...Platform.select({
       android: { elevation: 4 },
       default: {
-        shadowColor: '#000',
+        shadowColor: colors.black,
         shadowOffset: { width: 0, height: -1 },
         shadowOpacity: 0.08,
         shadowRadius: 2,

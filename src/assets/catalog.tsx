@@ -22,6 +22,8 @@ import {
   UploadPlaceholder,
 } from './art';
 
+import { colors } from '../core/ui/theme';
+
 export type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 /** How one named asset is drawn. */
@@ -41,9 +43,9 @@ export type AssetSpec =
   /** The animated refresh header (`loading.gif`). */
   | { kind: 'loading' };
 
-const RED = '#E72112';
-const GREY = '#c2c2c2';
-const WHITE = '#fff';
+const RED = colors.brand;
+const GREY = colors.tabInactive;
+const WHITE = colors.white;
 
 const icon = (glyph: Glyph, color: string, tile?: string, scale?: number): AssetSpec => ({
   kind: 'icon',

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../core/i18n';
 import type { ScreenProps } from '../../core/nav/routes';
 import { NavHeader } from '../../core/ui/NavHeader';
-import { font } from '../../core/ui/theme';
+import { colors, font } from '../../core/ui/theme';
 import { BANKS, chooseBank } from './banks';
 import { AppText } from '../../core/ui/AppText';
 
@@ -33,14 +33,14 @@ export function ChoiseBankScreen({ navigation, route }: ScreenProps<'ChoiseBank'
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.white },
   row: {
     height: 52,
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
-  pressed: { backgroundColor: '#f7f7f7' },
-  name: { fontSize: font.title - 1, color: '#222', fontFamily: font.family },
+  pressed: { backgroundColor: colors.pressed },
+  name: { fontSize: font.title - 1, color: colors.text, fontFamily: font.family },
 });

@@ -10,7 +10,7 @@ import { useScreenModel } from '../../core/model/useScreenModel';
 import { AlertDialog } from '../../core/ui/AlertDialog';
 import { LoadingHud } from '../../core/ui/LoadingHud';
 import { navBarH, publicColor, px, statusBarH } from '../../core/ui/metrics';
-import { font } from '../../core/ui/theme';
+import { colors, font } from '../../core/ui/theme';
 import { createMineModel, MINE_ROWS } from './mineModel';
 import { AppText } from '../../core/ui/AppText';
 
@@ -47,7 +47,7 @@ export function MineScreen() {
               accessibilityLabel={t('mine.set.title')}
               hitSlop={10}
             >
-              <Asset name="shezhi" color="#fff" style={styles.settingIcon} />
+              <Asset name="shezhi" color={colors.white} style={styles.settingIcon} />
             </Pressable>
           </View>
           <AssetBackground name={user.isLogin ? user.backImage : 'hei'} style={styles.card}>
@@ -122,7 +122,7 @@ export function MineScreen() {
             <Asset name={row.icon} style={styles.rowIcon} />
             <AppText style={styles.rowTitle}>{t(row.title)}</AppText>
             {index === 0 ? <AppText style={styles.rowValue} /> : null}
-            <Asset name="n" color="#bbb" style={styles.arrow} />
+            <Asset name="n" color={colors.chevron} style={styles.arrow} />
           </Pressable>
         ))}
       </ScrollView>
@@ -133,11 +133,11 @@ export function MineScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F5F6F8' },
+  root: { flex: 1, backgroundColor: colors.page },
   scroll: { paddingBottom: 24 },
   header: { paddingTop: statusBarH, paddingBottom: 16 },
   titleRow: { height: navBarH, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontSize: 18, fontWeight: '600', fontFamily: font.family },
+  title: { color: colors.white, fontSize: 18, fontWeight: '600', fontFamily: font.family },
   setting: { position: 'absolute', right: 14, top: 10 },
   settingIcon: { width: 22, height: 22 },
   card: { marginHorizontal: 16, marginTop: 6, height: px(380), borderRadius: 12 },
@@ -146,11 +146,11 @@ const styles = StyleSheet.create({
     margin: 8,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.37)',
+    borderColor: colors.white37,
     justifyContent: 'center',
   },
   member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
-  avatar: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', backgroundColor: '#fff' },
+  avatar: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', backgroundColor: colors.white },
   memberText: { marginLeft: 14, flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   nickname: { fontSize: 17, fontWeight: '700', flexShrink: 1, fontFamily: font.family },
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   pillText: { fontSize: font.caption, fontFamily: font.family },
   level: { marginTop: 6, fontSize: font.caption + 1, fontFamily: font.family },
   signedOut: { alignItems: 'center' },
-  loginNote: { color: '#fff', fontSize: font.body + 1, fontFamily: font.family },
+  loginNote: { color: colors.white, fontSize: font.body + 1, fontFamily: font.family },
   loginButton: {
     marginTop: 14,
     paddingHorizontal: 26,
@@ -174,30 +174,30 @@ const styles = StyleSheet.create({
     backgroundColor: publicColor,
     justifyContent: 'center',
   },
-  loginText: { color: '#fff', fontSize: font.body, fontWeight: '600', fontFamily: font.family },
-  balances: { backgroundColor: '#fff', marginHorizontal: 16, marginTop: 12, borderRadius: 12 },
+  loginText: { color: colors.white, fontSize: font.body, fontWeight: '600', fontFamily: font.family },
+  balances: { backgroundColor: colors.white, marginHorizontal: 16, marginTop: 12, borderRadius: 12 },
   balanceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   balance: { flex: 1, alignItems: 'center' },
   figure: { color: publicColor, fontSize: font.figure, fontWeight: '700', fontFamily: font.family },
   captionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   balanceIcon: { width: 16, height: 16, marginRight: 4 },
-  caption: { color: '#666', fontSize: font.caption, fontFamily: font.family },
-  vline: { width: 1, height: 36, backgroundColor: '#eee' },
-  hline: { height: 1, backgroundColor: '#f0f0f0', marginHorizontal: 16 },
+  caption: { color: colors.textSecondary, fontSize: font.caption, fontFamily: font.family },
+  vline: { width: 1, height: 36, backgroundColor: colors.line },
+  hline: { height: 1, backgroundColor: colors.divider, marginHorizontal: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 52,
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: 16,
   },
   groupStart: { marginTop: 12, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  follows: { borderTopWidth: 1, borderTopColor: '#f0f0f0' },
+  follows: { borderTopWidth: 1, borderTopColor: colors.divider },
   groupEnd: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  pressed: { backgroundColor: '#f7f7f7' },
+  pressed: { backgroundColor: colors.pressed },
   rowIcon: { width: 22, height: 22, marginRight: 12 },
-  rowTitle: { flex: 1, fontSize: font.title - 1, color: '#222', fontFamily: font.family },
-  rowValue: { color: '#999', fontSize: font.body, marginRight: 6 },
+  rowTitle: { flex: 1, fontSize: font.title - 1, color: colors.text, fontFamily: font.family },
+  rowValue: { color: colors.textMuted, fontSize: font.body, marginRight: 6 },
   arrow: { width: 14, height: 14 },
 });

@@ -5,6 +5,7 @@ import { request } from '../../core/net/outcome';
 import type { RouteName } from '../../core/nav/routes';
 import type { UserRecord } from '../../core/nav/userSlice';
 import { t, type TextKey } from '../../core/i18n';
+import { colors } from '../../core/ui/theme';
 
 export interface MineState extends WithAlert {
   isShowHUD: boolean;
@@ -24,15 +25,15 @@ const LEVELS: Readonly<Record<number, LevelPresentation>> = {
     backImage: 'vip_yin',
     levelIcon: 'primary',
     levelText: 'mine.user_low',
-    textColor: '#818597',
-    levelTextViewColors: ['#C4CDD4', '#B4B5C5'],
+    textColor: colors.levelPrimaryText,
+    levelTextViewColors: [colors.levelPrimaryFrom, colors.levelPrimaryTo],
   },
   6: {
     backImage: 'vip_jin',
     levelIcon: 'tssf',
     levelText: 'mine.user_high',
-    textColor: '#825D31',
-    levelTextViewColors: ['#CDA969', '#EFCF8C'],
+    textColor: colors.levelAdvancedText,
+    levelTextViewColors: [colors.levelAdvancedFrom, colors.levelAdvancedTo],
   },
 };
 
@@ -41,8 +42,8 @@ const TEMPORARY: LevelPresentation = {
   backImage: 'hei',
   levelIcon: 'linshi',
   levelText: 'mine.user_temp',
-  textColor: '#fff',
-  levelTextViewColors: ['#5D6873', '#4C4D61'],
+  textColor: colors.white,
+  levelTextViewColors: [colors.levelTemporaryFrom, colors.levelTemporaryTo],
 };
 
 export function levelPresentation(levelType: unknown): LevelPresentation {

@@ -9,6 +9,7 @@ import { bottom, px } from '../../core/ui/metrics';
 import { SettingRow } from '../shared/SettingRow';
 import { createSettingModel } from './settingModel';
 import { WideButton } from '../shared/WideButton';
+import { colors } from '../../core/ui/theme';
 
 export function SettingScreen() {
   const [model, s] = useScreenModel(createSettingModel);
@@ -36,7 +37,7 @@ export function SettingScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F5F6F8' },
+  root: { flex: 1, backgroundColor: colors.page },
   spacer: { flex: 1 },
   decor: { width: px(600), height: px(300), alignSelf: 'center', marginBottom: 16 },
   footer: { paddingBottom: 20 + bottom },

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOpt
 
 import { Asset, AssetBackground } from '../../assets';
 import { publicColor, px, statusBarH } from '../../core/ui/metrics';
-import { font } from '../../core/ui/theme';
+import { colors, font } from '../../core/ui/theme';
 import { AppText, AppTextInput } from '../../core/ui/AppText';
 
 /** The sign-in and sign-up page: the `bg_six` background, a tap on it hides the keyboard. */
@@ -43,13 +43,13 @@ export function FormInput({
 }) {
   return (
     <View style={styles.row}>
-      {icon ? <Asset name={icon} color="#fff" style={styles.icon} /> : null}
+      {icon ? <Asset name={icon} color={colors.white} style={styles.icon} /> : null}
       <AppTextInput
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="rgba(255,255,255,0.7)"
+        placeholderTextColor={colors.white70}
         accessibilityLabel={placeholder}
         keyboardType={keyboardType}
         secureTextEntry={secure}
@@ -95,7 +95,7 @@ export function LinkText({ title, onPress }: { title: string; onPress: () => voi
 }
 
 export const accountStyles = StyleSheet.create({
-  title: { color: '#fff', fontSize: 18, fontWeight: '600', fontFamily: font.family },
+  title: { color: colors.white, fontSize: 18, fontWeight: '600', fontFamily: font.family },
 });
 
 const styles = StyleSheet.create({
@@ -109,19 +109,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 52,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: 'rgba(255,255,255,0.6)',
+    borderBottomColor: colors.white60,
   },
   icon: { width: 20, height: 20, marginRight: 10 },
-  input: { flex: 1, height: 44, color: '#fff', fontSize: font.title, fontFamily: font.family },
+  input: { flex: 1, height: 44, color: colors.white, fontSize: font.title, fontFamily: font.family },
   button: {
     marginTop: 36,
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.75 },
   buttonText: { color: publicColor, fontSize: font.title + 1, fontWeight: '700', fontFamily: font.family },
-  link: { color: '#fff', fontSize: font.body, fontFamily: font.family, paddingVertical: 12 },
+  link: { color: colors.white, fontSize: font.body, fontFamily: font.family, paddingVertical: 12 },
 });

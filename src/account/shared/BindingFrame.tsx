@@ -6,7 +6,7 @@ import type { AlertState } from '../../core/model/services';
 import { AlertDialog } from '../../core/ui/AlertDialog';
 import { NavHeader } from '../../core/ui/NavHeader';
 import { bottom, publicColor } from '../../core/ui/metrics';
-import { font } from '../../core/ui/theme';
+import { colors, font } from '../../core/ui/theme';
 import { createTradePasswordController, TradePasswordDialog } from '../../core/ui/TradePasswordDialog';
 import type { TradePasswordPrompt } from './binding';
 import { WideButton } from './WideButton';
@@ -58,7 +58,7 @@ export function BindingFrame({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F5F6F8' },
+  root: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   note: {
     marginTop: 24,

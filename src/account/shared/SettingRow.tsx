@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset } from '../../assets';
-import { font } from '../../core/ui/theme';
+import { colors, font } from '../../core/ui/theme';
 import { AppText } from '../../core/ui/AppText';
 
 /** A white row: title at the left, then a value (or any control) and the arrow `n`. */
@@ -32,7 +32,7 @@ export function SettingRow({
           {value ?? ''}
         </AppText>
       )}
-      {arrow ? <Asset name="n" color="#bbb" style={styles.arrow} /> : null}
+      {arrow ? <Asset name="n" color={colors.chevron} style={styles.arrow} /> : null}
     </>
   );
   const style = [styles.row, groupStart ? styles.groupStart : styles.follows];
@@ -54,19 +54,31 @@ export const rowStyles = StyleSheet.create({
     flex: 1,
     textAlign: 'right',
     fontSize: font.body + 1,
-    color: '#222',
+    color: colors.text,
     height: 40,
     fontFamily: font.family,
   },
-  readOnly: { flex: 1, textAlign: 'right', fontSize: font.body + 1, color: '#222', fontFamily: font.family },
+  readOnly: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: font.body + 1,
+    color: colors.text,
+    fontFamily: font.family,
+  },
   placeholder: {
     flex: 1,
     textAlign: 'right',
     fontSize: font.body + 1,
-    color: '#aaa',
+    color: colors.placeholder,
     fontFamily: font.family,
   },
-  chosen: { flex: 1, textAlign: 'right', fontSize: font.body + 1, color: '#000', fontFamily: font.family },
+  chosen: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: font.body + 1,
+    color: colors.black,
+    fontFamily: font.family,
+  },
 });
 
 const styles = StyleSheet.create({
@@ -75,13 +87,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 52,
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   groupStart: { marginTop: 12 },
-  follows: { borderTopWidth: 1, borderTopColor: '#f0f0f0' },
-  pressed: { backgroundColor: '#f7f7f7' },
-  mark: { color: '#E72112', marginRight: 3, fontSize: font.title },
-  title: { fontSize: font.title - 1, color: '#222', marginRight: 12, fontFamily: font.family },
-  value: { flex: 1, textAlign: 'right', color: '#999', fontSize: font.body, fontFamily: font.family },
+  follows: { borderTopWidth: 1, borderTopColor: colors.divider },
+  pressed: { backgroundColor: colors.pressed },
+  mark: { color: colors.brand, marginRight: 3, fontSize: font.title },
+  title: { fontSize: font.title - 1, color: colors.text, marginRight: 12, fontFamily: font.family },
+  value: {
+    flex: 1,
+    textAlign: 'right',
+    color: colors.textMuted,
+    fontSize: font.body,
+    fontFamily: font.family,
+  },
   arrow: { width: 14, height: 14, marginLeft: 6 },
 });

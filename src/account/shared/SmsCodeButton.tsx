@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { publicColor } from '../../core/ui/metrics';
-import { font } from '../../core/ui/theme';
+import { colors, font } from '../../core/ui/theme';
 import { smsButtonLabel, type SendState } from './smsCode';
 import { AppText } from '../../core/ui/AppText';
 
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 10,
   },
-  counting: { backgroundColor: '#C9A9A6' },
+  counting: { backgroundColor: colors.brandMuted },
   pressed: { opacity: 0.8 },
-  text: { color: '#fff', fontSize: font.caption + 1, fontFamily: font.family },
+  text: { color: colors.white, fontSize: font.caption + 1, fontFamily: font.family },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { publicColor } from '../../core/ui/metrics';
-import { font } from '../../core/ui/theme';
+import { colors, font } from '../../core/ui/theme';
 import { AppText } from '../../core/ui/AppText';
 
 /** The wide red button at the bottom of the settings and binding screens. */
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  text: { color: '#fff', fontSize: font.title + 1, fontWeight: '600', fontFamily: font.family },
+  text: { color: colors.white, fontSize: font.title + 1, fontWeight: '600', fontFamily: font.family },
 });

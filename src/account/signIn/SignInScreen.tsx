@@ -7,7 +7,7 @@ import { AlertDialog } from '../../core/ui/AlertDialog';
 import { languageButtonLabel, LanguagePopup } from '../../core/ui/LanguagePopup';
 import { LoadingHud } from '../../core/ui/LoadingHud';
 import { px, statusBarH } from '../../core/ui/metrics';
-import { font } from '../../core/ui/theme';
+import { colors, font } from '../../core/ui/theme';
 import { systemAlert } from '../../platform/alert';
 import { AccountButton, AccountPage, accountStyles, FormInput, LinkText } from '../shared/AccountForm';
 import { CaptchaImage } from '../shared/CaptchaImage';
@@ -31,7 +31,7 @@ export function SignInScreen() {
         hitSlop={8}
       >
         <AppText style={styles.languageText}>{languageButtonLabel(getCurrentLanguageKey())}</AppText>
-        <Asset name="pull_down" color="#fff" style={styles.arrow} />
+        <Asset name="pull_down" color={colors.white} style={styles.arrow} />
       </Pressable>
     </>
   );
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  languageText: { color: '#fff', fontSize: font.body, fontFamily: font.family },
+  languageText: { color: colors.white, fontSize: font.body, fontFamily: font.family },
   arrow: { width: 14, height: 14, marginLeft: 3 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   popup: { position: 'absolute', top: statusBarH + px(105), right: px(10) },

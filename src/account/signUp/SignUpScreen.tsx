@@ -11,6 +11,7 @@ import { CaptchaImage } from '../shared/CaptchaImage';
 import { SmsCodeButton } from '../shared/SmsCodeButton';
 import { createSignUpModel } from './signUpModel';
 import { AppText } from '../../core/ui/AppText';
+import { colors } from '../../core/ui/theme';
 
 export function SignUpScreen() {
   const [model, s] = useScreenModel(createSignUpModel);
@@ -23,7 +24,7 @@ export function SignUpScreen() {
         accessibilityLabel="back"
         hitSlop={10}
       >
-        <Asset name="back" color="#fff" style={styles.backIcon} />
+        <Asset name="back" color={colors.white} style={styles.backIcon} />
       </Pressable>
       <AppText style={accountStyles.title} accessibilityRole="header">
         {t('SignIn.registe')}

@@ -10,7 +10,7 @@ import { languageButtonLabel, LanguagePopup } from '../../core/ui/LanguagePopup'
 import { LoadingHud } from '../../core/ui/LoadingHud';
 import { navBarH, publicColor, px, statusBarH } from '../../core/ui/metrics';
 import { RefreshList } from '../../core/ui/RefreshList';
-import { font } from '../../core/ui/theme';
+import { colors, font } from '../../core/ui/theme';
 import { createHomeModel, type BackButton } from './homeModel';
 import { createMarqueeLoop } from './marqueeLoop';
 import { NewsRow } from './NewsRow';
@@ -53,7 +53,7 @@ export function HomeScreen() {
   return (
     <View style={styles.root}>
       <View style={styles.topBar}>
-        <Asset name="gg" color="#fff" style={styles.noticeIcon} />
+        <Asset name="gg" color={colors.white} style={styles.noticeIcon} />
         <Pressable
           onPress={model._noticeAction}
           style={styles.strip}
@@ -88,7 +88,7 @@ export function HomeScreen() {
           hitSlop={8}
         >
           <AppText style={styles.languageText}>{languageLabel}</AppText>
-          <Asset name="pull_down" color="#fff" style={styles.arrow} />
+          <Asset name="pull_down" color={colors.white} style={styles.arrow} />
         </Pressable>
       </View>
 
@@ -143,7 +143,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.white },
   topBar: {
     height: statusBarH + navBarH,
     paddingTop: statusBarH,
@@ -155,17 +155,22 @@ const styles = StyleSheet.create({
   noticeIcon: { width: 18, height: 18 },
   strip: { width: STRIP_WIDTH, height: 24, overflow: 'hidden', justifyContent: 'center', marginLeft: 6 },
   marquee: { position: 'absolute', left: 0, width: 10000, flexDirection: 'row' },
-  notice: { color: '#fff', fontSize: font.body, fontFamily: font.family },
+  notice: { color: colors.white, fontSize: font.body, fontFamily: font.family },
   measureBox: { position: 'absolute', left: 0, top: 0, width: 10000, opacity: 0, flexDirection: 'row' },
   measure: { alignSelf: 'flex-start' },
   logo: { width: 28, height: 28, marginLeft: 'auto' },
   language: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  languageText: { color: '#fff', fontSize: font.caption + 1, fontFamily: font.family },
+  languageText: { color: colors.white, fontSize: font.caption + 1, fontFamily: font.family },
   arrow: { width: 12, height: 12, marginLeft: 2 },
-  categoryBar: { height: px(114), borderBottomWidth: 1, borderBottomColor: '#eee', backgroundColor: '#fff' },
+  categoryBar: {
+    height: px(114),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+    backgroundColor: colors.white,
+  },
   categories: { alignItems: 'stretch', paddingHorizontal: px(20) },
   category: { paddingHorizontal: px(30), alignItems: 'center', justifyContent: 'center' },
-  categoryText: { fontSize: font.body + 1, color: '#888', fontFamily: font.family },
+  categoryText: { fontSize: font.body + 1, color: colors.textDim, fontFamily: font.family },
   categorySelected: { color: publicColor, fontWeight: '600' },
   underline: {
     position: 'absolute',

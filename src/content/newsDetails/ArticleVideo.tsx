@@ -11,6 +11,7 @@ import {
 
 import { Asset, RemoteImage } from '../../assets';
 import { articleVideoSource } from './articleVideo';
+import { colors } from '../../core/ui/theme';
 
 /** An article's video, inline at the article's width: the poster with a play button until it is tapped. */
 function ArticleVideo({
@@ -42,7 +43,7 @@ function ArticleVideo({
         >
           {poster ? <RemoteImage uri={poster} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
           <View style={styles.center}>
-            <Asset name="play" color="#fff" style={styles.play} />
+            <Asset name="play" color={colors.white} style={styles.play} />
           </View>
         </Pressable>
       )}
@@ -74,7 +75,7 @@ export const videoElementModels = {
 };
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#000', marginVertical: 8, overflow: 'hidden' },
+  box: { backgroundColor: colors.black, marginVertical: 8, overflow: 'hidden' },
   center: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

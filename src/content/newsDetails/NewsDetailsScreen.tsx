@@ -13,7 +13,7 @@ import { AlertDialog } from '../../core/ui/AlertDialog';
 import { LoadingHud } from '../../core/ui/LoadingHud';
 import { NavHeader } from '../../core/ui/NavHeader';
 import { bottom, publicColor, px, WIDTH } from '../../core/ui/metrics';
-import { font } from '../../core/ui/theme';
+import { colors, font } from '../../core/ui/theme';
 import { VideoRenderer, videoElementModels } from './ArticleVideo';
 import { commentAvatar } from './commentRow';
 import { createNewsDetailsModel } from './newsDetailsModel';
@@ -37,7 +37,10 @@ const renderComment = ({ item }: { item: Comment }) => <CommentRow item={item} /
 
 // The article is rendered to native views: no script in it ever runs.
 const htmlBase = { baseUrl: serviceOrigin() };
-const tagsStyles = { img: { maxWidth: WIDTH - 15 }, p: { lineHeight: 24, fontSize: 16, color: '#333' } };
+const tagsStyles = {
+  img: { maxWidth: WIDTH - 15 },
+  p: { lineHeight: 24, fontSize: 16, color: colors.textBody },
+};
 const renderers = { video: VideoRenderer };
 
 export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
@@ -129,20 +132,26 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   article: { paddingHorizontal: 7.5, paddingVertical: 10 },
-  divider: { height: px(20), backgroundColor: '#f2f2f2' },
+  divider: { height: px(20), backgroundColor: colors.gap },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   headingIcon: { width: 18, height: 18, marginRight: 6 },
-  headingText: { fontSize: font.title, color: '#222', fontWeight: '600', fontFamily: font.family },
+  headingText: { fontSize: font.title, color: colors.text, fontWeight: '600', fontFamily: font.family },
   comment: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12 },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   commentBody: { flex: 1, marginLeft: 10 },
-  nickname: { fontSize: font.body, color: '#333', fontWeight: '600', fontFamily: font.family },
-  time: { fontSize: font.caption, color: '#aaa', marginTop: 2, fontFamily: font.family },
-  content: { fontSize: font.body + 1, color: '#333', marginTop: 6, lineHeight: 21, fontFamily: font.family },
-  separator: { height: 1, backgroundColor: '#eee', marginLeft: 65 },
+  nickname: { fontSize: font.body, color: colors.textBody, fontWeight: '600', fontFamily: font.family },
+  time: { fontSize: font.caption, color: colors.placeholder, marginTop: 2, fontFamily: font.family },
+  content: {
+    fontSize: font.body + 1,
+    color: colors.textBody,
+    marginTop: 6,
+    lineHeight: 21,
+    fontFamily: font.family,
+  },
+  separator: { height: 1, backgroundColor: colors.line, marginLeft: 65 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -150,17 +159,17 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 8 + bottom,
     borderTopWidth: 1,
-    borderTopColor: '#eee',
-    backgroundColor: '#fff',
+    borderTopColor: colors.line,
+    backgroundColor: colors.white,
   },
   input: {
     flex: 1,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#f3f3f3',
+    backgroundColor: colors.inputFill,
     paddingHorizontal: 14,
     fontSize: font.body,
-    color: '#222',
+    color: colors.text,
   },
   send: {
     marginLeft: 10,
@@ -171,5 +180,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sendDim: { opacity: 0.6 },
-  sendText: { color: '#fff', fontSize: font.body, fontFamily: font.family },
+  sendText: { color: colors.white, fontSize: font.body, fontFamily: font.family },
 });

@@ -1,4 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { colors } from '../ui/theme';
 
 /** The signed-in member's profile, balances and level presentation. */
 export interface UserRecord {
@@ -52,15 +53,18 @@ export function defaultUserRecord(isLogin: boolean): UserRecord {
     levelText: '',
     levelNum: 1,
     levelType: 1,
-    textColor: '#fff',
-    levelTextViewColors: ['#5D6873', '#4C4D61'],
+    textColor: colors.white,
+    levelTextViewColors: [colors.levelTemporaryFrom, colors.levelTemporaryTo],
     headUrl: 'ylog',
   };
 }
 
 export const REFRESH_USER_INFO = 'REFRESH_USER_INFO';
 
-export type RefreshUserInfoAction = PayloadAction<{ userInfo: Partial<UserRecord> }, typeof REFRESH_USER_INFO>;
+export type RefreshUserInfoAction = PayloadAction<
+  { userInfo: Partial<UserRecord> },
+  typeof REFRESH_USER_INFO
+>;
 
 /** The one action of the `user` slice. */
 export function refreshUserInfo(userInfo: Partial<UserRecord>): RefreshUserInfoAction {

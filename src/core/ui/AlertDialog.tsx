@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     fontFamily: font.family,
   },
   content: {
-    color: '#444',
+    color: colors.textDialog,
     fontSize: font.body + 1,
     lineHeight: 22,
     textAlign: 'center',

@@ -6,7 +6,7 @@ import type { RouteName } from '../nav/routes';
 import { AlertDialog } from './AlertDialog';
 import { createLanguageChooser, type LanguageChooserDeps } from './languageChooser';
 import { px } from './metrics';
-import { font } from './theme';
+import { colors, font } from './theme';
 import { AppText } from './AppText';
 
 export interface LanguagePopupProps {
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     height: px(250),
     minWidth: 96,
     minHeight: 80,
-    backgroundColor: '#262626',
+    backgroundColor: colors.popup,
     borderRadius: 8,
     paddingVertical: 4,
   },
@@ -79,12 +79,12 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: POINTER,
     height: POINTER,
-    backgroundColor: '#262626',
+    backgroundColor: colors.popup,
     transform: [{ rotate: '45deg' }],
   },
   slot: { flex: 1 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.7)', marginHorizontal: 10 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white70, marginHorizontal: 10 },
   choice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
-  label: { color: '#fff', fontSize: font.body + 1, fontWeight: '500', fontFamily: font.family },
+  pressed: { backgroundColor: colors.white08 },
+  label: { color: colors.white, fontSize: font.body + 1, fontWeight: '500', fontFamily: font.family },
 });

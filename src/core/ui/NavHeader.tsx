@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset } from '../../assets';
 import { isIos, navBarH, publicColor, statusBarH } from './metrics';
-import { font } from './theme';
+import { colors, font } from './theme';
 import { AppText } from './AppText';
 
 export interface NavHeaderProps {
@@ -76,18 +76,18 @@ function Item({
 /** A screen's title bar in the brand red, `statusBarH + navBarH` high. */
 export function NavHeader({
   title = '',
-  titleTextColor = '#fff',
+  titleTextColor = colors.white,
   titleTextfontSize = 18,
   titleView,
   titleViewFunc,
   leftImageSource,
   leftItemTitle = '',
-  leftTextColor = '#000',
+  leftTextColor = colors.black,
   leftTextfontSize = 16,
   leftItemFunc,
   rightImageSource,
   rightItemTitle = '',
-  rightTextColor = '#000',
+  rightTextColor = colors.black,
   rightTextfontSize = 16,
   rightItemFunc,
   barOpacity = 1,

@@ -101,7 +101,7 @@ export function TradePasswordDialog({
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 18 },
   hint: {
-    color: '#444',
+    color: colors.textDialog,
     fontSize: font.body + 1,
     textAlign: 'center',
     marginBottom: 14,
@@ -110,13 +110,13 @@ const styles = StyleSheet.create({
   input: {
     height: 44,
     borderWidth: 1,
-    borderColor: '#DDD',
+    borderColor: colors.border,
     borderRadius: radius.sm,
     paddingHorizontal: 12,
     fontSize: font.title,
     letterSpacing: 4,
     color: colors.text,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.inputFillLight,
   },
   inputFocused: { borderColor: publicColor, backgroundColor: colors.white },
 });

@@ -1,5 +1,6 @@
 import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
+import { colors } from './theme';
 
 /** Widest layout the app uses on a desktop browser: the screens sit in a centred phone-width column. */
 export const WEB_MAX_WIDTH = 480;
@@ -72,8 +73,8 @@ export const isIos = metrics.isIos;
 export const statusBarH = metrics.statusBarH;
 export const bottom = metrics.bottom;
 
-export const backColor = '#fff';
-export const publicColor = '#E72112';
+export const backColor = colors.white;
+export const publicColor = colors.brand;
 export const navBarH = 44;
 export const tabBarH = 55;
 

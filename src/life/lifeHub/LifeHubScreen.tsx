@@ -117,9 +117,9 @@ const styles = StyleSheet.create({
   title: { color: colors.white, fontSize: font.heading, fontWeight: '700', textAlign: 'center' },
   topFigures: { flexDirection: 'row', alignItems: 'center', marginTop: space.xl },
   topFigure: { flex: 1, alignItems: 'center' },
-  topDivider: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: 'rgba(255,255,255,0.5)' },
+  topDivider: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: colors.white50 },
   topValue: { color: colors.white, fontSize: 26, fontWeight: '700' },
-  topCaption: { color: 'rgba(255,255,255,0.85)', fontSize: font.caption, marginTop: space.xs },
+  topCaption: { color: colors.white85, fontSize: font.caption, marginTop: space.xs },
   card: { backgroundColor: colors.card, borderRadius: radius.md, marginHorizontal: space.md, ...cardShadow },
   figures: {
     flexDirection: 'row',
