@@ -10,7 +10,10 @@ const noSecretsInLogs = [
 const noColourLiterals = [
   'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
   'Literal[value=/^(rgb|hsl)a?\\(/]',
-].map((selector) => ({ selector, message: 'Name the colour in src/core/ui/theme.ts and use it from there.' }));
+].map((selector) => ({
+  selector,
+  message: 'Name the colour in src/core/ui/theme.ts and use it from there.',
+}));
 
 module.exports = defineConfig([
   expoConfig,

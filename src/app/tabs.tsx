@@ -7,12 +7,12 @@ import { getCurrentLanguageKey, subscribeLanguage, t } from '../core/i18n';
 import type { TextKey } from '../core/i18n';
 import { events as appEvents, type AppEvent, type EventBus } from '../core/nav/events';
 import type { RootStackParamList, TabRoute } from '../core/nav/routes';
-import { screens } from './screens';
+import { tabBarH } from '../core/ui/metrics';
 import { colors } from '../core/ui/theme';
+import { screens } from './screens';
 
 export const TAB_ACTIVE = colors.brand;
 export const TAB_INACTIVE = colors.tabInactive;
-export const TAB_BAR_HEIGHT = 55;
 
 interface TabSpec {
   route: TabRoute;
@@ -117,7 +117,7 @@ export function TabContainer() {
 
 const styles = StyleSheet.create({
   bar: {
-    height: TAB_BAR_HEIGHT,
+    height: tabBarH,
     backgroundColor: colors.white,
     borderTopWidth: 0,
     ...Platform.select({

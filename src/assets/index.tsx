@@ -8,8 +8,7 @@ import { DecorLayer } from './art';
 import { ASSETS, type AssetSpec } from './catalog';
 import { LoadingAnimation } from './LoadingAnimation';
 
-export { ASSETS, type AssetSpec } from './catalog';
-export { LoadingAnimation } from './LoadingAnimation';
+export { ASSETS } from './catalog';
 
 export function hasAsset(name: string): boolean {
   return Object.prototype.hasOwnProperty.call(ASSETS, name);

@@ -44,5 +44,3 @@ export function createDayCounter(storage: KeyValueStore, keys: DayCounterKeys) {
     },
   };
 }
-
-export type DayCounter = ReturnType<typeof createDayCounter>;

@@ -73,12 +73,15 @@ export const isIos = metrics.isIos;
 export const statusBarH = metrics.statusBarH;
 export const bottom = metrics.bottom;
 
+/** @public ScreenMetrics' plain white background. */
 export const backColor = colors.white;
 export const publicColor = colors.brand;
 export const navBarH = 44;
 export const tabBarH = 55;
 
 export const px2dp: Scale = createScale(WIDTH / DESIGN_WIDTH);
+/** @alias The short name every screen uses. */
 export const px = px2dp;
 export const py2dp: Scale = createScale(HEIGHT / DESIGN_HEIGHT);
+/** @public @alias */
 export const py = py2dp;
