@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { Asset } from '../assets';
+import { Asset, type AssetName } from '../assets';
 import { getCurrentLanguageKey, subscribeLanguage, t } from '../core/i18n';
 import type { TextKey } from '../core/i18n';
 import { events as appEvents, type AppEvent, type EventBus } from '../core/nav/events';
@@ -19,7 +19,7 @@ interface TabSpec {
   /** Label key, or null for the Life tab's blank label. */
   label: TextKey | null;
   /** Icon asset names: in front / not. */
-  icon: [string, string];
+  icon: [AssetName, AssetName];
   events: AppEvent[];
 }
 
@@ -62,7 +62,7 @@ export function sendTabEvents(route: TabRoute, bus: EventBus = appEvents): void 
   for (const name of TABS.find((tab) => tab.route === route)?.events ?? []) bus.emit(name);
 }
 
-function TabIcon({ name, color, large }: { name: string; color: string; large: boolean }) {
+function TabIcon({ name, color, large }: { name: AssetName; color: string; large: boolean }) {
   if (large) return <Asset name={name} style={styles.lifeIcon} />;
   return <Asset name={name} color={color} style={styles.icon} />;
 }

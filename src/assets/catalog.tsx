@@ -62,7 +62,7 @@ const grad = (
 const art = (draw: () => ReactElement): AssetSpec => ({ kind: 'art', draw });
 
 /** Every image the screens name, by that name. */
-export const ASSETS: Readonly<Record<string, AssetSpec>> = {
+export const ASSETS = {
   // Bottom tabs
   home: icon('home-outline', GREY),
   home_select: icon('home', RED),
@@ -186,4 +186,7 @@ export const ASSETS: Readonly<Record<string, AssetSpec>> = {
   yinying: art(FaceOutline),
   record: art(RecordButton),
   fz: icon('copy-outline', RED),
-};
+} satisfies Readonly<Record<string, AssetSpec>>;
+
+/** A name the catalogue draws: a screen naming anything else does not compile. */
+export type AssetName = keyof typeof ASSETS;

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Asset, AssetBackground } from '../../assets';
+import { Asset, AssetBackground, type AssetName } from '../../assets';
 import { money } from '../../core/format/money';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../core/nav/store';
@@ -14,7 +14,7 @@ import { colors, font } from '../../core/ui/theme';
 import { createMineModel, MINE_ROWS } from './mineModel';
 import { AppText } from '../../core/ui/AppText';
 
-function Balance({ figure, icon, caption }: { figure: string; icon: string; caption: string }) {
+function Balance({ figure, icon, caption }: { figure: string; icon: AssetName; caption: string }) {
   return (
     <View style={styles.balance}>
       <AppText style={styles.figure} numberOfLines={1}>

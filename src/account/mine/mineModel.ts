@@ -1,3 +1,5 @@
+import type { AssetName } from '../../assets/catalog';
+import { imageOr } from '../../assets/source';
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
 import type { Services } from '../../core/model/services';
 import type { UserInfo } from '../../core/net/contract';
@@ -12,8 +14,8 @@ export interface MineState extends WithAlert {
 }
 
 export interface LevelPresentation {
-  backImage: string;
-  levelIcon: string;
+  backImage: AssetName;
+  levelIcon: AssetName;
   levelText: TextKey;
   textColor: string;
   levelTextViewColors: [string, string];
@@ -59,7 +61,7 @@ export function recordFromInfo(data: Partial<UserInfo>): Partial<UserRecord> {
   const level = levelPresentation(data.levelType);
   return {
     isLogin: true,
-    headUrl: data.avatar ? data.avatar : 'ylog',
+    headUrl: imageOr(data.avatar, 'ylog'),
     mobile: data.mobile,
     inviteCode: data.inviteCode,
     realName: data.realName,
@@ -88,7 +90,7 @@ export function recordFromInfo(data: Partial<UserInfo>): Partial<UserRecord> {
 type RowAction = { kind: 'open'; route: RouteName; callback?: boolean } | { kind: 'notOpen' };
 
 export interface MineRow {
-  icon: string;
+  icon: AssetName;
   title: TextKey;
   /** The row starts a group (a gap above it); otherwise it follows with a divider. */
   groupStart: boolean;

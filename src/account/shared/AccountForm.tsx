@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { Asset, AssetBackground } from '../../assets';
+import { Asset, AssetBackground, type AssetName } from '../../assets';
 import { publicColor, px, statusBarH } from '../../core/ui/metrics';
 import { colors, font } from '../../core/ui/theme';
 import { AppText, AppTextInput } from '../../core/ui/AppText';
@@ -32,7 +32,7 @@ export function FormInput({
   clearable,
   right,
 }: {
-  icon?: string;
+  icon?: AssetName;
   placeholder: string;
   value: string;
   onChangeText: (text: string) => void;

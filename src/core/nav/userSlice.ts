@@ -1,4 +1,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
+
+import type { AssetName } from '../../assets/catalog';
+import type { ImageSource } from '../../assets/source';
 import { colors } from '../ui/theme';
 
 /** The signed-in member's profile, balances and level presentation. */
@@ -19,14 +22,14 @@ export interface UserRecord {
   kvxAddress: string;
   isFace: number;
   isPay: number;
-  backImage: string;
-  levelIcon: string;
+  backImage: AssetName;
+  levelIcon: AssetName;
   levelText: string;
   levelNum: number;
   levelType: number;
   textColor: string;
   levelTextViewColors: [string, string];
-  headUrl: string;
+  headUrl: ImageSource;
   regPrefix?: string;
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset } from '../../assets';
+import { Asset, type AssetName } from '../../assets';
 import { isIos, navBarH, publicColor, statusBarH } from './metrics';
 import { colors, font } from './theme';
 import { AppText } from './AppText';
@@ -14,14 +14,14 @@ export interface NavHeaderProps {
   titleView?: ReactNode;
   titleViewFunc?: () => void;
   /** Asset name of the left item (20 × 20). */
-  leftImageSource?: string;
+  leftImageSource?: AssetName;
   /** Left item as a text, used when no left image is given. */
   leftItemTitle?: string;
   leftTextColor?: string;
   leftTextfontSize?: number;
   leftItemFunc?: () => void;
   /** Asset name of the right item (25 × 25). */
-  rightImageSource?: string;
+  rightImageSource?: AssetName;
   rightItemTitle?: string;
   rightTextColor?: string;
   rightTextfontSize?: number;
@@ -46,7 +46,7 @@ function Item({
   onPress,
 }: {
   side: 'left' | 'right';
-  image?: string;
+  image?: AssetName;
   text: string;
   color: string;
   size: number;

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Asset, AssetBackground } from '../../assets';
+import { Asset, AssetBackground, type AssetName } from '../../assets';
 import { formatDate } from '../../core/format/date';
 import { htmlToPlainText } from '../../core/format/html';
 import { t, type TextKey } from '../../core/i18n';
@@ -12,7 +12,7 @@ import { cardShadow, colors, font, radius, space } from '../../core/ui/theme';
 import { createLifeHubModel, LIFE_GRID, type LifeHubState, type NoticeRecord } from './lifeHubModel';
 import { AppText } from '../../core/ui/AppText';
 
-const FIGURES: readonly { icon: string; caption: TextKey; field: keyof LifeHubState }[] = [
+const FIGURES: readonly { icon: AssetName; caption: TextKey; field: keyof LifeHubState }[] = [
   { icon: 'zhy', caption: 'life.all_member', field: 'all_member' },
   { icon: 'ydbzl', caption: 'life.noob_package', field: 'noob_package' },
   { icon: 'jrzc', caption: 'life.regist_today_member', field: 'regist_today_member' },
