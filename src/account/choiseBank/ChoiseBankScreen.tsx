@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   pressed: { backgroundColor: colors.pressed },
-  name: { fontSize: font.title - 1, color: colors.text, fontFamily: font.family },
+  name: { fontSize: font.title - 1, color: colors.text },
 });

@@ -95,7 +95,7 @@ export function LinkText({ title, onPress }: { title: string; onPress: () => voi
 }
 
 export const accountStyles = StyleSheet.create({
-  title: { color: colors.white, fontSize: 18, fontWeight: '600', fontFamily: font.family },
+  title: { color: colors.white, fontSize: 18, fontWeight: '600' },
 });
 
 const styles = StyleSheet.create({
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.white60,
   },
   icon: { width: 20, height: 20, marginRight: 10 },
-  input: { flex: 1, height: 44, color: colors.white, fontSize: font.title, fontFamily: font.family },
+  input: { flex: 1, height: 44, color: colors.white, fontSize: font.title },
   button: {
     marginTop: 36,
     height: 46,
@@ -122,6 +122,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.75 },
-  buttonText: { color: publicColor, fontSize: font.title + 1, fontWeight: '700', fontFamily: font.family },
-  link: { color: colors.white, fontSize: font.body, fontFamily: font.family, paddingVertical: 12 },
+  buttonText: { color: publicColor, fontSize: font.title + 1, fontWeight: '700' },
+  link: { color: colors.white, fontSize: font.body, paddingVertical: 12 },
 });

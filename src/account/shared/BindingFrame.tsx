@@ -67,7 +67,6 @@ const styles = StyleSheet.create({
     color: publicColor,
     fontSize: font.body,
     lineHeight: 21,
-    fontFamily: font.family,
   },
   footer: { paddingBottom: 20 + bottom },
 });

@@ -56,28 +56,24 @@ export const rowStyles = StyleSheet.create({
     fontSize: font.body + 1,
     color: colors.text,
     height: 40,
-    fontFamily: font.family,
   },
   readOnly: {
     flex: 1,
     textAlign: 'right',
     fontSize: font.body + 1,
     color: colors.text,
-    fontFamily: font.family,
   },
   placeholder: {
     flex: 1,
     textAlign: 'right',
     fontSize: font.body + 1,
     color: colors.placeholder,
-    fontFamily: font.family,
   },
   chosen: {
     flex: 1,
     textAlign: 'right',
     fontSize: font.body + 1,
     color: colors.black,
-    fontFamily: font.family,
   },
 });
 
@@ -93,13 +89,12 @@ const styles = StyleSheet.create({
   follows: { borderTopWidth: 1, borderTopColor: colors.divider },
   pressed: { backgroundColor: colors.pressed },
   mark: { color: colors.brand, marginRight: 3, fontSize: font.title },
-  title: { fontSize: font.title - 1, color: colors.text, marginRight: 12, fontFamily: font.family },
+  title: { fontSize: font.title - 1, color: colors.text, marginRight: 12 },
   value: {
     flex: 1,
     textAlign: 'right',
     color: colors.textMuted,
     fontSize: font.body,
-    fontFamily: font.family,
   },
   arrow: { width: 14, height: 14, marginLeft: 6 },
 });

@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
   },
   counting: { backgroundColor: colors.brandMuted },
   pressed: { opacity: 0.8 },
-  text: { color: colors.white, fontSize: font.caption + 1, fontFamily: font.family },
+  text: { color: colors.white, fontSize: font.caption + 1 },
 });

@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  text: { color: colors.white, fontSize: font.title + 1, fontWeight: '600', fontFamily: font.family },
+  text: { color: colors.white, fontSize: font.title + 1, fontWeight: '600' },
 });

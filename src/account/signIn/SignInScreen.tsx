@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  languageText: { color: colors.white, fontSize: font.body, fontFamily: font.family },
+  languageText: { color: colors.white, fontSize: font.body },
   arrow: { width: 14, height: 14, marginLeft: 3 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   popup: { position: 'absolute', top: statusBarH + px(105), right: px(10) },

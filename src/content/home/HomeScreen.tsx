@@ -155,12 +155,12 @@ const styles = StyleSheet.create({
   noticeIcon: { width: 18, height: 18 },
   strip: { width: STRIP_WIDTH, height: 24, overflow: 'hidden', justifyContent: 'center', marginLeft: 6 },
   marquee: { position: 'absolute', left: 0, width: 10000, flexDirection: 'row' },
-  notice: { color: colors.white, fontSize: font.body, fontFamily: font.family },
+  notice: { color: colors.white, fontSize: font.body },
   measureBox: { position: 'absolute', left: 0, top: 0, width: 10000, opacity: 0, flexDirection: 'row' },
   measure: { alignSelf: 'flex-start' },
   logo: { width: 28, height: 28, marginLeft: 'auto' },
   language: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  languageText: { color: colors.white, fontSize: font.caption + 1, fontFamily: font.family },
+  languageText: { color: colors.white, fontSize: font.caption + 1 },
   arrow: { width: 12, height: 12, marginLeft: 2 },
   categoryBar: {
     height: px(114),
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   },
   categories: { alignItems: 'stretch', paddingHorizontal: px(20) },
   category: { paddingHorizontal: px(30), alignItems: 'center', justifyContent: 'center' },
-  categoryText: { fontSize: font.body + 1, color: colors.textDim, fontFamily: font.family },
+  categoryText: { fontSize: font.body + 1, color: colors.textDim },
   categorySelected: { color: publicColor, fontWeight: '600' },
   underline: {
     position: 'absolute',

@@ -57,8 +57,8 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', paddingHorizontal: px(40), paddingVertical: px(30) },
   left: { width: px(635), justifyContent: 'space-between', paddingRight: px(20) },
   full: { flex: 1 },
-  title: { fontSize: font.title, color: colors.text, lineHeight: 22, fontFamily: font.family },
-  caption: { fontSize: font.caption, color: colors.textMuted, marginTop: 8, fontFamily: font.family },
+  title: { fontSize: font.title, color: colors.text, lineHeight: 22 },
+  caption: { fontSize: font.caption, color: colors.textMuted, marginTop: 8 },
   thumb: {
     width: px(325),
     height: px(213),

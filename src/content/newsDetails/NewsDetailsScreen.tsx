@@ -138,18 +138,17 @@ const styles = StyleSheet.create({
   divider: { height: px(20), backgroundColor: colors.gap },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   headingIcon: { width: 18, height: 18, marginRight: 6 },
-  headingText: { fontSize: font.title, color: colors.text, fontWeight: '600', fontFamily: font.family },
+  headingText: { fontSize: font.title, color: colors.text, fontWeight: '600' },
   comment: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12 },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   commentBody: { flex: 1, marginLeft: 10 },
-  nickname: { fontSize: font.body, color: colors.textBody, fontWeight: '600', fontFamily: font.family },
-  time: { fontSize: font.caption, color: colors.placeholder, marginTop: 2, fontFamily: font.family },
+  nickname: { fontSize: font.body, color: colors.textBody, fontWeight: '600' },
+  time: { fontSize: font.caption, color: colors.placeholder, marginTop: 2 },
   content: {
     fontSize: font.body + 1,
     color: colors.textBody,
     marginTop: 6,
     lineHeight: 21,
-    fontFamily: font.family,
   },
   separator: { height: 1, backgroundColor: colors.line, marginLeft: 65 },
   bar: {
@@ -180,5 +179,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sendDim: { opacity: 0.6 },
-  sendText: { color: colors.white, fontSize: font.body, fontFamily: font.family },
+  sendText: { color: colors.white, fontSize: font.body },
 });

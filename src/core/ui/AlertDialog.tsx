@@ -149,7 +149,6 @@ const styles = StyleSheet.create({
     fontSize: font.heading,
     fontWeight: '700',
     textAlign: 'center',
-    fontFamily: font.family,
   },
   content: {
     color: colors.textDialog,
@@ -159,12 +158,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 20,
     paddingBottom: 22,
-    fontFamily: font.family,
   },
   buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 18, gap: 12 },
   button: { flex: 1, height: 42, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: colors.cancel },
   sure: { backgroundColor: publicColor },
   pressed: { opacity: 0.8 },
-  buttonText: { color: colors.white, fontSize: font.title, fontWeight: '600', fontFamily: font.family },
+  buttonText: { color: colors.white, fontSize: font.title, fontWeight: '600' },
 });

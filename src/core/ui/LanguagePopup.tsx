@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white70, marginHorizontal: 10 },
   choice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: colors.white08 },
-  label: { color: colors.white, fontSize: font.body + 1, fontWeight: '500', fontFamily: font.family },
+  label: { color: colors.white, fontSize: font.body + 1, fontWeight: '500' },
 });

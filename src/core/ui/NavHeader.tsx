@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset, type AssetName } from '../../assets';
 import { isIos, navBarH, publicColor, statusBarH } from './metrics';
-import { colors, font } from './theme';
+import { colors } from './theme';
 import { AppText } from './AppText';
 
 export interface NavHeaderProps {
@@ -65,7 +65,7 @@ function Item({
       {image ? (
         <Asset name={image} style={{ width: box, height: box }} />
       ) : (
-        <AppText style={{ color, fontSize: size, fontFamily: font.family }} numberOfLines={1}>
+        <AppText style={{ color, fontSize: size }} numberOfLines={1}>
           {text}
         </AppText>
       )}
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontWeight: '600', fontFamily: font.family },
+  title: { fontWeight: '600' },
   // The padding is the touch area around the drawn item (hitSlop does nothing on the web).
   item: {
     position: 'absolute',

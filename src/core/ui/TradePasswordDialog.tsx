@@ -105,7 +105,6 @@ const styles = StyleSheet.create({
     fontSize: font.body + 1,
     textAlign: 'center',
     marginBottom: 14,
-    fontFamily: font.family,
   },
   input: {
     height: 44,

@@ -113,7 +113,7 @@ function TopFigure({ value, caption }: { value: number | string; caption: string
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: space.xl },
-  top: { paddingHorizontal: space.lg, paddingBottom: px(120), fontFamily: font.family },
+  top: { paddingHorizontal: space.lg, paddingBottom: px(120) },
   title: { color: colors.white, fontSize: font.heading, fontWeight: '700', textAlign: 'center' },
   topFigures: { flexDirection: 'row', alignItems: 'center', marginTop: space.xl },
   topFigure: { flex: 1, alignItems: 'center' },
