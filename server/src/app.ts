@@ -9,18 +9,22 @@ import { isEmpty, seedDatabase } from '../seed';
 import { createClock, type ServiceClock } from './clock';
 import { openDatabase } from './db';
 import { createAccounts } from './domain/accounts';
+import { createCertification, developmentVerifier, type FaceVerifier } from './domain/certification';
 import { createContent } from './domain/content';
 import { createLimiter } from './domain/limits';
 import { createMembers } from './domain/members';
+import { createPayments, loadAlipayKeys } from './domain/payment';
 import { createRewards } from './domain/rewards';
 import { ensureUpdateKeys } from './domain/updates';
 import { CODES, Refusal, refusal } from './envelope';
 import { langOf } from './messages';
 import { allianceRoutes } from './routes/alliance';
 import { authRoutes } from './routes/auth';
+import { certificationRoutes } from './routes/certification';
 import { contentRoutes } from './routes/content';
 import { devRoutes } from './routes/dev';
 import { packageRoutes } from './routes/packages';
+import { paymentRoutes } from './routes/payment';
 import { uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/user';
 import { sendIndex, wantsIndex, webRoutes } from './routes/web';
@@ -38,6 +42,8 @@ export interface BuildOptions extends Partial<ServiceSettings> {
   content?: SeedContent;
   /** Log warnings, errors and one access line per request (to stdout, or to the given stream). */
   logger?: boolean | { stream: NodeJS.WritableStream };
+  /** The face check's verifier (default: the development one in development mode, none otherwise). */
+  faceVerifier?: FaceVerifier | null;
 }
 
 declare module 'fastify' {
@@ -59,6 +65,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     webAppKey: options.webAppKey ?? dev.hotUpdate.web.appKey,
     webVersion: options.webVersion ?? '1.0.0',
     publicOrigin: options.publicOrigin,
+    certification: options.certification ?? {},
   };
   const db = openDatabase(options.dbPath ?? path.join(settings.dataDir, 'korrin.db'));
   const limiter = createLimiter(db);
@@ -73,6 +80,19 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     rewards: createRewards(db),
     members: createMembers(db),
     updateKeys: ensureUpdateKeys(settings.dataDir),
+    payments: createPayments(
+      db,
+      limiter,
+      loadAlipayKeys(settings.certification, settings.devMode, settings.dataDir),
+      settings.certification.feeFen,
+    ),
+    certification: createCertification(
+      db,
+      limiter,
+      options.faceVerifier === null
+        ? undefined
+        : (options.faceVerifier ?? (settings.devMode ? developmentVerifier : undefined)),
+    ),
     caches,
     clearCaches: () => caches.forEach((c) => c.clear()),
   };
@@ -163,6 +183,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   packageRoutes(app, services);
   allianceRoutes(app, services);
   uploadRoutes(app, services);
+  certificationRoutes(app, services);
+  paymentRoutes(app, services);
   if (settings.devMode) devRoutes(app, services, reseed);
 
   app.decorate('services', services);

@@ -1,9 +1,11 @@
 import type { ServiceClock } from './clock';
 import type { Db } from './db';
 import type { Accounts } from './domain/accounts';
+import type { Certification } from './domain/certification';
 import type { Content } from './domain/content';
 import type { Limiter } from './domain/limits';
 import type { Members } from './domain/members';
+import type { CertificationSettings, Payments } from './domain/payment';
 import type { Rewards } from './domain/rewards';
 import type { UpdateKeys } from './domain/updates';
 import type { DemoMember } from './settings';
@@ -17,6 +19,7 @@ export interface ServiceSettings {
   webAppKey: string;
   webVersion: string;
   publicOrigin?: string;
+  certification: CertificationSettings;
 }
 
 /** Everything a route needs, built once per service instance. */
@@ -30,6 +33,8 @@ export interface Services {
   rewards: Rewards;
   members: Members;
   updateKeys: UpdateKeys;
+  payments: Payments;
+  certification: Certification;
   /** Drops every cached answer (after a reseed). */
   clearCaches(): void;
   caches: Set<Map<string, unknown>>;

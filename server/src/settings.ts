@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { certificationSettingsFromEnv, type CertificationSettings } from './domain/payment';
+
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
 interface DevelopmentConfig {
@@ -31,6 +33,7 @@ export interface Settings {
   webVersion: string;
   distDir: string;
   publicOrigin?: string;
+  certification: CertificationSettings;
 }
 
 function flag(value: string | undefined): boolean | undefined {
@@ -56,5 +59,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     webVersion: env.KORRIN_WEB_VERSION ?? '1.0.0',
     distDir: path.resolve(env.KORRIN_DIST_DIR ?? path.join(REPO_ROOT, 'dist')),
     publicOrigin: env.KORRIN_PUBLIC_ORIGIN || undefined,
+    certification: certificationSettingsFromEnv(env),
   };
 }

@@ -62,7 +62,7 @@ export async function webRoutes(app: FastifyInstance, s: Services): Promise<void
 
 /** Whether a path that matched no route should get the web app's index page. */
 export function wantsIndex(url: string): boolean {
-  return !/^\/(api|media|uploads|update|dev)(\/|$|\?)/.test(url);
+  return !/^\/(api|media|uploads|update|dev|sandbox)(\/|$|\?)/.test(url);
 }
 
 export function sendIndex(s: Services, reply: import('fastify').FastifyReply): boolean {
