@@ -57,7 +57,9 @@ export function certificationSettingsFromEnv(env: NodeJS.ProcessEnv): Certificat
     alipayNotifyUrl: env.KORRIN_ALIPAY_NOTIFY_URL || undefined,
     feeFen: yuanToFen(env.KORRIN_CERTIFICATION_FEE),
     appScheme: env.KORRIN_APP_SCHEME || undefined,
-    appOrigins: env.KORRIN_APP_ORIGINS ? env.KORRIN_APP_ORIGINS.split(',').map((o: string) => o.trim()) : undefined,
+    appOrigins: env.KORRIN_APP_ORIGINS
+      ? env.KORRIN_APP_ORIGINS.split(',').map((o: string) => o.trim())
+      : undefined,
   };
 }
 
