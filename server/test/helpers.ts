@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { Envelope } from '../../src/core/net/envelope';
 import { buildServer, type BuildOptions } from '../src/app';
 import { createClock } from '../src/clock';
 import { md5Hex } from '../src/domain/secrets';
@@ -14,12 +15,7 @@ export const DEMO = { mobile: '13800138000', password: 'korrin123', tradePasswor
 export const BASE_TIME = new Date(2025, 5, 10, 10, 0, 0).getTime();
 export const DAY = 24 * 60 * 60 * 1000;
 
-export interface Envelope {
-  success: boolean;
-  code: number;
-  msg: string;
-  data: unknown;
-}
+export type { Envelope };
 
 export interface TestService {
   app: FastifyInstance;
