@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { Envelope } from '../../src/core/net/envelope';
+import { demoData } from '../seed';
 import { buildServer, type BuildOptions } from '../src/app';
 import { createClock } from '../src/clock';
 import { md5Hex } from '../src/domain/secrets';
@@ -44,9 +45,8 @@ export async function startService(options: Partial<BuildOptions> = {}): Promise
     dbPath: ':memory:',
     dataDir,
     devMode: true,
-    seed: true,
+    demoData: demoData(fixtureContent),
     clock,
-    content: fixtureContent,
     signingKey: SIGNING_KEY,
     demoMember: DEMO,
     distDir: path.join(dataDir, 'dist'),
@@ -72,7 +72,7 @@ export async function startService(options: Partial<BuildOptions> = {}): Promise
       });
       return { status: res.status, body: (await res.json()) as Envelope };
     },
-    demoToken: () => s.accounts.openSession(s.accounts.memberByMobile(DEMO.mobile)!.id, s.clock.now()),
+    demoToken: () => s.sessions.open(s.accounts.memberByMobile(DEMO.mobile)!.id, s.clock.now()),
     memberId: (mobile) => s.accounts.memberByMobile(mobile)!.id,
     sign: (time) => md5Hex(SIGNING_KEY + String(time)),
     now: () => s.clock.now(),
