@@ -13,6 +13,12 @@ const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
 
 const TABLES = [
+  'market_fees',
+  'market_searches',
+  'uploads',
+  'market_trades',
+  'market_orders',
+  'market_prices',
   'package_yields',
   'kr_collections',
   'task_days',
