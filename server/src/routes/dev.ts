@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { Services } from '../services';
 
 /** Development helpers; registered only in development mode. Plain JSON, no envelope. */
-export function devRoutes(app: FastifyInstance, s: Services, reseed: () => Promise<void>): void {
+export function devRoutes(app: FastifyInstance, s: Services, reseed?: () => Promise<void>): void {
   const outbox = s.db.prepare<
     [string, string],
     { mobile: string; smsType: number; code: string; sentAt: number; expiresAt: number }
@@ -29,10 +29,13 @@ export function devRoutes(app: FastifyInstance, s: Services, reseed: () => Promi
     return row;
   });
 
-  app.post('/dev/reseed', async () => {
-    await reseed();
-    return { ok: true };
-  });
+  // Only where the service was started with demo data.
+  if (reseed) {
+    app.post('/dev/reseed', async () => {
+      await reseed();
+      return { ok: true };
+    });
+  }
 
   const clockBody = z.object({ offsetMs: z.number().finite() });
   const clockView = () => ({ offsetMs: s.clock.offsetMs, now: s.clock.now() });

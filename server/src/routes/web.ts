@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { MEDIA_DIR } from '../../seed/content';
-import { buildManifest, type UpdateManifest } from '../domain/updates';
+import type { UpdateManifest } from '../../../src/platform/update/manifest';
+import { buildManifest } from '../domain/updates';
+import { MEDIA_DIR } from '../media';
 import type { Services } from '../services';
 import { uploadsDir } from './upload';
 
