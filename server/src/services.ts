@@ -5,11 +5,13 @@ import type { Bills } from './domain/bills';
 import type { Captchas } from './domain/captchas';
 import type { Content } from './domain/content';
 import type { Limiter } from './domain/limits';
+import type { Market, MarketSettings } from './domain/market';
 import type { Members } from './domain/members';
 import type { Rewards } from './domain/rewards';
 import type { Sessions } from './domain/sessions';
 import type { SmsCodes } from './domain/smsCodes';
 import type { UpdateKeys } from './domain/updates';
+import type { Uploads } from './domain/uploads';
 import type { DemoMember } from './settings';
 
 export interface ServiceSettings {
@@ -21,6 +23,7 @@ export interface ServiceSettings {
   webAppKey: string;
   webVersion: string;
   publicOrigin?: string;
+  market: MarketSettings;
 }
 
 /** Everything a route needs, built once per service instance. */
@@ -37,6 +40,8 @@ export interface Services {
   content: Content;
   rewards: Rewards;
   members: Members;
+  market: Market;
+  uploads: Uploads;
   updateKeys: UpdateKeys;
   /** Drops every cached answer (after a reseed). */
   clearCaches(): void;
