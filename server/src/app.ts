@@ -12,12 +12,14 @@ import { createCaptchas } from './domain/captchas';
 import { createCertification, developmentVerifier, type FaceVerifier } from './domain/certification';
 import { createContent } from './domain/content';
 import { createLimiter } from './domain/limits';
+import { createMarket, DEFAULT_MARKET } from './domain/market';
 import { createMembers } from './domain/members';
 import { createPayments, loadAlipayKeys } from './domain/payment';
 import { createRewards } from './domain/rewards';
 import { createSessions } from './domain/sessions';
 import { createSmsCodes } from './domain/smsCodes';
 import { ensureUpdateKeys } from './domain/updates';
+import { createUploads } from './domain/uploads';
 import { CODES, Refusal, refusal } from './envelope';
 import { langOf } from './messages';
 import { allianceRoutes } from './routes/alliance';
@@ -26,6 +28,7 @@ import { billRoutes } from './routes/bills';
 import { certificationRoutes } from './routes/certification';
 import { contentRoutes } from './routes/content';
 import { devRoutes } from './routes/dev';
+import { marketRoutes } from './routes/market';
 import { packageRoutes } from './routes/packages';
 import { paymentRoutes } from './routes/payment';
 import { uploadRoutes } from './routes/upload';
@@ -54,6 +57,8 @@ declare module 'fastify' {
   }
 }
 
+const MARKET_SWEEP_MS = 15 * 1000;
+
 /** Builds the development service (ready to `listen` or `inject`). */
 export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
   const dev = readDevelopmentConfig();
@@ -67,6 +72,11 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     webVersion: options.webVersion ?? '1.0.0',
     publicOrigin: options.publicOrigin,
     certification: options.certification ?? {},
+    // Development mode keeps the market open all day, so it can be tried at any hour.
+    market: options.market ?? {
+      ...DEFAULT_MARKET,
+      ...(options.devMode ? { openFrom: 0, openTo: 24 * 60 } : {}),
+    },
   };
   const db = openDatabase(options.dbPath ?? path.join(settings.dataDir, 'korrin.db'));
   const limiter = createLimiter(db);
@@ -88,6 +98,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     content: createContent(db),
     rewards: createRewards(db, bills),
     members: createMembers(db),
+    market: createMarket(db, bills, settings.market),
+    uploads: createUploads(db),
     updateKeys: ensureUpdateKeys(settings.dataDir),
     payments: createPayments(
       db,
@@ -188,6 +200,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   contentRoutes(app, services);
   packageRoutes(app, services);
   billRoutes(app, services);
+  marketRoutes(app, services);
   allianceRoutes(app, services);
   uploadRoutes(app, services);
   certificationRoutes(app, services);
@@ -195,7 +208,19 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   if (settings.devMode) devRoutes(app, services, demoData ? reseed : undefined);
 
   app.decorate('services', services);
-  app.addHook('onClose', async () => db.close());
+  // Deadlines are also applied on every market call; this sweep settles them when nobody calls.
+  const sweeper = setInterval(() => {
+    try {
+      services.market.sweep(services.clock.now());
+    } catch (error) {
+      app.log.error({ err: error }, 'market sweep failed');
+    }
+  }, MARKET_SWEEP_MS);
+  sweeper.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(sweeper);
+    db.close();
+  });
   await app.ready();
   return app;
 }

@@ -6,12 +6,14 @@ import type { Captchas } from './domain/captchas';
 import type { Certification } from './domain/certification';
 import type { Content } from './domain/content';
 import type { Limiter } from './domain/limits';
+import type { Market, MarketSettings } from './domain/market';
 import type { Members } from './domain/members';
 import type { CertificationSettings, Payments } from './domain/payment';
 import type { Rewards } from './domain/rewards';
 import type { Sessions } from './domain/sessions';
 import type { SmsCodes } from './domain/smsCodes';
 import type { UpdateKeys } from './domain/updates';
+import type { Uploads } from './domain/uploads';
 import type { DemoMember } from './settings';
 
 export interface ServiceSettings {
@@ -24,6 +26,7 @@ export interface ServiceSettings {
   webVersion: string;
   publicOrigin?: string;
   certification: CertificationSettings;
+  market: MarketSettings;
 }
 
 /** Everything a route needs, built once per service instance. */
@@ -40,6 +43,8 @@ export interface Services {
   content: Content;
   rewards: Rewards;
   members: Members;
+  market: Market;
+  uploads: Uploads;
   updateKeys: UpdateKeys;
   payments: Payments;
   certification: Certification;

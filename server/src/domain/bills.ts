@@ -11,8 +11,10 @@ const KINDS: Record<string, [string, string]> = {
   register_gift: ['注册奖励', 'Sign-up reward'],
   invite_reward: ['邀请奖励', 'Invitation reward'],
   trade_buy: ['交易买入', 'Market purchase'],
-  trade_sell: ['交易卖出', 'Market sale'],
-  trade_fee: ['交易手续费', 'Trading fee'],
+  trade_freeze: ['出售挂单冻结（含手续费）', 'Held for a sell order (fee included)'],
+  trade_escrow: ['出售托管（含手续费）', 'Held for a sale (fee included)'],
+  trade_unfreeze: ['出售挂单撤销退回', 'Returned from a cancelled sell order'],
+  trade_return: ['交易取消退回', 'Returned from a cancelled trade'],
   transfer: ['转账', 'Transfer'],
 };
 
