@@ -16,4 +16,3 @@ export function browserAlert(win: Pick<Window, 'alert' | 'confirm'>): SystemAler
     chosen?.onPress?.();
   };
 }
-
