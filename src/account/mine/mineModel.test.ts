@@ -79,7 +79,7 @@ describe('Mine tab', () => {
 
   it('signed in: shows the temporary card at once, then the loaded record; each tab tap reloads', async () => {
     const services = fakeServices({ token: 'tok' });
-    const answer = pending();
+    const answer = pending('/user/info');
     services.reply('/user/info', () => answer.promise, ok(info));
     const model = createMineModel(services);
     model.onShow();

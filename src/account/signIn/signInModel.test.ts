@@ -67,7 +67,7 @@ describe('sign-in', () => {
 
   it('sends one request for two taps, then persists the token, announces jumpToMine and opens Mine', async () => {
     const { services, model } = setup();
-    const answer = pending();
+    const answer = pending('/auth/');
     services.reply('/auth/', () => answer.promise);
     model.onShow();
     await flush();

@@ -139,7 +139,7 @@ describe('home feed paging', () => {
 
   it('drops a second first-page request while one is in flight; a category tap still moves the highlight', async () => {
     const { services, model } = setup();
-    const first = pending();
+    const first = pending('/news/refresh');
     services.reply('/news/refresh', () => first.promise);
     const running = model._refresh();
     await model._topItemAction({ type: 8, name: '健康' }, 1);
@@ -154,8 +154,8 @@ describe('home feed paging', () => {
   it('appends pages without a guard; larger ids leave the cursor, smaller ones lower it', async () => {
     const { services, model } = setup();
     await model._refresh();
-    const a = pending();
-    const b = pending();
+    const a = pending('/news/more');
+    const b = pending('/news/more');
     services.reply(
       '/news/more',
       () => a.promise,

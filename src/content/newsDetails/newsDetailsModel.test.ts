@@ -141,7 +141,7 @@ describe('reading timer', () => {
   it('above 180 s reports with the closing time, writes the total first, then 180 and status 1', async () => {
     const services = fakeServices();
     await seed(services, { readDate: '2023-11-14', readTime: 100, todayStatus: 0 });
-    const answer = pending();
+    const answer = pending('/package/finishTask');
     services.reply('/package/finishTask', () => answer.promise);
     const { model } = open(services);
     await flush();

@@ -1,5 +1,7 @@
 import { File, Paths } from 'expo-file-system';
-import { Asset, requestPermissionsAsync } from 'expo-media-library';
+// The legacy entry: the newer one builds its classes on native modules at import time, which a
+// process without them (the render tests) cannot load.
+import { requestPermissionsAsync, saveToLibraryAsync } from 'expo-media-library/legacy';
 
 import { createAlbum } from './save';
 import type { Album } from './types';
@@ -9,9 +11,7 @@ export type { Album } from './types';
 export const album: Album = createAlbum({
   requestPermission: () => requestPermissionsAsync(true),
   download: async (url) => (await File.downloadFileAsync(url, Paths.cache, { idempotent: true })).uri,
-  addToLibrary: async (localUri) => {
-    await Asset.create(localUri);
-  },
+  addToLibrary: (localUri) => saveToLibraryAsync(localUri),
   discard: (localUri) => {
     try {
       new File(localUri).delete();
