@@ -145,10 +145,10 @@ export const MINE_ROWS: readonly MineRow[] = [
 ];
 
 export function createMineModel(services: Services) {
-  const { api, events, nav, user, ctx } = services;
+  const { api, events, nav, user, session, i18n } = services;
   const store = createModelStore<MineState>({ isShowHUD: false, alert: null });
   const alert = (content: string) => showAlert(store, content);
-  const signedIn = () => Boolean(ctx.token);
+  const signedIn = () => session.signedIn();
   let unsubscribe: (() => void) | undefined;
 
   async function refreshData(): Promise<void> {
@@ -164,12 +164,12 @@ export function createMineModel(services: Services) {
   function rowTap(index: number): void {
     if (store.getState().isShowHUD) return;
     if (!signedIn()) {
-      alert(t('public.not_login'));
+      alert(i18n.t('public.not_login'));
       return;
     }
     const { action } = MINE_ROWS[index];
     if (action.kind === 'notOpen') {
-      alert(t('public.not_open'));
+      alert(i18n.t('public.not_open'));
       return;
     }
     const open = nav.navigate as (route: RouteName, params?: object) => void;
@@ -181,7 +181,7 @@ export function createMineModel(services: Services) {
     onShow() {
       if (!signedIn()) return;
       // The card shows at once, as a temporary member, until the record arrives.
-      user.refresh({ isLogin: true, nickname: t('mine.user_temp'), levelText: t('mine.user_temp') });
+      user.refresh({ isLogin: true, nickname: i18n.t('mine.user_temp'), levelText: i18n.t('mine.user_temp') });
       void refreshData();
       unsubscribe = events.on('Mine_refresh', () => {
         if (signedIn()) void refreshData();

@@ -40,7 +40,7 @@ const renderers = { video: VideoRenderer };
 
 export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
   const [model, s] = useScreenModel((services) =>
-    createNewsDetailsModel(services, route.params, { hideKeyboard: () => Keyboard.dismiss() }),
+    createNewsDetailsModel(services, route.params),
   );
   const list = useRef<FlatList<Comment>>(null);
   // The first comment sits right below the header (article, divider, heading); its rows are new after

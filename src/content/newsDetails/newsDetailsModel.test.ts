@@ -105,6 +105,7 @@ describe('article', () => {
     expect(model.store.getState()).toMatchObject({ commentValue: '', start: 35, commitNum: 7 });
     expect(model.store.getState().commits.map((c) => c.cid)).toEqual([40, 35]);
     expect(scrolled).toHaveBeenCalledTimes(1);
+    expect(services.device.keyboardDismissals).toBe(1);
   });
 
   it('an empty comment shows the hint and sends nothing; a failed post keeps the text', async () => {
