@@ -1,10 +1,10 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
+import type { I18n, Services } from '../../core/model/services';
 import type { UserInfo } from '../../core/net/contract';
 import { request } from '../../core/net/outcome';
 import type { RouteName } from '../../core/nav/routes';
 import type { UserRecord } from '../../core/nav/userSlice';
-import { t, type TextKey } from '../../core/i18n';
+import type { TextKey } from '../../core/i18n';
 
 export interface MineState extends WithAlert {
   isShowHUD: boolean;
@@ -54,7 +54,7 @@ export function levelPresentation(levelType: unknown): LevelPresentation {
  * The record merged from a `/user/info` answer. Every field is written, so one the answer lacks
  * becomes missing; the level text is taken in the language active now.
  */
-export function recordFromInfo(data: Partial<UserInfo>): Partial<UserRecord> {
+export function recordFromInfo(data: Partial<UserInfo>, text: I18n['t']): Partial<UserRecord> {
   const level = levelPresentation(data.levelType);
   return {
     isLogin: true,
@@ -77,7 +77,7 @@ export function recordFromInfo(data: Partial<UserInfo>): Partial<UserRecord> {
     levelType: data.levelType,
     backImage: level.backImage,
     levelIcon: level.levelIcon,
-    levelText: t(level.levelText),
+    levelText: text(level.levelText),
     textColor: level.textColor,
     levelTextViewColors: level.levelTextViewColors,
     regPrefix: data.regPrefix,
@@ -158,7 +158,7 @@ export function createMineModel(services: Services) {
       alert,
       done: () => store.setState({ isShowHUD: false }),
     });
-    if (outcome.kind === 'ok') user.refresh(recordFromInfo(outcome.data ?? {}));
+    if (outcome.kind === 'ok') user.refresh(recordFromInfo(outcome.data ?? {}, i18n.t));
   }
 
   function rowTap(index: number): void {
