@@ -181,7 +181,11 @@ export function createMineModel(services: Services) {
     onShow() {
       if (!signedIn()) return;
       // The card shows at once, as a temporary member, until the record arrives.
-      user.refresh({ isLogin: true, nickname: i18n.t('mine.user_temp'), levelText: i18n.t('mine.user_temp') });
+      user.refresh({
+        isLogin: true,
+        nickname: i18n.t('mine.user_temp'),
+        levelText: i18n.t('mine.user_temp'),
+      });
       void refreshData();
       unsubscribe = events.on('Mine_refresh', () => {
         if (signedIn()) void refreshData();
