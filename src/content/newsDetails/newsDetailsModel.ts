@@ -27,10 +27,7 @@ export interface NewsDetailsState extends WithAlert {
 
 export const localDay = (ms: number) => dayjs(ms).format('YYYY-MM-DD');
 
-export function createNewsDetailsModel(
-  services: Services,
-  params: RootStackParamList['NewsDetails'],
-) {
+export function createNewsDetailsModel(services: Services, params: RootStackParamList['NewsDetails']) {
   const { api, storage, clock, ctx, nav, session, i18n, platform } = services;
   const store = createModelStore<NewsDetailsState>({
     isShowHUD: false,
