@@ -10,7 +10,7 @@ import { isImageAddress, type ImageSource } from './source';
 import { LoadingAnimation } from './LoadingAnimation';
 
 export { ASSETS, type AssetName } from './catalog';
-export { isImageAddress, type ImageAddress, type ImageSource } from './source';
+export { isImageAddress, type ImageSource } from './source';
 
 export function hasAsset(name: string): name is AssetName {
   return Object.prototype.hasOwnProperty.call(ASSETS, name);

@@ -8,16 +8,13 @@ import { languageButtonLabel, LanguagePopup } from '../../core/ui/LanguagePopup'
 import { LoadingHud } from '../../core/ui/LoadingHud';
 import { px, statusBarH } from '../../core/ui/metrics';
 import { colors, font } from '../../core/ui/theme';
-import { systemAlert } from '../../platform/alert';
 import { AccountButton, AccountPage, accountStyles, FormInput, LinkText } from '../shared/AccountForm';
 import { CaptchaImage } from '../shared/CaptchaImage';
 import { createSignInModel } from './signInModel';
 import { AppText } from '../../core/ui/AppText';
 
 export function SignInScreen() {
-  const [model, s] = useScreenModel((services) =>
-    createSignInModel(services, { plainAlert: (text) => systemAlert('', text) }),
-  );
+  const [model, s] = useScreenModel(createSignInModel);
   const header = (
     <>
       <AppText style={accountStyles.title} accessibilityRole="header">
