@@ -15,6 +15,15 @@ const noColourLiterals = [
   message: 'Name the colour in src/core/ui/theme.ts and use it from there.',
 }));
 
+const rawText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use AppText / AppTextInput from core/ui/AppText.',
+};
+
+// A module two folders up, or in another area of src/, is imported through the @/ alias.
+const deepRelative = { group: ['../../*'], message: 'Import it as @/<path under src>.' };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -24,6 +33,17 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Packages, then the app's own modules through the @/ alias, then the neighbours of the file.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {
@@ -40,18 +60,11 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/ui/**', 'src/assets/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use AppText / AppTextInput from core/ui/AppText.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [rawText], patterns: [deepRelative] }],
     },
+  },
+  {
+    files: ['src/core/ui/**/*.{ts,tsx}', 'src/assets/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepRelative] }] },
   },
 ]);

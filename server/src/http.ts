@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 
-import type { BodyOf, DataOf, EndpointPath } from '../../src/core/net/contract';
+import type { BodyOf, DataOf, EndpointPath } from '@/core/net/contract';
+
 import type { MemberRow } from './domain/accounts';
 import type { MediaResolver } from './domain/content';
 import { badRequest, ok, signInFirst } from './envelope';

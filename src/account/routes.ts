@@ -1,4 +1,5 @@
-import type { ScreenRegistry } from '../core/nav/routes';
+import type { ScreenRegistry } from '@/core/nav/routes';
+
 import { BindAlipayScreen } from './bindAlipay/BindAlipayScreen';
 import { BindBankScreen } from './bindBank/BindBankScreen';
 import { ChoiseBankScreen } from './choiseBank/ChoiseBankScreen';

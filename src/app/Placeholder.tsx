@@ -3,11 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t, type TextKey } from '../core/i18n';
-import type { RouteName, ScreenProps } from '../core/nav/routes';
-import { NavHeader } from '../core/ui/NavHeader';
-import { colors, font, space } from '../core/ui/theme';
-import { AppText } from '../core/ui/AppText';
+import { t, type TextKey } from '@/core/i18n';
+import type { RouteName, ScreenProps } from '@/core/nav/routes';
+import { AppText } from '@/core/ui/AppText';
+import { NavHeader } from '@/core/ui/NavHeader';
+import { colors, font, space } from '@/core/ui/theme';
 
 /** The title each screen not built yet shows in its bar, from the active pack. */
 const TITLES: Partial<Record<RouteName, TextKey>> = {

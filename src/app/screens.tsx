@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { accountRoutes } from '../account/routes';
-import { contentRoutes } from '../content/routes';
-import type { ScreenProps, ScreenRegistry, ScreenRoute } from '../core/nav/routes';
-import { lifeRoutes } from '../life/routes';
+import { accountRoutes } from '@/account/routes';
+import { contentRoutes } from '@/content/routes';
+import type { ScreenProps, ScreenRegistry, ScreenRoute } from '@/core/nav/routes';
+import { lifeRoutes } from '@/life/routes';
+
 import { placeholder } from './Placeholder';
 
 const built = { ...contentRoutes, ...lifeRoutes, ...accountRoutes } satisfies Partial<ScreenRegistry>;

@@ -2,13 +2,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { Asset, type AssetName } from '../assets';
-import { getCurrentLanguageKey, subscribeLanguage, t } from '../core/i18n';
-import type { TextKey } from '../core/i18n';
-import { events as appEvents, type AppEvent, type EventBus } from '../core/nav/events';
-import type { RootStackParamList, TabRoute } from '../core/nav/routes';
-import { tabBarH } from '../core/ui/metrics';
-import { colors } from '../core/ui/theme';
+import { Asset, type AssetName } from '@/assets';
+import { getCurrentLanguageKey, subscribeLanguage, t } from '@/core/i18n';
+import type { TextKey } from '@/core/i18n';
+import { events as appEvents, type AppEvent, type EventBus } from '@/core/nav/events';
+import type { RootStackParamList, TabRoute } from '@/core/nav/routes';
+import { tabBarH } from '@/core/ui/metrics';
+import { colors } from '@/core/ui/theme';
+
 import { screens } from './screens';
 
 export const TAB_ACTIVE = colors.brand;

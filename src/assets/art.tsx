@@ -13,7 +13,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-import { colors } from '../core/ui/theme';
+import { colors } from '@/core/ui/theme';
 
 const BRAND = colors.brand;
 

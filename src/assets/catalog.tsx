@@ -1,6 +1,8 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactElement } from 'react';
 
+import { colors } from '@/core/ui/theme';
+
 import {
   Agreement,
   Authenticated,
@@ -21,8 +23,6 @@ import {
   SoundWave,
   UploadPlaceholder,
 } from './art';
-
-import { colors } from '../core/ui/theme';
 
 export type Glyph = ComponentProps<typeof Ionicons>['name'];
 

@@ -6,8 +6,8 @@ import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } fro
 
 import { DecorLayer } from './art';
 import { ASSETS, type AssetName, type AssetSpec } from './catalog';
-import { isImageAddress, type ImageSource } from './source';
 import { LoadingAnimation } from './LoadingAnimation';
+import { isImageAddress, type ImageSource } from './source';
 
 export { ASSETS, type AssetName } from './catalog';
 export { isImageAddress, type ImageSource } from './source';

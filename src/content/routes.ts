@@ -1,4 +1,5 @@
-import type { ScreenRegistry } from '../core/nav/routes';
+import type { ScreenRegistry } from '@/core/nav/routes';
+
 import { HomeScreen } from './home/HomeScreen';
 import { NewsDetailsScreen } from './newsDetails/NewsDetailsScreen';
 

@@ -1,4 +1,5 @@
-import type { ScreenRegistry } from '../core/nav/routes';
+import type { ScreenRegistry } from '@/core/nav/routes';
+
 import LifeHubScreen from './lifeHub/LifeHubScreen';
 
 export const lifeRoutes = {

@@ -1,10 +1,11 @@
-import { t } from '../../core/i18n';
-import type { ScreenProps } from '../../core/nav/routes';
-import { useScreenModel } from '../../core/model/useScreenModel';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { ScreenProps } from '@/core/nav/routes';
+import { AppTextInput } from '@/core/ui/AppText';
+
+import { createBindAlipayModel } from './bindAlipayModel';
 import { BindingFrame } from '../shared/BindingFrame';
 import { rowStyles, SettingRow } from '../shared/SettingRow';
-import { createBindAlipayModel } from './bindAlipayModel';
-import { AppTextInput } from '../../core/ui/AppText';
 
 export function BindAlipayScreen({ route }: ScreenProps<'BindAlipay'>) {
   const [model, s] = useScreenModel((services) => createBindAlipayModel(services, route.params));

@@ -1,10 +1,11 @@
-import { t } from '../../core/i18n';
-import type { ScreenProps } from '../../core/nav/routes';
-import { useScreenModel } from '../../core/model/useScreenModel';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { ScreenProps } from '@/core/nav/routes';
+import { AppText, AppTextInput } from '@/core/ui/AppText';
+
+import { createBindBankModel } from './bindBankModel';
 import { BindingFrame } from '../shared/BindingFrame';
 import { rowStyles, SettingRow } from '../shared/SettingRow';
-import { createBindBankModel } from './bindBankModel';
-import { AppText, AppTextInput } from '../../core/ui/AppText';
 
 export function BindBankScreen({ route }: ScreenProps<'BindBank'>) {
   const [model, s] = useScreenModel((services) => createBindBankModel(services, route.params));

@@ -1,11 +1,12 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../../core/i18n';
-import type { ScreenProps } from '../../core/nav/routes';
-import { NavHeader } from '../../core/ui/NavHeader';
-import { colors, font } from '../../core/ui/theme';
+import { t } from '@/core/i18n';
+import type { ScreenProps } from '@/core/nav/routes';
+import { AppText } from '@/core/ui/AppText';
+import { NavHeader } from '@/core/ui/NavHeader';
+import { colors, font } from '@/core/ui/theme';
+
 import { BANKS, chooseBank } from './banks';
-import { AppText } from '../../core/ui/AppText';
 
 export function ChoiseBankScreen({ navigation, route }: ScreenProps<'ChoiseBank'>) {
   const goBack = () => {

@@ -2,17 +2,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Asset, AssetBackground, type AssetName } from '../../assets';
-import { money } from '../../core/format/money';
-import { t } from '../../core/i18n';
-import type { RootState } from '../../core/nav/store';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { LoadingHud } from '../../core/ui/LoadingHud';
-import { navBarH, publicColor, px, statusBarH } from '../../core/ui/metrics';
-import { colors, font } from '../../core/ui/theme';
+import { Asset, AssetBackground, type AssetName } from '@/assets';
+import { money } from '@/core/format/money';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { RootState } from '@/core/nav/store';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { navBarH, publicColor, px, statusBarH } from '@/core/ui/metrics';
+import { colors, font } from '@/core/ui/theme';
+
 import { createMineModel, MINE_ROWS } from './mineModel';
-import { AppText } from '../../core/ui/AppText';
 
 function Balance({ figure, icon, caption }: { figure: string; icon: AssetName; caption: string }) {
   return (

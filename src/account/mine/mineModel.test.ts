@@ -1,6 +1,7 @@
-import type { UserInfo } from '../../core/net/contract';
-import { fakeServices, flush, ok, pending, refused } from '../../core/model/testing/fakeServices';
-import { appI18n } from '../../core/i18n';
+import { appI18n } from '@/core/i18n';
+import { fakeServices, flush, ok, pending, refused } from '@/core/model/testing/fakeServices';
+import type { UserInfo } from '@/core/net/contract';
+
 import { createMineModel, MINE_ROWS, recordFromInfo } from './mineModel';
 
 const info: UserInfo = {

@@ -1,13 +1,13 @@
-import type { AssetName } from '../../assets/catalog';
-import { imageOr } from '../../assets/source';
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { I18n, Services } from '../../core/model/services';
-import type { UserInfo } from '../../core/net/contract';
-import { request } from '../../core/net/outcome';
-import type { RouteName } from '../../core/nav/routes';
-import type { UserRecord } from '../../core/nav/userSlice';
-import type { TextKey } from '../../core/i18n';
-import { colors } from '../../core/ui/theme';
+import type { AssetName } from '@/assets/catalog';
+import { imageOr } from '@/assets/source';
+import type { TextKey } from '@/core/i18n';
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { I18n, Services } from '@/core/model/services';
+import type { RouteName } from '@/core/nav/routes';
+import type { UserRecord } from '@/core/nav/userSlice';
+import type { UserInfo } from '@/core/net/contract';
+import { request } from '@/core/net/outcome';
+import { colors } from '@/core/ui/theme';
 
 export interface MineState extends WithAlert {
   isShowHUD: boolean;

@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Asset } from '../../assets';
-import { t } from '../../core/i18n';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { NavHeader } from '../../core/ui/NavHeader';
-import { bottom, px } from '../../core/ui/metrics';
-import { SettingRow } from '../shared/SettingRow';
+import { Asset } from '@/assets';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { bottom, px } from '@/core/ui/metrics';
+import { NavHeader } from '@/core/ui/NavHeader';
+import { colors } from '@/core/ui/theme';
+
 import { createSettingModel } from './settingModel';
+import { SettingRow } from '../shared/SettingRow';
 import { WideButton } from '../shared/WideButton';
-import { colors } from '../../core/ui/theme';
 
 export function SettingScreen() {
   const [model, s] = useScreenModel(createSettingModel);

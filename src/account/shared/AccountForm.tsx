@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { Asset, AssetBackground, type AssetName } from '../../assets';
-import { publicColor, px, statusBarH } from '../../core/ui/metrics';
-import { colors, font } from '../../core/ui/theme';
-import { AppText, AppTextInput } from '../../core/ui/AppText';
+import { Asset, AssetBackground, type AssetName } from '@/assets';
+import { AppText, AppTextInput } from '@/core/ui/AppText';
+import { publicColor, px, statusBarH } from '@/core/ui/metrics';
+import { colors, font } from '@/core/ui/theme';
 
 /** The sign-in and sign-up page: the `bg_six` background, a tap on it hides the keyboard. */
 export function AccountPage({ header, children }: { header: ReactNode; children: ReactNode }) {

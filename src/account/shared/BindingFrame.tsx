@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../../core/i18n';
-import type { AlertState } from '../../core/model/services';
-import type { TradePasswordController } from '../../core/model/tradePasswordController';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { AppText } from '../../core/ui/AppText';
-import { NavHeader } from '../../core/ui/NavHeader';
-import { bottom, publicColor } from '../../core/ui/metrics';
-import { colors, font } from '../../core/ui/theme';
-import { TradePasswordDialog } from '../../core/ui/TradePasswordDialog';
+import { t } from '@/core/i18n';
+import type { AlertState } from '@/core/model/services';
+import type { TradePasswordController } from '@/core/model/tradePasswordController';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { bottom, publicColor } from '@/core/ui/metrics';
+import { NavHeader } from '@/core/ui/NavHeader';
+import { colors, font } from '@/core/ui/theme';
+import { TradePasswordDialog } from '@/core/ui/TradePasswordDialog';
+
 import { WideButton } from './WideButton';
 
 /** What a binding screen's model offers its frame. */

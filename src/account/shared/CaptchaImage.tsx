@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { RemoteImage } from '../../assets';
-import { colors } from '../../core/ui/theme';
+import { RemoteImage } from '@/assets';
+import { colors } from '@/core/ui/theme';
 
 /**
  * The image captcha: the image at `captchaUrl` (none while it is empty), 30 high with fully rounded

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset } from '../../assets';
-import { colors, font } from '../../core/ui/theme';
-import { AppText } from '../../core/ui/AppText';
+import { Asset } from '@/assets';
+import { AppText } from '@/core/ui/AppText';
+import { colors, font } from '@/core/ui/theme';
 
 /** A white row: title at the left, then a value (or any control) and the arrow `n`. */
 export function SettingRow({

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { publicColor } from '../../core/ui/metrics';
-import { colors, font } from '../../core/ui/theme';
+import { AppText } from '@/core/ui/AppText';
+import { publicColor } from '@/core/ui/metrics';
+import { colors, font } from '@/core/ui/theme';
+
 import { smsButtonLabel, type SendState } from './smsCode';
-import { AppText } from '../../core/ui/AppText';
 
 /** The pill that sends the SMS code; while counting down it shows the seconds left and takes no taps. */
 export function SmsCodeButton({

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { publicColor } from '../../core/ui/metrics';
-import { colors, font } from '../../core/ui/theme';
-import { AppText } from '../../core/ui/AppText';
+import { AppText } from '@/core/ui/AppText';
+import { publicColor } from '@/core/ui/metrics';
+import { colors, font } from '@/core/ui/theme';
 
 /** The wide red button at the bottom of the settings and binding screens. */
 export function WideButton({ title, onPress }: { title: string; onPress: () => void }) {

@@ -1,17 +1,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset } from '../../assets';
-import { getCurrentLanguageKey, t } from '../../core/i18n';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { languageButtonLabel, LanguagePopup } from '../../core/ui/LanguagePopup';
-import { LoadingHud } from '../../core/ui/LoadingHud';
-import { px, statusBarH } from '../../core/ui/metrics';
-import { colors, font } from '../../core/ui/theme';
+import { Asset } from '@/assets';
+import { getCurrentLanguageKey, t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { languageButtonLabel, LanguagePopup } from '@/core/ui/LanguagePopup';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { px, statusBarH } from '@/core/ui/metrics';
+import { colors, font } from '@/core/ui/theme';
+
+import { createSignInModel } from './signInModel';
 import { AccountButton, AccountPage, accountStyles, FormInput, LinkText } from '../shared/AccountForm';
 import { CaptchaImage } from '../shared/CaptchaImage';
-import { createSignInModel } from './signInModel';
-import { AppText } from '../../core/ui/AppText';
 
 export function SignInScreen() {
   const [model, s] = useScreenModel(createSignInModel);

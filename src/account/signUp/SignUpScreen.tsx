@@ -1,17 +1,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset } from '../../assets';
-import { t } from '../../core/i18n';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { LoadingHud } from '../../core/ui/LoadingHud';
-import { statusBarH } from '../../core/ui/metrics';
+import { Asset } from '@/assets';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { statusBarH } from '@/core/ui/metrics';
+import { colors } from '@/core/ui/theme';
+
+import { createSignUpModel } from './signUpModel';
 import { AccountButton, AccountPage, accountStyles, FormInput } from '../shared/AccountForm';
 import { CaptchaImage } from '../shared/CaptchaImage';
 import { SmsCodeButton } from '../shared/SmsCodeButton';
-import { createSignUpModel } from './signUpModel';
-import { AppText } from '../../core/ui/AppText';
-import { colors } from '../../core/ui/theme';
 
 export function SignUpScreen() {
   const [model, s] = useScreenModel(createSignUpModel);

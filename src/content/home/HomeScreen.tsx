@@ -1,20 +1,21 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Asset } from '../../assets';
-import { getCurrentLanguageKey } from '../../core/i18n';
-import type { Category, NewsItem } from '../../core/net/contract';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { languageButtonLabel, LanguagePopup } from '../../core/ui/LanguagePopup';
-import { LoadingHud } from '../../core/ui/LoadingHud';
-import { navBarH, publicColor, px, statusBarH } from '../../core/ui/metrics';
-import { RefreshList } from '../../core/ui/RefreshList';
-import { colors, font } from '../../core/ui/theme';
+import { Asset } from '@/assets';
+import { getCurrentLanguageKey } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { Category, NewsItem } from '@/core/net/contract';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { languageButtonLabel, LanguagePopup } from '@/core/ui/LanguagePopup';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { navBarH, publicColor, px, statusBarH } from '@/core/ui/metrics';
+import { RefreshList } from '@/core/ui/RefreshList';
+import { colors, font } from '@/core/ui/theme';
+
 import { createHomeModel } from './homeModel';
 import { createMarqueeLoop } from './marqueeLoop';
 import { NewsRow } from './NewsRow';
-import { AppText } from '../../core/ui/AppText';
 
 const STRIP_WIDTH = px(634);
 /** The notice text starts 518 design units from the strip's left edge. */

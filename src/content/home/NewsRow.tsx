@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset, RemoteImage } from '../../assets';
-import type { NewsItem } from '../../core/net/contract';
-import { px } from '../../core/ui/metrics';
-import { colors, font } from '../../core/ui/theme';
+import { Asset, RemoteImage } from '@/assets';
+import type { NewsItem } from '@/core/net/contract';
+import { AppText } from '@/core/ui/AppText';
+import { px } from '@/core/ui/metrics';
+import { colors, font } from '@/core/ui/theme';
+
 import { newsRowCaption, newsRowImages, newsRowLayout } from './newsRow';
-import { AppText } from '../../core/ui/AppText';
 
 interface Props {
   item: NewsItem;

@@ -1,6 +1,5 @@
-import { ctx as appCtx } from '../../core/context';
-import { setLanuage } from '../../core/i18n';
-import type { NewsItem } from '../../core/net/contract';
+import { ctx as appCtx } from '@/core/context';
+import { setLanuage } from '@/core/i18n';
 import {
   fakeServices,
   flush,
@@ -8,7 +7,9 @@ import {
   pending,
   refused,
   transportFailure,
-} from '../../core/model/testing/fakeServices';
+} from '@/core/model/testing/fakeServices';
+import type { NewsItem } from '@/core/net/contract';
+
 import { lowerCursor } from '../paging';
 import { createHomeModel } from './homeModel';
 

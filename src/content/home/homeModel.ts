@@ -1,8 +1,9 @@
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import type { RouteName } from '../../core/nav/routes';
-import type { Category, NewsItem, NoticeRecord } from '../../core/net/contract';
-import { request } from '../../core/net/outcome';
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { RouteName } from '@/core/nav/routes';
+import type { Category, NewsItem, NoticeRecord } from '@/core/net/contract';
+import { request } from '@/core/net/outcome';
+
 import { lowerCursor } from '../paging';
 
 /** The category shown before the service's categories have arrived. */

@@ -9,9 +9,10 @@ import {
   type CustomBlockRenderer,
 } from 'react-native-render-html';
 
-import { Asset, RemoteImage } from '../../assets';
+import { Asset, RemoteImage } from '@/assets';
+import { colors } from '@/core/ui/theme';
+
 import { articleVideoSource } from './articleVideo';
-import { colors } from '../../core/ui/theme';
 
 /** An article's video, inline at the article's width: the poster with a play button until it is tapped. */
 function ArticleVideo({

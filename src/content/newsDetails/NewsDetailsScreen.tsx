@@ -2,22 +2,23 @@ import { memo, useEffect, useRef } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
-import { Asset } from '../../assets';
-import { serviceOrigin } from '../../core/config';
-import { formatDateTime } from '../../core/format/date';
-import { t } from '../../core/i18n';
-import type { Comment } from '../../core/net/contract';
-import type { ScreenProps } from '../../core/nav/routes';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { LoadingHud } from '../../core/ui/LoadingHud';
-import { NavHeader } from '../../core/ui/NavHeader';
-import { bottom, publicColor, px, WIDTH } from '../../core/ui/metrics';
-import { colors, font } from '../../core/ui/theme';
+import { Asset } from '@/assets';
+import { serviceOrigin } from '@/core/config';
+import { formatDateTime } from '@/core/format/date';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { ScreenProps } from '@/core/nav/routes';
+import type { Comment } from '@/core/net/contract';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText, AppTextInput } from '@/core/ui/AppText';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { bottom, publicColor, px, WIDTH } from '@/core/ui/metrics';
+import { NavHeader } from '@/core/ui/NavHeader';
+import { colors, font } from '@/core/ui/theme';
+
 import { VideoRenderer, videoElementModels } from './ArticleVideo';
 import { commentAvatar } from './commentRow';
 import { createNewsDetailsModel } from './newsDetailsModel';
-import { AppText, AppTextInput } from '../../core/ui/AppText';
 
 const CommentRow = memo(function CommentRow({ item }: { item: Comment }) {
   return (

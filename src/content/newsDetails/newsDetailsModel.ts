@@ -1,8 +1,9 @@
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import type { Comment } from '../../core/net/contract';
-import { classify, request } from '../../core/net/outcome';
-import type { RootStackParamList } from '../../core/nav/routes';
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { RootStackParamList } from '@/core/nav/routes';
+import type { Comment } from '@/core/net/contract';
+import { classify, request } from '@/core/net/outcome';
+
 import { lowerCursor } from '../paging';
 import { createDayCounter, READING_DAY } from '../shared/dayCounter';
 import { signedNow } from '../signedRequest';

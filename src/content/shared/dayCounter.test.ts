@@ -1,4 +1,5 @@
-import { createKeyValueStore, loadOrUndefined, memoryBackend } from '../../core/storage/store';
+import { createKeyValueStore, loadOrUndefined, memoryBackend } from '@/core/storage/store';
+
 import { createDayCounter, READING_DAY } from './dayCounter';
 
 const NOV_14 = new Date(2023, 10, 14, 9).getTime();

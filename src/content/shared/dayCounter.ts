@@ -1,6 +1,6 @@
-import { localDay } from '../../core/format/date';
-import type { PersistedValues } from '../../core/storage/keys';
-import { loadOrUndefined, type KeyValueStore } from '../../core/storage/store';
+import { localDay } from '@/core/format/date';
+import type { PersistedValues } from '@/core/storage/keys';
+import { loadOrUndefined, type KeyValueStore } from '@/core/storage/store';
 
 /** Where one screen keeps its day's counters: the day they count, the seconds, and the task flag if any. */
 export interface DayCounterKeys {

@@ -1,7 +1,8 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 
-import type { AssetName } from '../../assets/catalog';
-import type { ImageSource } from '../../assets/source';
+import type { AssetName } from '@/assets/catalog';
+import type { ImageSource } from '@/assets/source';
+
 import { colors } from '../ui/theme';
 
 /** The signed-in member's profile, balances and level presentation. */

@@ -1,12 +1,13 @@
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset } from '../../assets';
+import { Asset } from '@/assets';
+
 import { t } from '../i18n';
-import type { AlertState } from '../model/services';
+import { AppText } from './AppText';
 import { px, publicColor, WIDTH } from './metrics';
 import { colors, font, radius } from './theme';
-import { AppText } from './AppText';
+import type { AlertState } from '../model/services';
 
 /** The title shown: the given one, or the active pack's `public.hint` when it is absent or empty. */
 export function alertTitle(title: string | undefined): string {

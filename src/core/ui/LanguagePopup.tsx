@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AlertState } from '../model/services';
-import type { RouteName } from '../nav/routes';
 import { AlertDialog } from './AlertDialog';
+import { AppText } from './AppText';
 import { createLanguageChooser, type LanguageChooserDeps } from './languageChooser';
 import { px } from './metrics';
 import { colors, font } from './theme';
-import { AppText } from './AppText';
+import type { AlertState } from '../model/services';
+import type { RouteName } from '../nav/routes';
 
 export interface LanguagePopupProps {
   /** Where the host draws the popup (usually absolute, under its language button). */

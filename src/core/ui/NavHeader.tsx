@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset, type AssetName } from '../../assets';
+import { Asset, type AssetName } from '@/assets';
+
+import { AppText } from './AppText';
 import { isIos, navBarH, publicColor, statusBarH } from './metrics';
 import { colors } from './theme';
-import { AppText } from './AppText';
 
 export interface NavHeaderProps {
   title?: string;

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { t } from '../i18n';
+import { DialogButtons, DialogFrame } from './AlertDialog';
+import { AppText, AppTextInput } from './AppText';
+import { px, publicColor } from './metrics';
+import { colors, font, radius } from './theme';
 import {
   createTradePasswordController,
   type TradePasswordController,
 } from '../model/tradePasswordController';
-import { DialogButtons, DialogFrame } from './AlertDialog';
-import { px, publicColor } from './metrics';
-import { colors, font, radius } from './theme';
-import { AppText, AppTextInput } from './AppText';
 
 export interface TradePasswordDialogHandle {
   _show(onSure: (pwd: string) => void, onCancel?: () => void): void;

@@ -1,5 +1,6 @@
 import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
+
 import { colors } from './theme';
 
 /** Widest layout the app uses on a desktop browser: the screens sit in a centred phone-width column. */

@@ -1,16 +1,17 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Asset, AssetBackground, type AssetName } from '../../assets';
-import { formatDate } from '../../core/format/date';
-import { htmlToPlainText } from '../../core/format/html';
-import { t, type TextKey } from '../../core/i18n';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { px, publicColor, statusBarH } from '../../core/ui/metrics';
-import { cardShadow, colors, font, radius, space } from '../../core/ui/theme';
+import { Asset, AssetBackground, type AssetName } from '@/assets';
+import { formatDate } from '@/core/format/date';
+import { htmlToPlainText } from '@/core/format/html';
+import { t, type TextKey } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { px, publicColor, statusBarH } from '@/core/ui/metrics';
+import { cardShadow, colors, font, radius, space } from '@/core/ui/theme';
+
 import { createLifeHubModel, LIFE_GRID, type LifeHubState, type NoticeRecord } from './lifeHubModel';
-import { AppText } from '../../core/ui/AppText';
 
 const FIGURES: readonly { icon: AssetName; caption: TextKey; field: keyof LifeHubState }[] = [
   { icon: 'zhy', caption: 'life.all_member', field: 'all_member' },
