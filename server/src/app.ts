@@ -61,6 +61,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     devMode: options.devMode ?? false,
     signingKey: options.signingKey ?? dev.signingKey,
     demoMember: options.demoMember ?? dev.demoMember,
+    secondDemoMember: options.secondDemoMember ?? dev.secondDemoMember,
     distDir: options.distDir ?? path.join(REPO_ROOT, 'dist'),
     webAppKey: options.webAppKey ?? dev.hotUpdate.web.appKey,
     webVersion: options.webVersion ?? '1.0.0',

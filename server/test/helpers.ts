@@ -9,6 +9,7 @@ import { buildServer, type BuildOptions } from '../src/app';
 import { createClock } from '../src/clock';
 import { md5Hex } from '../src/domain/secrets';
 import { fixtureContent } from './fixture';
+import { moneyFaults } from './money';
 
 export const SIGNING_KEY = 'c4ca4238a0b923820dcc509a6f75849b';
 export const DEMO = { mobile: '13800138000', password: 'korrin123', tradePassword: '123456' };
@@ -35,6 +36,7 @@ export interface TestService {
   now(): number;
   /** Moves the service clock by `ms`. */
   advance(ms: number): void;
+  /** Closes the service after checking that every balance is accounted for by bills and escrow. */
   close(): Promise<void>;
 }
 
@@ -80,8 +82,11 @@ export async function startService(options: Partial<BuildOptions> = {}): Promise
       s.clock.offsetMs += ms;
     },
     async close() {
+      // Whatever the file did, the books must still add up.
+      const faults = s.db.open ? moneyFaults(s.db) : [];
       await app.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
+      if (faults.length) throw new Error(`the books do not add up:\n${faults.join('\n')}`);
     },
   };
 }
