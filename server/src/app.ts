@@ -38,6 +38,8 @@ export interface BuildOptions extends Partial<ServiceSettings> {
   dbPath?: string;
   dataDir: string;
   clock?: ServiceClock;
+  /** How often the market's deadlines are swept when no call applies them (default 15 s). */
+  marketSweepMs?: number;
   /** Demo data for an empty database (and for `/dev/reseed` in development mode). */
   demoData?: DemoData;
   /** Log warnings, errors and one access line per request (to stdout, or to the given stream). */
@@ -194,7 +196,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     } catch (error) {
       app.log.error({ err: error }, 'market sweep failed');
     }
-  }, MARKET_SWEEP_MS);
+  }, options.marketSweepMs ?? MARKET_SWEEP_MS);
   sweeper.unref();
   app.addHook('onClose', async () => {
     clearInterval(sweeper);

@@ -167,7 +167,7 @@ export function createMarket(db: Db, bills: Bills, settings: MarketSettings = DE
        ON CONFLICT (day) DO UPDATE SET price = excluded.price, us_cny_rate = excluded.us_cny_rate`,
     ),
     reprice: db.prepare<{ price: number }>(
-      `UPDATE market_orders SET price = CASE is_over WHEN 1 THEN (@price * over_rate + 5) / 10 ELSE @price END
+      `UPDATE market_orders SET price = CASE is_over WHEN 1 THEN CAST((@price * over_rate + 5) / 10 AS INTEGER) ELSE @price END
        WHERE is_sync = 1 AND state IN (1, 2)`,
     ),
     duePayments: db.prepare<[number], TradeRow>(
@@ -791,6 +791,8 @@ export function createMarket(db: Db, bills: Bills, settings: MarketSettings = DE
       pricedAt = undefined;
       sweep(now);
     }),
+
+    trade: (id: number): TradeRow | undefined => q.trade.get(id),
 
     /** Today's reference price and exchange rate, in whole units. */
     reference(now: number): { price: number; usCnyRate: number } {
