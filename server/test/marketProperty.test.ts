@@ -227,6 +227,9 @@ it('keeps every coin accounted for over random sequences of market operations', 
       const w = world();
       const initial = totalKt(w.db);
       const state = { orders: [] as number[], trades: [] as number[], files: 0 };
+      const reachedStates = w.db.prepare<[], { state: number; c: number }>(
+        'SELECT DISTINCT state, complaint > 0 AS c FROM market_trades',
+      );
       let now = BASE_TIME;
       try {
         for (const o of ops) {
@@ -235,6 +238,7 @@ it('keeps every coin accounted for over random sequences of market operations', 
           try {
             apply(w, o, now, state);
             accepted += 1;
+            for (const r of reachedStates.all()) reached.add(`${r.state}${r.c ? '!' : ''}`);
           } catch (e) {
             if (!(e instanceof Refusal)) throw e;
             // A refusal changes nothing, the deadlines it swept first included.
@@ -244,8 +248,6 @@ it('keeps every coin accounted for over random sequences of market operations', 
           expect(moneyFaults(w.db)).toEqual([]);
           expect(totalKt(w.db)).toBe(initial);
         }
-        const states = w.db.prepare('SELECT DISTINCT state, complaint > 0 AS c FROM market_trades').all();
-        for (const r of states as { state: number; c: number }[]) reached.add(`${r.state}${r.c ? '!' : ''}`);
       } finally {
         w.db.close();
       }
