@@ -212,7 +212,8 @@ function apply(
     case 'resolve':
       return market.resolve(at(state.trades, o.pick) ?? 0, o.winner, now);
     case 'lapse':
-      return market.sweep(now);
+      // Only the clock moves: the next call, accepted or refused, meets the deadlines that passed.
+      return;
     case 'price':
       return market.setPrice('2025-06-10', o.milli / 1000, 7.2, now);
   }
@@ -227,6 +228,9 @@ it('keeps every coin accounted for over random sequences of market operations', 
       const w = world();
       const initial = totalKt(w.db);
       const state = { orders: [] as number[], trades: [] as number[], files: 0 };
+      const overdue = w.db.prepare<[number], { n: number }>(
+        'SELECT COUNT(*) AS n FROM market_trades WHERE state IN (5, 6) AND complaint = 0 AND deadline <= ?',
+      );
       const reachedStates = w.db.prepare<[], { state: number; c: number }>(
         'SELECT DISTINCT state, complaint > 0 AS c FROM market_trades',
       );
@@ -238,6 +242,8 @@ it('keeps every coin accounted for over random sequences of market operations', 
           try {
             apply(w, o, now, state);
             accepted += 1;
+            // Every call applies the deadlines up to its moment first.
+            if (o.kind !== 'lapse') expect(overdue.get(now)!.n).toBe(0);
             for (const r of reachedStates.all()) reached.add(`${r.state}${r.c ? '!' : ''}`);
           } catch (e) {
             if (!(e instanceof Refusal)) throw e;
