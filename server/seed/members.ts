@@ -1,3 +1,5 @@
+import { readDevelopmentConfig } from '../src/settings';
+
 /** The demo member's circle: fans registered with the demo member's invite code, and their own fans. */
 export interface SeedFan {
   mobile: string;
@@ -11,7 +13,8 @@ export interface SeedFan {
   ownFans: number;
 }
 
-export const DEMO_INVITE_CODE = 'KORRIN';
+/** The demo member's invite code, for signing up new members (also printed by `npm start`). */
+export const DEMO_INVITE_CODE = readDevelopmentConfig().demoInviteCode;
 export const DEMO_NICKNAME = '阅读达人';
 
 /** The demo member's state; the balances come from the movements below (coins in whole units). */

@@ -10,6 +10,7 @@ interface DevelopmentConfig {
   hotUpdate: Record<string, { appId: string; appKey: string }>;
   demoMember: { mobile: string; password: string; tradePassword: string };
   secondDemoMember: { mobile: string; password: string; tradePassword: string };
+  demoInviteCode: string;
 }
 
 /** The development values shared with the app's build configuration. */
