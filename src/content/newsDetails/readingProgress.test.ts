@@ -1,0 +1,11 @@
+import { readingProgress } from './readingProgress';
+
+it.each([
+  ['stored time plus the open article', { readTime: 60, todayStatus: 0 }, 30, 90, 0.5, false],
+  ['caps at the threshold', { readTime: 170, todayStatus: 0 }, 40, 210, 1, false],
+  ['reported: full with the tick', { readTime: 180, todayStatus: 1 }, 500, 180, 1, true],
+  ['unreadable status: the visit counts nothing', { readTime: 90, todayStatus: undefined }, 60, 90, 0.5, false],
+  ['unreadable time: nothing at all', { readTime: undefined, todayStatus: 0 }, 60, 0, 0, false],
+])('%s', (_name, stored, elapsed, seconds, fraction, done) => {
+  expect(readingProgress(stored, elapsed, 180)).toEqual({ seconds, fraction, done });
+});
