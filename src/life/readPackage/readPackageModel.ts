@@ -1,6 +1,6 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
 import type { Services } from '../../core/model/services';
-import type { Endpoints, PackageOffer } from '../../core/net/contract';
+import type { BodyFor, PackageOffer } from '../../core/net/contract';
 import { request } from '../../core/net/outcome';
 import { snapIndex } from './carousel';
 
@@ -70,7 +70,7 @@ export function createReadPackageModel(services: Services) {
    * Sends a purchase at once, with no confirmation; the service decides and its text is shown. A second
    * tap while the same purchase is waiting for its answer is ignored, so a double tap buys once.
    */
-  async function purchase<P extends PurchasePath>(path: P, body: Endpoints[P]['body'], key: string) {
+  async function purchase<P extends PurchasePath>(path: P, body: BodyFor<P>, key: string) {
     if (store.getState().buying.includes(key)) return;
     store.setState({ buying: [...store.getState().buying, key] });
     const outcome = await request(() => api.postRequest(body, path), {
