@@ -9,6 +9,7 @@ import { loadOrUndefined } from '../../core/storage/store';
 import { t } from '../../core/i18n';
 import { lowerCursor } from '../paging';
 import { signedNow } from '../signedRequest';
+import { readingProgress, type ReadingProgress } from './readingProgress';
 
 /** The day's reading task is reported once its total passes this many seconds. */
 export const READ_TASK_SECONDS = 180;
@@ -54,6 +55,28 @@ export function createNewsDetailsModel(
   const busy = (on: boolean) => store.setState({ isShowHUD: on, disabled: on });
   let scrollToTop: (() => void) | null = null;
   let started: Promise<void> = Promise.resolve();
+  // The title bar's ring has its own store: its tick every second redraws the ring, not the article.
+  const progress = createModelStore<ReadingProgress>(readingProgress({ readTime: 0, todayStatus: 0 }, 0, 1));
+  let counters: { readTime: number | undefined; todayStatus: number | undefined } | null = null;
+  let ticker: unknown = null;
+
+  /** The day's progress as closing now would count it, from the counters read after the day was fixed. */
+  function showProgress(): void {
+    if (!counters) return;
+    const elapsed = (clock.now() - store.getState().inTime) / 1000;
+    const next = readingProgress(counters, elapsed, READ_TASK_SECONDS);
+    const now = progress.getState();
+    if (next.done !== now.done || Math.floor(next.seconds) !== Math.floor(now.seconds)) progress.setState(next);
+  }
+
+  async function loadProgress(): Promise<void> {
+    await started;
+    counters = {
+      readTime: await loadOrUndefined(storage, 'readTime'),
+      todayStatus: await loadOrUndefined(storage, 'todayStatus'),
+    };
+    showProgress();
+  }
 
   async function _readStart(): Promise<void> {
     const now = clock.now();
@@ -168,14 +191,26 @@ export function createNewsDetailsModel(
 
   return {
     store,
+    progress,
     onShow() {
       started = _readStart();
+      void loadProgress();
+      ticker = clock.setInterval(showProgress, 1000);
       const pid = params.data.id;
       store.setState({ pid });
       void loadArticle(pid);
       void _refreshCommentData(pid);
     },
-    onClose: () => void _readEnd(),
+    onClose() {
+      if (ticker !== null) clock.clearInterval(ticker);
+      ticker = null;
+      void _readEnd();
+    },
+    /** The reading ring leads a signed-in member to the packages the task is for. */
+    canOpenPackages: () => Boolean(ctx.token),
+    _openMyPackages() {
+      if (ctx.token) nav.navigate('MyReadPackage');
+    },
     _readStart,
     _readEnd,
     _refreshCommentData,
