@@ -10,7 +10,10 @@ import { SignUpScreen } from '../account/signUp/SignUpScreen';
 import { HomeScreen } from '../content/home/HomeScreen';
 import { NewsDetailsScreen } from '../content/newsDetails/NewsDetailsScreen';
 import type { RouteName, ScreenProps } from '../core/nav/routes';
+import { KrPoolScreen } from '../life/krPool/KrPoolScreen';
 import LifeHubScreen from '../life/lifeHub/LifeHubScreen';
+import { MyReadPackageScreen } from '../life/myReadPackage/MyReadPackageScreen';
+import { ReadPackageScreen } from '../life/readPackage/ReadPackageScreen';
 import { placeholder } from './Placeholder';
 
 /** Every screen of the root stack and of the tab container (the container itself is `AppTab`). */
@@ -34,7 +37,7 @@ export const screens: { [R in ScreenRoute]: ComponentType<ScreenProps<R>> } = {
   ResetPwd: placeholder('ResetPwd'),
   NewsDetails: NewsDetailsScreen,
   VideoDetails: placeholder('VideoDetails'),
-  ReadPackage: placeholder('ReadPackage'),
+  ReadPackage: ReadPackageScreen,
   NoobCourse: placeholder('NoobCourse'),
   AdvanceCourse: placeholder('AdvanceCourse'),
   NoticeDetails: placeholder('NoticeDetails'),
@@ -51,8 +54,8 @@ export const screens: { [R in ScreenRoute]: ComponentType<ScreenProps<R>> } = {
   SetPwd: placeholder('SetPwd'),
   AC: placeholder('AC'),
   Order: placeholder('Order'),
-  MyReadPackage: placeholder('MyReadPackage'),
-  KT: placeholder('KT'),
+  MyReadPackage: MyReadPackageScreen,
+  KT: KrPoolScreen,
   Bill: placeholder('Bill'),
   Aliance: placeholder('Aliance'),
   ApplyAlliance: placeholder('ApplyAlliance'),

@@ -1,4 +1,12 @@
-import { gestureVelocity, releaseVelocity, snapIndex, type SnapInput } from './carousel';
+import {
+  carouselGeometry,
+  cardOffset,
+  gestureVelocity,
+  maxOffset,
+  releaseVelocity,
+  snapIndex,
+  type SnapInput,
+} from './carousel';
 
 const step = 759 * 0.5;
 const at = (input: Partial<SnapInput>): number =>
@@ -48,4 +56,14 @@ describe('release velocities', () => {
     ).toBeCloseTo(0.75);
     expect(gestureVelocity([])).toBe(0);
   });
+});
+
+it('the geometry leaves 186 free at both ends and centres each card on the 1080 grid', () => {
+  const g = carouselGeometry((n) => n);
+  expect(g).toMatchObject({ cardWidth: 709, step: 759, padStart: 136, padEnd: 186 });
+  // Card i starts at padStart + gap + step × i; at its offset step × i it sits 186 from the left edge.
+  const i = 3;
+  expect(g.padStart + g.gap + g.step * i - cardOffset(i, g.step)).toBe(186);
+  expect(maxOffset(g, 6, 1080)).toBe(136 + 6 * 759 + 186 - 1080);
+  expect(maxOffset(g, 0, 1080)).toBe(0);
 });

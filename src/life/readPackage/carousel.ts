@@ -79,3 +79,27 @@ export function gestureVelocity(samples: readonly Sample[]): number {
   const dt = Math.max(last.t - first.t, 16);
   return (last.x - first.x) / dt;
 }
+
+export interface CarouselGeometry {
+  cardWidth: number;
+  cardHeight: number;
+  gap: number;
+  /** Distance between two cards' offsets. */
+  step: number;
+  /** Padding of the list before the first card's own gap, and after the last card. */
+  padStart: number;
+  padEnd: number;
+}
+
+/** The carousel's lengths in device units, from the design lengths and the screen's scale. */
+export function carouselGeometry(scale: (designLength: number) => number): CarouselGeometry {
+  const cardWidth = scale(CARD_WIDTH);
+  const gap = scale(CARD_GAP);
+  const end = scale(LIST_END);
+  return { cardWidth, cardHeight: scale(CARD_HEIGHT), gap, step: cardWidth + gap, padStart: end - gap, padEnd: end };
+}
+
+/** The furthest the list scrolls: its content less the viewport. */
+export function maxOffset(g: CarouselGeometry, count: number, viewport: number): number {
+  return Math.max(0, g.padStart + count * g.step + g.padEnd - viewport);
+}

@@ -1,0 +1,187 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Asset } from '../../assets';
+import { t } from '../../core/i18n';
+import { useScreenModel } from '../../core/model/useScreenModel';
+import type { OwnedPackage } from '../../core/net/contract';
+import { AlertDialog } from '../../core/ui/AlertDialog';
+import { LoadingHud } from '../../core/ui/LoadingHud';
+import { NavHeader } from '../../core/ui/NavHeader';
+import { bottom, publicColor } from '../../core/ui/metrics';
+import { cardShadow, colors, font, radius, space } from '../../core/ui/theme';
+import { createMyReadPackageModel } from './myReadPackageModel';
+import { ownedPackageLines, taskDone, taskLines } from './packageLines';
+
+const keyOf = (p: OwnedPackage, i: number) => `${p.id}:${i}`;
+
+export function MyReadPackageScreen() {
+  const [model, s] = useScreenModel(createMyReadPackageModel);
+  const [stateLine, readLine] = taskLines(s.task_state, s.didReadTime, s.didReadSeconds);
+  const levelName = model.levels[s.topIndex]?.label ?? '';
+
+  const header = (
+    <View>
+      <View style={[styles.card, styles.task]}>
+        <View style={styles.taskText}>
+          <Text style={styles.taskState}>
+            {t('mine.mine_package.today_task_state')}
+            <Text style={{ color: taskDone(s.task_state) ? colors.green : publicColor }}>
+              {stateLine.slice(t('mine.mine_package.today_task_state').length)}
+            </Text>
+          </Text>
+          <Text style={styles.taskRead}>{readLine}</Text>
+        </View>
+        <View style={styles.taskSide}>
+          <Asset name="rwch" style={styles.taskIcon} />
+          <Pressable
+            onPress={model._finish}
+            accessibilityRole="button"
+            accessibilityLabel={t('mine.mine_package.finish')}
+            style={({ pressed }) => [styles.finish, pressed && styles.pressed]}
+          >
+            <Text style={styles.finishText}>{t('mine.mine_package.finish')}</Text>
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.levels} role="tablist">
+        {model.levels.map((level, i) => {
+          const on = i === s.topIndex;
+          return (
+            <Pressable
+              key={level.type}
+              onPress={() => void model._selectLevel(i)}
+              role="tab"
+              accessibilityLabel={level.label}
+              accessibilityState={{ selected: on }}
+              style={({ pressed }) => [styles.level, on && styles.levelOn, pressed && styles.pressed]}
+            >
+              <Text style={[styles.levelText, on && styles.levelTextOn]} numberOfLines={1} adjustsFontSizeToFit>
+                {level.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <NavHeader title={t('mine.mine_package.title')} leftImageSource="back" leftItemFunc={model.goBack} />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={s.data}
+        keyExtractor={keyOf}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => <PackageCard item={item} name={levelName} />}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Asset name="artwork" style={styles.emptyArt} />
+            <Text style={styles.emptyText}>{t('mine.mine_package.package.no_package')}</Text>
+          </View>
+        }
+      />
+      <Text style={styles.note} numberOfLines={5}>
+        {t('mine.mine_package.note')}
+      </Text>
+      <LoadingHud isShowHUD={s.isShowHUD} />
+      <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
+    </View>
+  );
+}
+
+function PackageCard({ item, name }: { item: OwnedPackage; name: string }) {
+  return (
+    <View style={[styles.card, styles.package]} role="group" accessibilityLabel={`${name} ${item.id}`}>
+      <View style={styles.packageHead}>
+        <Asset name="b_two" style={styles.packageArt} />
+        <Text style={styles.packageName}>{name}</Text>
+      </View>
+      {ownedPackageLines(item).map(([label, value]) => (
+        <Text key={label} style={styles.line}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value}>{value}</Text>
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  list: { flex: 1 },
+  listContent: { paddingBottom: space.md },
+  card: { backgroundColor: colors.card, borderRadius: radius.md, marginHorizontal: space.md, ...cardShadow },
+  task: { flexDirection: 'row', alignItems: 'center', padding: space.lg, marginTop: space.md },
+  taskText: { flex: 1, paddingRight: space.md },
+  taskState: { fontSize: font.title, fontWeight: '700', color: colors.text, fontFamily: font.family },
+  taskRead: {
+    fontSize: font.caption + 1,
+    color: colors.textSecondary,
+    marginTop: space.sm,
+    lineHeight: 19,
+    fontFamily: font.family,
+  },
+  taskSide: { alignItems: 'center' },
+  taskIcon: { width: 40, height: 40 },
+  finish: {
+    marginTop: space.sm,
+    paddingHorizontal: space.md,
+    height: 30,
+    borderRadius: radius.pill,
+    backgroundColor: publicColor,
+    justifyContent: 'center',
+  },
+  finishText: { color: colors.white, fontSize: font.caption + 1, fontWeight: '600', fontFamily: font.family },
+  pressed: { opacity: 0.7 },
+  levels: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginHorizontal: space.md - space.xs,
+    marginTop: space.md,
+    marginBottom: space.xs,
+  },
+  level: {
+    width: '33.333%',
+    padding: space.xs,
+  },
+  levelOn: {},
+  levelText: {
+    textAlign: 'center',
+    paddingVertical: space.sm,
+    borderRadius: radius.pill,
+    overflow: 'hidden',
+    backgroundColor: colors.card,
+    color: colors.textSecondary,
+    fontSize: font.caption + 1,
+    fontFamily: font.family,
+  },
+  levelTextOn: { backgroundColor: publicColor, color: colors.white, fontWeight: '700' },
+  package: { padding: space.lg, marginTop: space.sm },
+  packageHead: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
+  packageArt: { width: 44, height: 44, borderRadius: radius.sm },
+  packageName: {
+    marginLeft: space.md,
+    fontSize: font.title,
+    fontWeight: '700',
+    color: colors.text,
+    fontFamily: font.family,
+  },
+  line: { fontSize: font.body, lineHeight: 24, fontFamily: font.family },
+  label: { color: colors.textSecondary },
+  value: { color: colors.text },
+  empty: { alignItems: 'center', paddingVertical: space.xl * 2 },
+  emptyArt: { width: 120, height: 120 },
+  emptyText: { marginTop: space.md, color: colors.textMuted, fontSize: font.body, fontFamily: font.family },
+  note: {
+    paddingHorizontal: space.lg,
+    paddingTop: space.sm,
+    paddingBottom: space.sm + bottom,
+    color: colors.textMuted,
+    fontSize: font.caption,
+    lineHeight: 18,
+    fontFamily: font.family,
+    backgroundColor: colors.page,
+  },
+});
