@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Asset } from '../../assets';
+import { Asset, AssetBackground } from '../../assets';
 import { t } from '../../core/i18n';
 import { useScreenModel } from '../../core/model/useScreenModel';
 import type { OwnedPackage } from '../../core/net/contract';
@@ -94,16 +94,17 @@ export function MyReadPackageScreen() {
 function PackageCard({ item, name }: { item: OwnedPackage; name: string }) {
   return (
     <View style={[styles.card, styles.package]} role="group" accessibilityLabel={`${name} ${item.id}`}>
-      <View style={styles.packageHead}>
-        <Asset name="b_two" style={styles.packageArt} />
+      <AssetBackground name="b_two" style={styles.packageHead}>
         <Text style={styles.packageName}>{name}</Text>
+      </AssetBackground>
+      <View style={styles.packageLines}>
+        {ownedPackageLines(item).map(([label, value]) => (
+          <Text key={label} style={styles.line}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value}>{value}</Text>
+          </Text>
+        ))}
       </View>
-      {ownedPackageLines(item).map(([label, value]) => (
-        <Text key={label} style={styles.line}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{value}</Text>
-        </Text>
-      ))}
     </View>
   );
 }
@@ -158,16 +159,10 @@ const styles = StyleSheet.create({
     fontFamily: font.family,
   },
   levelTextOn: { backgroundColor: publicColor, color: colors.white, fontWeight: '700' },
-  package: { padding: space.lg, marginTop: space.sm },
-  packageHead: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
-  packageArt: { width: 44, height: 44, borderRadius: radius.sm },
-  packageName: {
-    marginLeft: space.md,
-    fontSize: font.title,
-    fontWeight: '700',
-    color: colors.text,
-    fontFamily: font.family,
-  },
+  package: { marginTop: space.sm, overflow: 'hidden' },
+  packageHead: { height: 56, justifyContent: 'center', paddingHorizontal: space.lg },
+  packageName: { fontSize: font.title, fontWeight: '700', color: colors.white, fontFamily: font.family },
+  packageLines: { paddingHorizontal: space.lg, paddingVertical: space.md },
   line: { fontSize: font.body, lineHeight: 24, fontFamily: font.family },
   label: { color: colors.textSecondary },
   value: { color: colors.text },

@@ -13,7 +13,12 @@ import { cardShadow, colors, font, radius, space } from '../../core/ui/theme';
 import { Carousel } from './Carousel';
 import { carouselGeometry } from './carousel';
 import { isGiftPrice, offerLines } from './offerCard';
-import { createReadPackageModel, purchaseKey, type PurchasePath, type ReadPackageModel } from './readPackageModel';
+import {
+  createReadPackageModel,
+  purchaseKey,
+  type PurchasePath,
+  type ReadPackageModel,
+} from './readPackageModel';
 
 const geometry = carouselGeometry((n) => px(n));
 const keyOf = (offer: PackageOffer, i: number) => `${offer.id}:${i}`;
@@ -26,22 +31,24 @@ export function ReadPackageScreen() {
     <AssetBackground name="ydbgf" style={styles.page}>
       <NavHeader title={t('life.package_hourse.title')} leftImageSource="back" leftItemFunc={model.goBack} />
       <Text style={styles.hint}>{t('life.package_hourse.select_package')}</Text>
-      <Carousel
-        items={s.packages}
-        geometry={geometry}
-        keyOf={keyOf}
-        renderCard={(offer) => <OfferCard offer={offer} model={model} buying={s.buying} />}
-        onRelease={(release) => model._onScrollEndDrag({ ...release, step: geometry.step })}
-        onStep={(direction) => model._moveBy(direction, geometry.step)}
-        keyboard={focused && !s.alert}
-      />
-      {s.packages.length > 0 ? (
-        <View style={styles.dots}>
-          {s.packages.map((offer, i) => (
-            <View key={keyOf(offer, i)} style={[styles.dot, i === s.index && styles.dotOn]} />
-          ))}
-        </View>
-      ) : null}
+      <View style={styles.stage}>
+        <Carousel
+          items={s.packages}
+          geometry={geometry}
+          keyOf={keyOf}
+          renderCard={(offer) => <OfferCard offer={offer} model={model} buying={s.buying} />}
+          onRelease={(release) => model._onScrollEndDrag({ ...release, step: geometry.step })}
+          onStep={(direction) => model._moveBy(direction, geometry.step)}
+          keyboard={focused && !s.alert}
+        />
+        {s.packages.length > 0 ? (
+          <View style={styles.dots}>
+            {s.packages.map((offer, i) => (
+              <View key={keyOf(offer, i)} style={[styles.dot, i === s.index && styles.dotOn]} />
+            ))}
+          </View>
+        ) : null}
+      </View>
       <LoadingHud isShowHUD={s.isShowHUD} />
       <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
     </AssetBackground>
@@ -136,6 +143,8 @@ function BuyButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The carousel and its dots sit a little above the middle of the space under the hint.
+  stage: { flex: 1, justifyContent: 'center', paddingBottom: space.xl * 2 },
   hint: {
     color: colors.white,
     fontSize: font.body,
@@ -150,7 +159,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...cardShadow,
   },
-  picture: { height: px(440), backgroundColor: colors.brandSoft, alignItems: 'center', justifyContent: 'center' },
+  picture: {
+    height: px(440),
+    backgroundColor: colors.brandSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: px(360), height: px(360) },
   title: {
     fontSize: font.heading,
@@ -172,9 +186,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  light: { backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+  light: {
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
   solid: { backgroundColor: publicColor },
-  gift: { backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+  gift: {
+    flex: 0,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
   pressed: { opacity: 0.7 },
   buttonText: { fontSize: font.title, fontWeight: '700', fontFamily: font.family },
   dots: {
