@@ -16,6 +16,7 @@ import { font } from '../../core/ui/theme';
 import { VideoRenderer, videoElementModels } from './ArticleVideo';
 import { commentAvatar, formatDateTime } from './commentRow';
 import { createNewsDetailsModel } from './newsDetailsModel';
+import { ReadingRing } from './ReadingRing';
 
 const CommentRow = memo(function CommentRow({ item }: { item: Comment }) {
   return (
@@ -81,7 +82,13 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
 
   return (
     <View style={styles.root}>
-      <NavHeader title={t('home.news_details')} leftImageSource="back" leftItemFunc={() => model.goBack()} />
+      <NavHeader
+        title={t('home.news_details')}
+        leftImageSource="back"
+        leftItemFunc={() => model.goBack()}
+        rightView={<ReadingRing progress={model.progress} />}
+        rightItemFunc={model.canOpenPackages() ? model._openMyPackages : undefined}
+      />
       <FlatList
         ref={list}
         style={styles.list}

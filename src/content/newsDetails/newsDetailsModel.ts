@@ -66,7 +66,8 @@ export function createNewsDetailsModel(
     const elapsed = (clock.now() - store.getState().inTime) / 1000;
     const next = readingProgress(counters, elapsed, READ_TASK_SECONDS);
     const now = progress.getState();
-    if (next.done !== now.done || Math.floor(next.seconds) !== Math.floor(now.seconds)) progress.setState(next);
+    if (next.done !== now.done || Math.floor(next.seconds) !== Math.floor(now.seconds))
+      progress.setState(next);
   }
 
   async function loadProgress(): Promise<void> {

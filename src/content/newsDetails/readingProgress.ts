@@ -1,3 +1,5 @@
+import { t, type LanguagePack, type TextKey } from '../../core/i18n';
+
 export interface ReadingProgress {
   /** Seconds the day's report will count once this article closes. */
   seconds: number;
@@ -22,4 +24,15 @@ export function readingProgress(
   const counting = stored.todayStatus !== undefined && stored.readTime !== undefined;
   const seconds = Math.max(0, base + (counting ? Math.max(0, elapsedSeconds) : 0));
   return { seconds, fraction: threshold > 0 ? Math.min(seconds / threshold, 1) : 1, done: false };
+}
+
+/** The ring's name, in the packs' own words: the day's state once reported, else the time read so far. */
+export function readingLabel({ seconds, done }: ReadingProgress, pack?: LanguagePack): string {
+  const text = (key: TextKey) => t(key, pack);
+  if (done)
+    return `${text('mine.mine_package.today_task_state')}${text('mine.mine_package.task_state_finish')}`;
+  const whole = Math.floor(seconds);
+  return `${text('mine.mine_package.did_look')}${Math.floor(whole / 60)}${text('mine.mine_package.minutes')}${
+    whole % 60
+  }${text('mine.mine_package.seconds')}`;
 }

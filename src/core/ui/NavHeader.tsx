@@ -25,6 +25,8 @@ export interface NavHeaderProps {
   rightTextColor?: string;
   rightTextfontSize?: number;
   rightItemFunc?: () => void;
+  /** Drawn in place of the right image or text (25 × 25); it names itself for assistive technology. */
+  rightView?: ReactNode;
   barOpacity?: number;
 }
 
@@ -43,6 +45,7 @@ function Item({
   color,
   size,
   onPress,
+  view,
 }: {
   side: 'left' | 'right';
   image?: string;
@@ -50,8 +53,9 @@ function Item({
   color: string;
   size: number;
   onPress?: () => void;
+  view?: ReactNode;
 }) {
-  if (!image && !text) return null;
+  if (!image && !text && !view) return null;
   const side_ = side === 'left' ? styles.left : styles.right;
   const box = side === 'left' ? 20 : 25;
   return (
@@ -61,7 +65,9 @@ function Item({
       accessibilityLabel={text || image}
       style={[styles.item, side_, { top: offsets.items - ITEM_PAD }]}
     >
-      {image ? (
+      {view ? (
+        <View style={{ width: box, height: box }}>{view}</View>
+      ) : image ? (
         <Asset name={image} style={{ width: box, height: box }} />
       ) : (
         <Text style={{ color, fontSize: size, fontFamily: font.family }} numberOfLines={1}>
@@ -89,6 +95,7 @@ export function NavHeader({
   rightTextColor = '#000',
   rightTextfontSize = 16,
   rightItemFunc,
+  rightView,
   barOpacity = 1,
 }: NavHeaderProps) {
   return (
@@ -123,6 +130,7 @@ export function NavHeader({
         color={rightTextColor}
         size={rightTextfontSize}
         onPress={rightItemFunc}
+        view={rightView}
       />
     </View>
   );
