@@ -55,7 +55,11 @@ export function MyReadPackageScreen() {
               accessibilityState={{ selected: on }}
               style={({ pressed }) => [styles.level, on && styles.levelOn, pressed && styles.pressed]}
             >
-              <Text style={[styles.levelText, on && styles.levelTextOn]} numberOfLines={1} adjustsFontSizeToFit>
+              <Text
+                style={[styles.levelText, on && styles.levelTextOn]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+              >
                 {level.label}
               </Text>
             </Pressable>

@@ -44,7 +44,15 @@ it('levels carry the service type and the label of the pack they were built with
 it('a card has seven lines with "：", units joined and local date-times', () => {
   const buyTime = new Date(2026, 11, 1, 8, 5, 9).getTime();
   const lines = ownedPackageLines(
-    { id: 17, dailyOutput: 2.2, yesterdayOutput: 0, period: 30, hyd: 5, buyTime, expire: '2026-12-31 08:05:09' },
+    {
+      id: 17,
+      dailyOutput: 2.2,
+      yesterdayOutput: 0,
+      period: 30,
+      hyd: 5,
+      buyTime,
+      expire: '2026-12-31 08:05:09',
+    },
     cn,
   ).map((l) => l.join(''));
   expect(lines).toEqual([

@@ -113,7 +113,8 @@ export function Carousel<T>(props: CarouselProps<T>) {
 
     const onKey = (e: KeyboardEvent) => {
       const direction = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
-      if (!direction || !latest.current.keyboard || e.altKey || e.ctrlKey || e.metaKey || typing(e.target)) return;
+      if (!direction || !latest.current.keyboard || e.altKey || e.ctrlKey || e.metaKey || typing(e.target))
+        return;
       e.preventDefault();
       place(cardOffset(latest.current.onStep(direction), latest.current.geometry.step), true);
     };

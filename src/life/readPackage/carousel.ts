@@ -96,7 +96,14 @@ export function carouselGeometry(scale: (designLength: number) => number): Carou
   const cardWidth = scale(CARD_WIDTH);
   const gap = scale(CARD_GAP);
   const end = scale(LIST_END);
-  return { cardWidth, cardHeight: scale(CARD_HEIGHT), gap, step: cardWidth + gap, padStart: end - gap, padEnd: end };
+  return {
+    cardWidth,
+    cardHeight: scale(CARD_HEIGHT),
+    gap,
+    step: cardWidth + gap,
+    padStart: end - gap,
+    padEnd: end,
+  };
 }
 
 /** The furthest the list scrolls: its content less the viewport. */

@@ -44,7 +44,11 @@ it('loads the offers once with the HUD, and a failed load leaves the carousel em
     const m = createReadPackageModel(s);
     m.onShow();
     await flush();
-    expect(m.store.getState()).toMatchObject({ packages: [], isShowHUD: false, alert: { type: 0, content: text } });
+    expect(m.store.getState()).toMatchObject({
+      packages: [],
+      isShowHUD: false,
+      alert: { type: 0, content: text },
+    });
   }
 });
 
@@ -90,7 +94,10 @@ describe('purchases', () => {
     expect(services.callsTo('/package/buyKt').map((c) => c.body)).toEqual([{ id: 2 }, { id: 3 }]);
     answer.reject('TypeError: Network request failed');
     await first;
-    expect(model.store.getState()).toMatchObject({ buying: [], alert: { content: '努力连接中，请重新尝试' } });
+    expect(model.store.getState()).toMatchObject({
+      buying: [],
+      alert: { content: '努力连接中，请重新尝试' },
+    });
     await model._ktBuy(OFFERS[1]);
     expect(services.callsTo('/package/buyKt')).toHaveLength(3);
   });

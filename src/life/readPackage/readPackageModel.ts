@@ -77,7 +77,8 @@ export function createReadPackageModel(services: Services) {
       alert,
       done: () => store.setState({ buying: store.getState().buying.filter((k) => k !== key) }),
     });
-    if (outcome.kind === 'ok') alert(typeof outcome.data === 'string' ? outcome.data : String(outcome.data ?? ''));
+    if (outcome.kind === 'ok')
+      alert(typeof outcome.data === 'string' ? outcome.data : String(outcome.data ?? ''));
   }
 
   return {
