@@ -66,6 +66,11 @@ test('the demo member buys a package, finds it under its level, and reads the da
   await inFront(page, third.title);
   await page.keyboard.press('ArrowLeft');
   await inFront(page, second.title);
+  // A trackpad swipe back: a burst of horizontal wheel events.
+  for (let i = 0; i < 5; i += 1) await page.mouse.wheel(-50, 0);
+  await inFront(page, gift.title);
+  await dragOnwards(page, gift.title);
+  await inFront(page, second.title);
 
   const bought = nextAnswer(page, '/package/buyKt');
   await card(page, second.title).getByRole('button', { name: 'KT购买' }).click();
