@@ -199,9 +199,9 @@ export function createNewsDetailsModel(services: Services, params: RootStackPara
       void _readEnd();
     },
     /** The reading ring leads a signed-in member to the packages the task is for. */
-    canOpenPackages: () => Boolean(ctx.token),
+    canOpenPackages: () => session.signedIn(),
     _openMyPackages() {
-      if (ctx.token) nav.navigate('MyReadPackage');
+      if (session.signedIn()) nav.navigate('MyReadPackage');
     },
     _readStart,
     _readEnd,

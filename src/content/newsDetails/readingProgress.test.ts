@@ -1,5 +1,9 @@
-import { cn, en } from '../../core/i18n';
+import { cn, en, t, type TextKey } from '../../core/i18n';
+
 import { readingLabel, readingProgress } from './readingProgress';
+
+const inCn = (key: TextKey) => t(key, cn);
+const inEn = (key: TextKey) => t(key, en);
 
 it.each([
   ['stored time plus the open article', { readTime: 60, todayStatus: 0 }, 30, 90, 0.5, false],
@@ -19,8 +23,8 @@ it.each([
 });
 
 it('names the ring with the packs’ texts', () => {
-  expect(readingLabel({ seconds: 125.7, fraction: 0.7, done: false }, cn)).toBe('已浏览2分钟5秒');
-  expect(readingLabel({ seconds: 180, fraction: 1, done: true }, en)).toBe(
+  expect(readingLabel({ seconds: 125.7, fraction: 0.7, done: false }, inCn)).toBe('已浏览2分钟5秒');
+  expect(readingLabel({ seconds: 180, fraction: 1, done: true }, inEn)).toBe(
     "Today's mission status:Completed",
   );
 });

@@ -1,4 +1,4 @@
-import { t, type LanguagePack, type TextKey } from '../../core/i18n';
+import { t, type TextKey } from '../../core/i18n';
 
 export interface ReadingProgress {
   /** Seconds the day's report will count once this article closes. */
@@ -27,8 +27,10 @@ export function readingProgress(
 }
 
 /** The ring's name, in the packs' own words: the day's state once reported, else the time read so far. */
-export function readingLabel({ seconds, done }: ReadingProgress, pack?: LanguagePack): string {
-  const text = (key: TextKey) => t(key, pack);
+export function readingLabel(
+  { seconds, done }: ReadingProgress,
+  text: (key: TextKey) => string = (key) => t(key),
+): string {
   if (done)
     return `${text('mine.mine_package.today_task_state')}${text('mine.mine_package.task_state_finish')}`;
   const whole = Math.floor(seconds);

@@ -1,10 +1,12 @@
 import { fakeServices, flush, ok, refused, transportFailure } from '../../core/model/testing/fakeServices';
+import type { KrPoolInfo } from '../../core/net/contract';
 import { createKrPoolModel } from './krPoolModel';
 import { formatRate } from './rate';
 
 it('merges the pool figures from /bill/kr/info', async () => {
   const s = fakeServices({ token: 't' });
-  s.reply('/bill/kr/info', ok({ amount: 480, collect: 62.75 }));
+  // An answer without `rate`, which the contract does not promise to be there.
+  s.reply('/bill/kr/info', ok({ amount: 480, collect: 62.75 } as KrPoolInfo));
   const model = createKrPoolModel(s);
   model.onShow();
   await flush();

@@ -75,7 +75,7 @@ it('a level button loads that level by its type; an empty answer empties the lis
 it('only the latest level’s answer is applied when taps overlap', async () => {
   const s = services();
   const model = await opened(s);
-  const slow = pending();
+  const slow = pending('/package/mine');
   s.reply('/package/mine', () => slow.promise, ok([owned(9)]));
   const first = model._selectLevel(1);
   await model._selectLevel(2);

@@ -19,9 +19,9 @@ export interface MyReadPackageState extends WithAlert {
 export const REFUSAL_TITLE = '提示';
 
 export function createMyReadPackageModel(services: Services) {
-  const { api, storage, nav } = services;
+  const { api, storage, nav, i18n } = services;
   // Built once: a language switch while the screen is open leaves the labels as they were.
-  const levels = buildLevels();
+  const levels = buildLevels(i18n.t);
   const store = createModelStore<MyReadPackageState>({
     task_state: 0,
     didReadTime: 0,

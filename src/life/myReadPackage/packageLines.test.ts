@@ -1,5 +1,9 @@
-import { cn, en } from '../../core/i18n';
+import { cn, en, t, type TextKey } from '../../core/i18n';
+
 import { buildLevels, ownedPackageLines, splitReadTime, taskLines } from './packageLines';
+
+const inCn = (key: TextKey) => t(key, cn);
+const inEn = (key: TextKey) => t(key, en);
 
 it.each<[unknown, number, number]>([
   [125.7, 2, 5],
@@ -18,19 +22,19 @@ it.each<[unknown, string]>([
   [2, '今日任务状态：未完成'],
   [null, '今日任务状态：未完成'],
 ])('task_state %p', (state, line) => {
-  expect(taskLines(state, 2, 5, cn)[0]).toBe(line);
+  expect(taskLines(state, 2, 5, inCn)[0]).toBe(line);
 });
 
 it('the reading line keeps each pack’s own task text', () => {
-  expect(taskLines(0, 2, 5, cn)[1]).toBe('今日任务：浏览新闻3分钟 已浏览2分钟5秒');
-  expect(taskLines(1, 3, 0, en)).toEqual([
+  expect(taskLines(0, 2, 5, inCn)[1]).toBe('今日任务：浏览新闻3分钟 已浏览2分钟5秒');
+  expect(taskLines(1, 3, 0, inEn)).toEqual([
     "Today's mission status:Completed",
     "Today's mission: browsing the news for 10 minutes Browsed3minutes0seconds",
   ]);
 });
 
 it('levels carry the service type and the label of the pack they were built with', () => {
-  expect(buildLevels(en).map((l) => `${l.type}:${l.label}`)).toEqual([
+  expect(buildLevels(inEn).map((l) => `${l.type}:${l.label}`)).toEqual([
     '1:Beginner',
     '2:Advanced',
     '3:LowLevel',
@@ -38,7 +42,7 @@ it('levels carry the service type and the label of the pack they were built with
     '5:HighLevel',
     '6:Supreme',
   ]);
-  expect(buildLevels(cn)[5].label).toBe('至尊阅读包');
+  expect(buildLevels(inCn)[5].label).toBe('至尊阅读包');
 });
 
 it('a card has seven lines with "：", units joined and local date-times', () => {
@@ -53,7 +57,7 @@ it('a card has seven lines with "：", units joined and local date-times', () =>
       buyTime,
       expire: '2026-12-31 08:05:09',
     },
-    cn,
+    inCn,
   ).map((l) => l.join(''));
   expect(lines).toEqual([
     '编号：17',

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { t, type LanguagePack, type TextKey } from '../../core/i18n';
+import { t, type TextKey } from '../../core/i18n';
 import type { DateValue, OwnedPackage, PackageLevel } from '../../core/net/contract';
 
 /** The six package levels in button order, with the type the service knows them by. */
@@ -13,14 +13,18 @@ export const PACKAGE_LEVELS = [
   { type: 6, key: 'mine.mine_package.package_types.level_six' },
 ] as const satisfies readonly { type: PackageLevel; key: TextKey }[];
 
+/** Looks a text up in one language: the active one unless a screen's own is passed. */
+export type Translate = (key: TextKey) => string;
+const active: Translate = (key) => t(key);
+
 export interface Level {
   type: PackageLevel;
   label: string;
 }
 
 /** The level table with its labels in one language, fixed for the screen's life. */
-export function buildLevels(pack?: LanguagePack): Level[] {
-  return PACKAGE_LEVELS.map(({ type, key }) => ({ type, label: t(key, pack) }));
+export function buildLevels(text: Translate = active): Level[] {
+  return PACKAGE_LEVELS.map(({ type, key }) => ({ type, label: text(key) }));
 }
 
 /** Stored reading seconds (possibly fractional) as whole minutes and whole remaining seconds. */
@@ -37,9 +41,8 @@ export function taskLines(
   taskState: unknown,
   minutes: number,
   seconds: number,
-  pack?: LanguagePack,
+  text: Translate = active,
 ): [state: string, reading: string] {
-  const text = (key: TextKey) => t(key, pack);
   const state = taskDone(taskState) ? 'task_state_finish' : 'task_state_nofinish';
   return [
     `${text('mine.mine_package.today_task_state')}${text(`mine.mine_package.${state}`)}`,
@@ -57,8 +60,10 @@ export function formatDateTime(value: DateValue | null | undefined): string {
 }
 
 /** The seven value lines of an owned package's card: label, "：", value with its unit joined. */
-export function ownedPackageLines(p: OwnedPackage, pack?: LanguagePack): [label: string, value: string][] {
-  const text = (key: TextKey) => t(key, pack);
+export function ownedPackageLines(
+  p: OwnedPackage,
+  text: Translate = active,
+): [label: string, value: string][] {
   const label = (key: string) => text(`mine.mine_package.package.${key}` as TextKey);
   const kt = text('mine.mine_package.candies');
   return [

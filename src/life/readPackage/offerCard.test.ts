@@ -1,6 +1,10 @@
-import { cn, en } from '../../core/i18n';
+import { cn, en, t, type TextKey } from '../../core/i18n';
+
 import type { PackageOffer } from '../../core/net/contract';
 import { isGiftPrice, offerLines } from './offerCard';
+
+const inCn = (key: TextKey) => t(key, cn);
+const inEn = (key: TextKey) => t(key, en);
 
 const offer: PackageOffer = {
   id: 2,
@@ -23,13 +27,13 @@ it.each([
 });
 
 it('card lines put "：" before each value and join numbers and units', () => {
-  expect(offerLines(offer, cn).map((l) => l.join(''))).toEqual([
+  expect(offerLines(offer, inCn).map((l) => l.join(''))).toEqual([
     '每日产量：2.2KT',
     '阅读周期：30天',
     '活跃度：+5',
     '价格：50 KT 或 60 KR',
   ]);
-  expect(offerLines({ ...offer, price: '50 KT or 60 KR' }, en).map((l) => l.join(''))).toEqual([
+  expect(offerLines({ ...offer, price: '50 KT or 60 KR' }, inEn).map((l) => l.join(''))).toEqual([
     'Daily output：2.2KT',
     'Read cycle：30day',
     'Liveness：+5',

@@ -1,5 +1,5 @@
 import { CERTIFICATION_GIFT_PRICE, type PackageOffer } from '../../core/net/contract';
-import { t, type LanguagePack } from '../../core/i18n';
+import { t, type TextKey } from '../../core/i18n';
 
 /** The certification gift shows a fixed bar instead of the buy buttons; the service's text decides. */
 export function isGiftPrice(price: unknown): boolean {
@@ -7,8 +7,10 @@ export function isGiftPrice(price: unknown): boolean {
 }
 
 /** The four label/value lines of an offer card; each value starts with "：", numbers and units joined. */
-export function offerLines(offer: PackageOffer, pack?: LanguagePack): [label: string, value: string][] {
-  const text = (key: Parameters<typeof t>[0]) => t(key, pack);
+export function offerLines(
+  offer: PackageOffer,
+  text: (key: TextKey) => string = (key) => t(key),
+): [label: string, value: string][] {
   return [
     [text('life.package_hourse.output_today'), `：${offer.output}${text('life.package_hourse.candies')}`],
     [text('life.package_hourse.read_cycle'), `：${offer.cycle}${text('life.package_hourse.day')}`],

@@ -82,7 +82,7 @@ describe('purchases', () => {
 
   it('a double tap buys once; the buttons show the purchase until its answer, then it can be made again', async () => {
     const { services, model } = await opened();
-    const answer = pending();
+    const answer = pending('/package/buyKt');
     services.reply('/package/buyKt', () => answer.promise, ok('购买成功'));
     services.reply('/package/buyKr', ok('购买成功'));
     const first = model._ktBuy(OFFERS[1]);
