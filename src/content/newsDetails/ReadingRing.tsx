@@ -3,7 +3,9 @@ import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { useStore } from 'zustand';
 
-import type { ModelStore } from '../../core/model/createModel';
+import type { ModelStore } from '@/core/model/createModel';
+import { colors } from '@/core/ui/theme';
+
 import { readingLabel, type ReadingProgress } from './readingProgress';
 
 const SIZE = 25;
@@ -22,19 +24,12 @@ export function ReadingRing({ progress }: { progress: ModelStore<ReadingProgress
       accessibilityLabel={readingLabel(state)}
     >
       <Svg width={SIZE} height={SIZE} style={{ position: 'absolute' }}>
+        <Circle cx={SIZE / 2} cy={SIZE / 2} r={R} stroke={colors.white37} strokeWidth={STROKE} fill="none" />
         <Circle
           cx={SIZE / 2}
           cy={SIZE / 2}
           r={R}
-          stroke="rgba(255,255,255,0.35)"
-          strokeWidth={STROKE}
-          fill="none"
-        />
-        <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={R}
-          stroke="#fff"
+          stroke={colors.white}
           strokeWidth={STROKE}
           fill="none"
           strokeLinecap="round"
@@ -43,7 +38,7 @@ export function ReadingRing({ progress }: { progress: ModelStore<ReadingProgress
           transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
         />
       </Svg>
-      {done ? <Ionicons name="checkmark" size={15} color="#fff" /> : null}
+      {done ? <Ionicons name="checkmark" size={15} color={colors.white} /> : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { cn, en, t, type TextKey } from '../../core/i18n';
+import { cn, en, t, type TextKey } from '@/core/i18n';
 
 import { readingLabel, readingProgress } from './readingProgress';
 

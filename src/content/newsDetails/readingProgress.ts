@@ -1,4 +1,5 @@
-import { t, type TextKey } from '../../core/i18n';
+import { minutesAndSeconds } from '@/core/format/duration';
+import { t, type TextKey } from '@/core/i18n';
 
 export interface ReadingProgress {
   /** Seconds the day's report will count once this article closes. */
@@ -33,8 +34,6 @@ export function readingLabel(
 ): string {
   if (done)
     return `${text('mine.mine_package.today_task_state')}${text('mine.mine_package.task_state_finish')}`;
-  const whole = Math.floor(seconds);
-  return `${text('mine.mine_package.did_look')}${Math.floor(whole / 60)}${text('mine.mine_package.minutes')}${
-    whole % 60
-  }${text('mine.mine_package.seconds')}`;
+  const read = minutesAndSeconds(seconds);
+  return `${text('mine.mine_package.did_look')}${read.minutes}${text('mine.mine_package.minutes')}${read.seconds}${text('mine.mine_package.seconds')}`;
 }

@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AssetBackground } from '../../assets';
-import { t } from '../../core/i18n';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { NavHeader } from '../../core/ui/NavHeader';
-import { colors, font, space } from '../../core/ui/theme';
+import { AssetBackground } from '@/assets';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import { AppText } from '@/core/ui/AppText';
+import { NavHeader } from '@/core/ui/NavHeader';
+import { colors, font, space } from '@/core/ui/theme';
+
 import { createKrPoolModel } from './krPoolModel';
 import { formatRate } from './rate';
 
@@ -14,18 +16,18 @@ export function KrPoolScreen() {
     <AssetBackground name="douchi" style={styles.page}>
       <NavHeader title={t('mine.kt_pond.title')} leftImageSource="back" leftItemFunc={model.goBack} />
       <View style={styles.block}>
-        <Text style={styles.caption}>{t('mine.kt_pond.num')}</Text>
-        <Text style={styles.figure} numberOfLines={1} adjustsFontSizeToFit>
+        <AppText style={styles.caption}>{t('mine.kt_pond.num')}</AppText>
+        <AppText style={styles.figure} numberOfLines={1} adjustsFontSizeToFit>
           {String(s.amount ?? '')}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.divider} />
       <View style={styles.block}>
-        <Text style={styles.caption}>{t('mine.kt_pond.did_get')}</Text>
-        <Text style={styles.figure} numberOfLines={1} adjustsFontSizeToFit>
+        <AppText style={styles.caption}>{t('mine.kt_pond.did_get')}</AppText>
+        <AppText style={styles.figure} numberOfLines={1} adjustsFontSizeToFit>
           {String(s.collect ?? '')}
-        </Text>
-        <Text style={styles.rate}>{`${t('mine.kt_pond.note')}${formatRate(s.rate)}`}</Text>
+        </AppText>
+        <AppText style={styles.rate}>{`${t('mine.kt_pond.note')}${formatRate(s.rate)}`}</AppText>
       </View>
     </AssetBackground>
   );
@@ -34,7 +36,7 @@ export function KrPoolScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   block: { alignItems: 'center', paddingHorizontal: space.lg, marginTop: space.xl * 2 },
-  caption: { color: 'rgba(255,255,255,0.85)', fontSize: font.title, fontFamily: font.family },
+  caption: { color: colors.white85, fontSize: font.title, fontFamily: font.family },
   figure: {
     color: colors.white,
     fontSize: 44,
@@ -46,7 +48,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '60%',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: colors.white50,
     marginTop: space.xl * 2,
   },
   rate: {

@@ -1,5 +1,6 @@
-import { fakeServices, flush, ok, refused, transportFailure } from '../../core/model/testing/fakeServices';
-import type { KrPoolInfo } from '../../core/net/contract';
+import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
+import type { KrPoolInfo } from '@/core/net/contract';
+
 import { createKrPoolModel } from './krPoolModel';
 import { formatRate } from './rate';
 

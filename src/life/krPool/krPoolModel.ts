@@ -1,6 +1,6 @@
-import { createModelStore } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import { classify } from '../../core/net/outcome';
+import { createModelStore } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import { classify } from '@/core/net/outcome';
 
 export interface KrPoolState {
   amount: unknown;

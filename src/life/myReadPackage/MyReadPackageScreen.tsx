@@ -1,14 +1,16 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset, AssetBackground } from '../../assets';
-import { t } from '../../core/i18n';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import type { OwnedPackage } from '../../core/net/contract';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { LoadingHud } from '../../core/ui/LoadingHud';
-import { NavHeader } from '../../core/ui/NavHeader';
-import { bottom, publicColor } from '../../core/ui/metrics';
-import { cardShadow, colors, font, radius, space } from '../../core/ui/theme';
+import { Asset, AssetBackground } from '@/assets';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { OwnedPackage } from '@/core/net/contract';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { bottom, publicColor } from '@/core/ui/metrics';
+import { NavHeader } from '@/core/ui/NavHeader';
+import { cardShadow, colors, font, radius, space } from '@/core/ui/theme';
+
 import { createMyReadPackageModel } from './myReadPackageModel';
 import { ownedPackageLines, taskDone, taskLines } from './packageLines';
 
@@ -23,13 +25,13 @@ export function MyReadPackageScreen() {
     <View>
       <View style={[styles.card, styles.task]}>
         <View style={styles.taskText}>
-          <Text style={styles.taskState}>
+          <AppText style={styles.taskState}>
             {t('mine.mine_package.today_task_state')}
-            <Text style={{ color: taskDone(s.task_state) ? colors.green : publicColor }}>
+            <AppText style={{ color: taskDone(s.task_state) ? colors.green : publicColor }}>
               {stateLine.slice(t('mine.mine_package.today_task_state').length)}
-            </Text>
-          </Text>
-          <Text style={styles.taskRead}>{readLine}</Text>
+            </AppText>
+          </AppText>
+          <AppText style={styles.taskRead}>{readLine}</AppText>
         </View>
         <View style={styles.taskSide}>
           <Asset name="rwch" style={styles.taskIcon} />
@@ -39,7 +41,7 @@ export function MyReadPackageScreen() {
             accessibilityLabel={t('mine.mine_package.finish')}
             style={({ pressed }) => [styles.finish, pressed && styles.pressed]}
           >
-            <Text style={styles.finishText}>{t('mine.mine_package.finish')}</Text>
+            <AppText style={styles.finishText}>{t('mine.mine_package.finish')}</AppText>
           </Pressable>
         </View>
       </View>
@@ -55,13 +57,13 @@ export function MyReadPackageScreen() {
               accessibilityState={{ selected: on }}
               style={({ pressed }) => [styles.level, on && styles.levelOn, pressed && styles.pressed]}
             >
-              <Text
+              <AppText
                 style={[styles.levelText, on && styles.levelTextOn]}
                 numberOfLines={1}
                 adjustsFontSizeToFit
               >
                 {level.label}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}
@@ -82,13 +84,13 @@ export function MyReadPackageScreen() {
         ListEmptyComponent={
           <View style={styles.empty}>
             <Asset name="artwork" style={styles.emptyArt} />
-            <Text style={styles.emptyText}>{t('mine.mine_package.package.no_package')}</Text>
+            <AppText style={styles.emptyText}>{t('mine.mine_package.package.no_package')}</AppText>
           </View>
         }
       />
-      <Text style={styles.note} numberOfLines={5}>
+      <AppText style={styles.note} numberOfLines={5}>
         {t('mine.mine_package.note')}
-      </Text>
+      </AppText>
       <LoadingHud isShowHUD={s.isShowHUD} />
       <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
     </View>
@@ -99,14 +101,14 @@ function PackageCard({ item, name }: { item: OwnedPackage; name: string }) {
   return (
     <View style={[styles.card, styles.package]} role="group" accessibilityLabel={`${name} ${item.id}`}>
       <AssetBackground name="b_two" style={styles.packageHead}>
-        <Text style={styles.packageName}>{name}</Text>
+        <AppText style={styles.packageName}>{name}</AppText>
       </AssetBackground>
       <View style={styles.packageLines}>
         {ownedPackageLines(item).map(([label, value]) => (
-          <Text key={label} style={styles.line}>
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value}>{value}</Text>
-          </Text>
+          <AppText key={label} style={styles.line}>
+            <AppText style={styles.label}>{label}</AppText>
+            <AppText style={styles.value}>{value}</AppText>
+          </AppText>
         ))}
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { setLanuage } from '../../core/i18n';
+import { setLanuage } from '@/core/i18n';
 import {
   fakeServices,
   flush,
@@ -7,8 +7,9 @@ import {
   refused,
   transportFailure,
   type FakeServices,
-} from '../../core/model/testing/fakeServices';
-import type { OwnedPackage } from '../../core/net/contract';
+} from '@/core/model/testing/fakeServices';
+import type { OwnedPackage } from '@/core/net/contract';
+
 import { createMyReadPackageModel } from './myReadPackageModel';
 
 const owned = (id: number): OwnedPackage => ({

@@ -1,9 +1,11 @@
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import type { OwnedPackage } from '../../core/net/contract';
-import { classify, failureText, type Outcome } from '../../core/net/outcome';
-import { loadOrUndefined } from '../../core/storage/store';
-import { buildLevels, splitReadTime } from './packageLines';
+import { minutesAndSeconds } from '@/core/format/duration';
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { OwnedPackage } from '@/core/net/contract';
+import { classify, failureText, type Outcome } from '@/core/net/outcome';
+import { loadOrUndefined } from '@/core/storage/store';
+
+import { buildLevels } from './packageLines';
 
 export interface MyReadPackageState extends WithAlert {
   /** The service's task state: 1 is done, anything else not done. */
@@ -61,7 +63,7 @@ export function createMyReadPackageModel(services: Services) {
   async function loadReadTime(): Promise<void> {
     const readTime = await loadOrUndefined(storage, 'readTime');
     if (readTime === undefined) return;
-    const { minutes, seconds } = splitReadTime(readTime);
+    const { minutes, seconds } = minutesAndSeconds(readTime);
     store.setState({ didReadTime: minutes, didReadSeconds: seconds });
   }
 

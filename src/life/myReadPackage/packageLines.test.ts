@@ -1,20 +1,9 @@
-import { cn, en, t, type TextKey } from '../../core/i18n';
+import { cn, en, t, type TextKey } from '@/core/i18n';
 
-import { buildLevels, ownedPackageLines, splitReadTime, taskLines } from './packageLines';
+import { buildLevels, ownedPackageLines, taskLines } from './packageLines';
 
 const inCn = (key: TextKey) => t(key, cn);
 const inEn = (key: TextKey) => t(key, en);
-
-it.each<[unknown, number, number]>([
-  [125.7, 2, 5],
-  [undefined, 0, 0],
-  [59.999, 0, 59],
-  [180, 3, 0],
-  [0.4, 0, 0],
-  [NaN, 0, 0],
-])('readTime %p reads %i minutes %i seconds', (readTime, minutes, seconds) => {
-  expect(splitReadTime(readTime)).toEqual({ minutes, seconds });
-});
 
 it.each<[unknown, string]>([
   [1, '今日任务状态：已完成'],

@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
-
-import { t, type TextKey } from '../../core/i18n';
-import type { DateValue, OwnedPackage, PackageLevel } from '../../core/net/contract';
+import { formatDateTime } from '@/core/format/date';
+import { t, type TextKey } from '@/core/i18n';
+import type { OwnedPackage, PackageLevel } from '@/core/net/contract';
 
 /** The six package levels in button order, with the type the service knows them by. */
 export const PACKAGE_LEVELS = [
@@ -27,12 +26,6 @@ export function buildLevels(text: Translate = active): Level[] {
   return PACKAGE_LEVELS.map(({ type, key }) => ({ type, label: text(key) }));
 }
 
-/** Stored reading seconds (possibly fractional) as whole minutes and whole remaining seconds. */
-export function splitReadTime(readTime: unknown): { minutes: number; seconds: number } {
-  const total = typeof readTime === 'number' && Number.isFinite(readTime) && readTime > 0 ? readTime : 0;
-  return { minutes: Math.floor(total / 60), seconds: Math.floor(total % 60) };
-}
-
 /** Today's task is done only when the service says 1. */
 export const taskDone = (taskState: unknown) => taskState === 1 || taskState === '1';
 
@@ -50,13 +43,6 @@ export function taskLines(
       'mine.mine_package.minutes',
     )}${seconds}${text('mine.mine_package.seconds')}`,
   ];
-}
-
-/** Service date-times come as epoch milliseconds or as a date text. */
-export function formatDateTime(value: DateValue | null | undefined): string {
-  if (value === null || value === undefined || value === '') return '';
-  const d = dayjs(typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value);
-  return d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : String(value);
 }
 
 /** The seven value lines of an owned package's card: label, "：", value with its unit joined. */

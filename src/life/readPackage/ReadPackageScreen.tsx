@@ -1,15 +1,18 @@
 import { useIsFocused } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset, AssetBackground } from '../../assets';
-import { t } from '../../core/i18n';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import type { PackageOffer } from '../../core/net/contract';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { LoadingHud } from '../../core/ui/LoadingHud';
-import { NavHeader } from '../../core/ui/NavHeader';
-import { px, publicColor } from '../../core/ui/metrics';
-import { cardShadow, colors, font, radius, space } from '../../core/ui/theme';
+import { Asset, AssetBackground } from '@/assets';
+import { imageOr } from '@/assets/source';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { PackageOffer } from '@/core/net/contract';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { px, publicColor } from '@/core/ui/metrics';
+import { NavHeader } from '@/core/ui/NavHeader';
+import { cardShadow, colors, font, radius, space } from '@/core/ui/theme';
+
 import { Carousel } from './Carousel';
 import { carouselGeometry } from './carousel';
 import { isGiftPrice, offerLines } from './offerCard';
@@ -30,7 +33,7 @@ export function ReadPackageScreen() {
   return (
     <AssetBackground name="ydbgf" style={styles.page}>
       <NavHeader title={t('life.package_hourse.title')} leftImageSource="back" leftItemFunc={model.goBack} />
-      <Text style={styles.hint}>{t('life.package_hourse.select_package')}</Text>
+      <AppText style={styles.hint}>{t('life.package_hourse.select_package')}</AppText>
       <View style={styles.stage}>
         <Carousel
           items={s.packages}
@@ -68,17 +71,17 @@ function OfferCard({
   return (
     <View style={styles.card} role="group" accessibilityLabel={offer.title}>
       <View style={styles.picture}>
-        <Asset name={offer.icon} style={styles.icon} contentFit="contain" />
+        <Asset name={imageOr(offer.icon, 'ydbzl')} style={styles.icon} contentFit="contain" />
       </View>
-      <Text style={styles.title} numberOfLines={1}>
+      <AppText style={styles.title} numberOfLines={1}>
         {offer.title}
-      </Text>
+      </AppText>
       <View style={styles.lines}>
         {offerLines(offer).map(([label, value]) => (
-          <Text key={label} style={styles.line} numberOfLines={2}>
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value}>{value}</Text>
-          </Text>
+          <AppText key={label} style={styles.line} numberOfLines={2}>
+            <AppText style={styles.label}>{label}</AppText>
+            <AppText style={styles.value}>{value}</AppText>
+          </AppText>
         ))}
       </View>
       {isGiftPrice(offer.price) ? (
@@ -135,7 +138,7 @@ function BuyButton({
       {busy ? (
         <ActivityIndicator size="small" color={solid ? colors.white : publicColor} />
       ) : (
-        <Text style={[styles.buttonText, { color: solid ? colors.white : publicColor }]}>{label}</Text>
+        <AppText style={[styles.buttonText, { color: solid ? colors.white : publicColor }]}>{label}</AppText>
       )}
     </Pressable>
   );
@@ -208,7 +211,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.sm,
     paddingVertical: space.xs + 2,
     borderRadius: radius.pill,
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    backgroundColor: colors.white85,
   },
   dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 4, backgroundColor: colors.cancel },
   dotOn: { width: 11, height: 11, borderRadius: 6, backgroundColor: publicColor },

@@ -1,6 +1,6 @@
-import { cn, en, t, type TextKey } from '../../core/i18n';
+import { cn, en, t, type TextKey } from '@/core/i18n';
+import type { PackageOffer } from '@/core/net/contract';
 
-import type { PackageOffer } from '../../core/net/contract';
 import { isGiftPrice, offerLines } from './offerCard';
 
 const inCn = (key: TextKey) => t(key, cn);

@@ -1,5 +1,5 @@
-import { CERTIFICATION_GIFT_PRICE, type PackageOffer } from '../../core/net/contract';
-import { t, type TextKey } from '../../core/i18n';
+import { t, type TextKey } from '@/core/i18n';
+import { CERTIFICATION_GIFT_PRICE, type PackageOffer } from '@/core/net/contract';
 
 /** The certification gift shows a fixed bar instead of the buy buttons; the service's text decides. */
 export function isGiftPrice(price: unknown): boolean {

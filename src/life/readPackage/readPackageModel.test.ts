@@ -5,8 +5,9 @@ import {
   pending,
   refused,
   transportFailure,
-} from '../../core/model/testing/fakeServices';
-import type { PackageOffer } from '../../core/net/contract';
+} from '@/core/model/testing/fakeServices';
+import type { PackageOffer } from '@/core/net/contract';
+
 import { createReadPackageModel } from './readPackageModel';
 
 const offer = (id: number, price = `${id * 50} KT 或 ${id * 60} KR`): PackageOffer => ({
