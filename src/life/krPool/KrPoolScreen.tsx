@@ -36,13 +36,12 @@ export function KrPoolScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   block: { alignItems: 'center', paddingHorizontal: space.lg, marginTop: space.xl * 2 },
-  caption: { color: colors.white85, fontSize: font.title, fontFamily: font.family },
+  caption: { color: colors.white85, fontSize: font.title },
   figure: {
     color: colors.white,
     fontSize: 44,
     fontWeight: '700',
     marginTop: space.sm,
-    fontFamily: font.family,
   },
   divider: {
     alignSelf: 'center',
@@ -56,6 +55,5 @@ const styles = StyleSheet.create({
     fontSize: font.body,
     marginTop: space.xl,
     textAlign: 'center',
-    fontFamily: font.family,
   },
 });

@@ -18,7 +18,7 @@ const keyOf = (p: OwnedPackage, i: number) => `${p.id}:${i}`;
 
 export function MyReadPackageScreen() {
   const [model, s] = useScreenModel(createMyReadPackageModel);
-  const [stateLine, readLine] = taskLines(s.task_state, s.didReadTime, s.didReadSeconds);
+  const [[caption, state], readLine] = taskLines(s.task_state, s.didReadTime, s.didReadSeconds);
   const levelName = model.levels[s.topIndex]?.label ?? '';
 
   const header = (
@@ -26,10 +26,8 @@ export function MyReadPackageScreen() {
       <View style={[styles.card, styles.task]}>
         <View style={styles.taskText}>
           <AppText style={styles.taskState}>
-            {t('mine.mine_package.today_task_state')}
-            <AppText style={{ color: taskDone(s.task_state) ? colors.green : publicColor }}>
-              {stateLine.slice(t('mine.mine_package.today_task_state').length)}
-            </AppText>
+            {caption}
+            <AppText style={{ color: taskDone(s.task_state) ? colors.green : publicColor }}>{state}</AppText>
           </AppText>
           <AppText style={styles.taskRead}>{readLine}</AppText>
         </View>
@@ -122,13 +120,12 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.card, borderRadius: radius.md, marginHorizontal: space.md, ...cardShadow },
   task: { flexDirection: 'row', alignItems: 'center', padding: space.lg, marginTop: space.md },
   taskText: { flex: 1, paddingRight: space.md },
-  taskState: { fontSize: font.title, fontWeight: '700', color: colors.text, fontFamily: font.family },
+  taskState: { fontSize: font.title, fontWeight: '700', color: colors.text },
   taskRead: {
     fontSize: font.caption + 1,
     color: colors.textSecondary,
     marginTop: space.sm,
     lineHeight: 19,
-    fontFamily: font.family,
   },
   taskSide: { alignItems: 'center' },
   taskIcon: { width: 40, height: 40 },
@@ -140,7 +137,7 @@ const styles = StyleSheet.create({
     backgroundColor: publicColor,
     justifyContent: 'center',
   },
-  finishText: { color: colors.white, fontSize: font.caption + 1, fontWeight: '600', fontFamily: font.family },
+  finishText: { color: colors.white, fontSize: font.caption + 1, fontWeight: '600' },
   pressed: { opacity: 0.7 },
   levels: {
     flexDirection: 'row',
@@ -162,19 +159,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     color: colors.textSecondary,
     fontSize: font.caption + 1,
-    fontFamily: font.family,
   },
   levelTextOn: { backgroundColor: publicColor, color: colors.white, fontWeight: '700' },
   package: { marginTop: space.sm, overflow: 'hidden' },
   packageHead: { height: 56, justifyContent: 'center', paddingHorizontal: space.lg },
-  packageName: { fontSize: font.title, fontWeight: '700', color: colors.white, fontFamily: font.family },
+  packageName: { fontSize: font.title, fontWeight: '700', color: colors.white },
   packageLines: { paddingHorizontal: space.lg, paddingVertical: space.md },
-  line: { fontSize: font.body, lineHeight: 24, fontFamily: font.family },
+  line: { fontSize: font.body, lineHeight: 24 },
   label: { color: colors.textSecondary },
   value: { color: colors.text },
   empty: { alignItems: 'center', paddingVertical: space.xl * 2 },
   emptyArt: { width: 120, height: 120 },
-  emptyText: { marginTop: space.md, color: colors.textMuted, fontSize: font.body, fontFamily: font.family },
+  emptyText: { marginTop: space.md, color: colors.textMuted, fontSize: font.body },
   note: {
     paddingHorizontal: space.lg,
     paddingTop: space.sm,
@@ -182,7 +178,6 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
     fontSize: font.caption,
     lineHeight: 18,
-    fontFamily: font.family,
     backgroundColor: colors.page,
   },
 });

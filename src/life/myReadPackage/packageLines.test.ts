@@ -11,13 +11,13 @@ it.each<[unknown, string]>([
   [2, '今日任务状态：未完成'],
   [null, '今日任务状态：未完成'],
 ])('task_state %p', (state, line) => {
-  expect(taskLines(state, 2, 5, inCn)[0]).toBe(line);
+  expect(taskLines(state, 2, 5, inCn)[0].join('')).toBe(line);
 });
 
 it('the reading line keeps each pack’s own task text', () => {
   expect(taskLines(0, 2, 5, inCn)[1]).toBe('今日任务：浏览新闻3分钟 已浏览2分钟5秒');
   expect(taskLines(1, 3, 0, inEn)).toEqual([
-    "Today's mission status:Completed",
+    ["Today's mission status:", 'Completed'],
     "Today's mission: browsing the news for 10 minutes Browsed3minutes0seconds",
   ]);
 });

@@ -29,16 +29,16 @@ export function buildLevels(text: Translate = active): Level[] {
 /** Today's task is done only when the service says 1. */
 export const taskDone = (taskState: unknown) => taskState === 1 || taskState === '1';
 
-/** The task panel's two lines, as the packs write them. */
+/** The task panel's two lines as the packs write them; the first as its caption and the state. */
 export function taskLines(
   taskState: unknown,
   minutes: number,
   seconds: number,
   text: Translate = active,
-): [state: string, reading: string] {
+): [state: [caption: string, state: string], reading: string] {
   const state = taskDone(taskState) ? 'task_state_finish' : 'task_state_nofinish';
   return [
-    `${text('mine.mine_package.today_task_state')}${text(`mine.mine_package.${state}`)}`,
+    [text('mine.mine_package.today_task_state'), text(`mine.mine_package.${state}`)],
     `${text('mine.mine_package.today_task')} ${text('mine.mine_package.did_look')}${minutes}${text(
       'mine.mine_package.minutes',
     )}${seconds}${text('mine.mine_package.seconds')}`,
