@@ -62,9 +62,9 @@ export function createReadPackageModel(services: Services) {
     return select(snapIndex({ velocity, os, offset, current: currentIndex, count, step }));
   }
 
-  /** One card onwards (+1) or back (−1), as a flick would. */
+  /** One card onwards (+1) or back (−1): a flick from where the carousel rests (the web's arrow keys). */
   function _moveBy(direction: 1 | -1, step: number): number {
-    return _onScrollEndDrag({ velocity: direction, offset: step * currentIndex, os: 'ios', step });
+    return _onScrollEndDrag({ velocity: direction, offset: step * currentIndex, os: 'web', step });
   }
 
   /**
