@@ -29,10 +29,13 @@ async function inFront(page: Page, title: string) {
     .toBe(true);
 }
 
-/** Drags the carousel one card onwards with the mouse, as on a desktop browser. */
-async function dragOnwards(page: Page, title: string) {
+/**
+ * Drags the carousel one card onwards with the mouse, as on a desktop browser; from the card's bottom
+ * edge, where the buy buttons are, a drag must not press one.
+ */
+async function dragOnwards(page: Page, title: string, from: 'middle' | 'buttons' = 'middle') {
   const box = (await card(page, title).boundingBox())!;
-  const y = box.y + box.height / 3;
+  const y = from === 'buttons' ? box.y + box.height - 15 : box.y + box.height / 3;
   await page.mouse.move(box.x + box.width - 10, y);
   await page.mouse.down();
   await page.mouse.move(box.x + 10, y, { steps: 8 });
@@ -46,6 +49,10 @@ test('the demo member buys a package, finds it under its level, and reads the da
   const offers = await ok('/package/all/', {});
   const [gift, second, third] = offers;
 
+  const purchases: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/package/buy')) purchases.push(new URL(r.url()).pathname);
+  });
   await page.clock.install();
   await openApp(page);
   const token = await signInThroughUi(page, demo.mobile, demo.password);
@@ -69,7 +76,7 @@ test('the demo member buys a package, finds it under its level, and reads the da
   // A trackpad swipe back: a burst of horizontal wheel events.
   for (let i = 0; i < 5; i += 1) await page.mouse.wheel(-50, 0);
   await inFront(page, gift.title);
-  await dragOnwards(page, gift.title);
+  await dragOnwards(page, gift.title, 'buttons');
   await inFront(page, second.title);
 
   const bought = nextAnswer(page, '/package/buyKt');
@@ -77,6 +84,7 @@ test('the demo member buys a package, finds it under its level, and reads the da
   const text = await answerData<string>(await bought);
   await confirmAlert(page, text);
   await inFront(page, second.title);
+  expect(purchases).toEqual(['/api/package/buyKt']);
 
   // My packages: the new package under its level.
   const newest = Math.max(...(await ok('/package/mine', { id: 2 }, { token })).map((p) => p.id));
