@@ -2,6 +2,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { STATUS_CODES } from 'node:http';
 import path from 'node:path';
 
 import { createClock, type ServiceClock } from './clock';
@@ -17,6 +18,7 @@ import { createMembers } from './domain/members';
 import { createPayments, loadAlipayKeys } from './domain/payment';
 import { createRewards } from './domain/rewards';
 import { createSessions } from './domain/sessions';
+import { createSignedRequests } from './domain/signedRequests';
 import { createSmsCodes } from './domain/smsCodes';
 import { ensureUpdateKeys } from './domain/updates';
 import { createUploads } from './domain/uploads';
@@ -96,6 +98,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     captchas,
     smsCodes,
     sessions,
+    signedRequests: createSignedRequests(db, settings.signingKey),
     accounts: createAccounts(db, { limiter, captchas, smsCodes, sessions }),
     bills,
     content: createContent(db),
@@ -139,6 +142,20 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       : false,
     bodyLimit: 2 * 1024 * 1024,
     trustProxy: false,
+    // Requests Node refuses before Fastify sees them (headers or address too long, broken HTTP) still
+    // get the envelope, like every other answer.
+    clientErrorHandler: (error: Error & { code?: string }, socket) => {
+      if (error.code === 'ECONNRESET' || !socket.writable) {
+        socket.destroy();
+        return;
+      }
+      const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+      const body = JSON.stringify(refusal(new Refusal('bad_request', CODES.bad_request), langOf(undefined)));
+      socket.end(
+        `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      );
+    },
   });
   if (logStream) {
     app.addHook('onResponse', (request, reply, done) => {

@@ -11,10 +11,31 @@ export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // WAL with NORMAL survives a killed process; a power cut may drop the last commits. Those that move
+  // money are made with FULL instead (durableTransaction).
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
   return db;
+}
+
+/**
+ * `db.transaction(fn)` whose commit is on the disk before it returns (synchronous FULL: the WAL is synced
+ * at the commit), for the transactions that move coins or record a payment. The level is per connection
+ * and cannot change inside a transaction, so a nested call commits with its outer transaction.
+ */
+export function durableTransaction<A extends unknown[], R>(db: Db, fn: (...args: A) => R): (...args: A) => R {
+  const run = db.transaction(fn) as unknown as (...args: A) => R;
+  return (...args: A): R => {
+    if (db.inTransaction) return run(...args);
+    db.pragma('synchronous = FULL');
+    try {
+      return run(...args);
+    } finally {
+      db.pragma('synchronous = NORMAL');
+    }
+  };
 }
 
 export function migrate(db: Db): void {

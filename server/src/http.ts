@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import os from 'node:os';
 import type { z } from 'zod';
 
 import type { BodyOf, DataOf, EndpointPath } from '@/core/net/contract';
@@ -14,6 +15,8 @@ export interface Call<B> {
   body: B;
   lang: Lang;
   member: MemberRow | undefined;
+  /** The bearer token the member came with. */
+  token: string | undefined;
   origin: string;
   media: MediaResolver;
   ip: string;
@@ -30,8 +33,30 @@ export class RawEnvelope {
   constructor(readonly json: string) {}
 }
 
+/** The names this machine answers to: localhost and the addresses of its interfaces. */
+function servedHostnames(): Set<string> {
+  const names = new Set(['localhost']);
+  for (const list of Object.values(os.networkInterfaces())) {
+    for (const entry of list ?? []) names.add(entry.address.toLowerCase());
+  }
+  return names;
+}
+
+/**
+ * The origin for the addresses the service hands out (media, uploads, the registration link): the
+ * configured public origin, else the request's own when its `Host` names this machine, else the address
+ * the request came in on. A `Host` header is the client's to write, and an address built from a foreign
+ * one would send members (and their images) to someone else's server.
+ */
 export function originOf(services: Services, request: FastifyRequest): string {
-  return services.settings.publicOrigin ?? `${request.protocol}://${request.host}`;
+  if (services.settings.publicOrigin) return services.settings.publicOrigin;
+  const hostname = request.hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  if (servedHostnames().has(hostname)) return `${request.protocol}://${request.host}`;
+  const local = request.socket?.localAddress;
+  const port = request.socket?.localPort;
+  if (!local || !port) return `${request.protocol}://localhost`;
+  const host = local.startsWith('::ffff:') ? local.slice(7) : local.includes(':') ? `[${local}]` : local;
+  return `${request.protocol}://${host}:${port}`;
 }
 
 export function mediaResolver(origin: string): MediaResolver {
@@ -51,6 +76,7 @@ export function callOf(services: Services, request: FastifyRequest): Omit<Call<u
   return {
     lang: langOf(request.headers.lang),
     member: token ? services.sessions.memberOf(token, now) : undefined,
+    token,
     origin,
     media: mediaResolver(origin),
     ip: request.ip,

@@ -40,6 +40,7 @@ export const MESSAGES = {
   kvx_invalid: ['请输入KVX钱包地址', 'Please enter the KVX wallet address'],
   kvx_bound: ['钱包地址绑定成功', 'Wallet address bound'],
   signature_wrong: ['签名校验失败', 'The signature is not valid'],
+  signature_used: ['该请求已处理，请勿重复提交', 'This request has been handled already'],
   signature_stale: [
     '请求已过期，请校准手机时间后重试',
     'The request has expired, please check the time of your phone',

@@ -1,17 +1,25 @@
 // `npm run operator -- <command>`: the operator's desk, run on the machine that holds the database.
 //   complaints                      lists the trades waiting for a ruling
 //   resolve <id> buyer|seller       releases the coins to the buyer, or returns them to the seller
+//   member <mobile> <nickname>      opens an account (password and trade password: two lines of input)
 import path from 'node:path';
+import readline from 'node:readline';
 
 import { openDatabase, type Db } from './db';
+import { createAccounts } from './domain/accounts';
 import { createBills } from './domain/bills';
+import { createCaptchas } from './domain/captchas';
+import { createLimiter } from './domain/limits';
 import { createMarket, type MarketSettings } from './domain/market';
 import { fromMilli } from './domain/money';
+import { createSessions } from './domain/sessions';
+import { createSmsCodes } from './domain/smsCodes';
 import { Refusal } from './envelope';
 import { text } from './messages';
 import { settingsFromEnv } from './settings';
 
-const USAGE = 'usage: npm run operator -- complaints | resolve <trade id> buyer|seller';
+const USAGE =
+  'usage: npm run operator -- complaints | resolve <trade id> buyer|seller | member <mobile> <nickname>';
 
 const COMPLAINT_KIND: Record<number, string> = {
   1: 'buyer: information does not match',
@@ -65,10 +73,70 @@ export function operate(
   }
 }
 
-if (require.main === module) {
+/**
+ * `member <mobile> <nickname>`: opens an account, with the password and the trade password read as two
+ * lines (never arguments, which other users of the machine can see in the process list); prints the
+ * member's invite code, which others sign up with.
+ */
+export async function addMember(
+  args: string[],
+  db: Db,
+  readLine: () => Promise<string | undefined>,
+  now: number,
+  out: (line: string) => void,
+): Promise<number> {
+  const [, mobile, nickname] = args;
+  if (args.length !== 3) {
+    out(USAGE);
+    return 2;
+  }
+  const limiter = createLimiter(db);
+  const accounts = createAccounts(db, {
+    limiter,
+    captchas: createCaptchas(db),
+    smsCodes: createSmsCodes(db, limiter),
+    sessions: createSessions(db),
+  });
+  const password = (await readLine()) ?? '';
+  const tradePassword = (await readLine()) ?? '';
+  try {
+    const member = await accounts.openAccount({ mobile, nickname, password, tradePassword }, now);
+    out(`Member ${member.mobile} opened; invite code ${member.invite_code}.`);
+    return 0;
+  } catch (error) {
+    if (error instanceof Refusal) {
+      out(`Member ${mobile}: ${text(error.key, 'en')}`);
+      return 1;
+    }
+    throw error;
+  }
+}
+
+async function main(): Promise<number> {
   const settings = settingsFromEnv();
   const db = openDatabase(path.join(settings.dataDir, 'korrin.db'));
-  const code = operate(process.argv.slice(2), db, settings.market, Date.now(), (line) => console.log(line));
-  db.close();
-  process.exit(code);
+  const args = process.argv.slice(2);
+  const out = (line: string) => console.log(line);
+  try {
+    if (args[0] !== 'member') return operate(args, db, settings.market, Date.now(), out);
+    if (process.stdin.isTTY) out('Password, then trade password (one a line):');
+    const lines = readline.createInterface({ input: process.stdin, terminal: false })[Symbol.asyncIterator]();
+    const readLine = async () => {
+      const next = await lines.next();
+      return next.done ? undefined : String(next.value);
+    };
+    return await addMember(args, db, readLine, Date.now(), out);
+  } finally {
+    db.close();
+  }
+}
+
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

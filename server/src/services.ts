@@ -11,6 +11,7 @@ import type { Members } from './domain/members';
 import type { CertificationSettings, Payments } from './domain/payment';
 import type { Rewards } from './domain/rewards';
 import type { Sessions } from './domain/sessions';
+import type { SignedRequests } from './domain/signedRequests';
 import type { SmsCodes } from './domain/smsCodes';
 import type { UpdateKeys } from './domain/updates';
 import type { Uploads } from './domain/uploads';
@@ -40,6 +41,7 @@ export interface Services {
   captchas: Captchas;
   smsCodes: SmsCodes;
   sessions: Sessions;
+  signedRequests: SignedRequests;
   accounts: Accounts;
   bills: Bills;
   content: Content;

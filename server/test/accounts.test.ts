@@ -184,13 +184,15 @@ describe('SMS codes', () => {
   });
 
   it.each([
-    ['sign-up to a registered number', DEMO.mobile, 1, 3, '该手机号已注册'],
-    ['recovery to an unknown number', '13512345678', 2, 2, '该手机号未注册'],
-  ])('refuses %s', async (_name, mobile, smsType, captchaType, msg) => {
+    ['sign-up to a registered number', DEMO.mobile, 1, 3],
+    ['recovery to an unknown number', '13512345678', 2, 2],
+  ])('answers %s like any other, and sends it no code', async (_name, mobile, smsType, captchaType) => {
     const uk = await captchaKey();
     const captcha = await solveCaptcha(t, uk, captchaType);
     const res = await t.post('/auth/getSmsCode', { mobile, captcha, uk, smsType });
-    expect(res.body.msg).toBe(msg);
+    expect(res.body).toMatchObject({ success: true, data: '短信发送成功' });
+    const outbox = await fetch(`${t.base}/dev/outbox?mobile=${mobile}`);
+    expect(await outbox.json()).toEqual([]);
   });
 
   it('sends password-change codes only to the signed-in member', async () => {

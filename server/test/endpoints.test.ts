@@ -2,11 +2,12 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import sharp from 'sharp';
 
 import { isUpdateManifest, type UpdateManifest } from '@/platform/update/manifest';
 import { verifyManifestSignature } from '@/platform/update/verify';
 
-import { DEMO, startService, type TestService } from './helpers';
+import { DEMO, startService, tinyImage, type TestService } from './helpers';
 
 let t: TestService;
 let token: string;
@@ -90,10 +91,10 @@ describe('content', () => {
       headImg: `${t.base}/media/avatars/a01.png`,
     });
     // Video comments go through the same endpoints, keyed by the video id.
-    await data('/news/comment', { pid: 511, content: 'nice clip', time, key: t.sign(time) });
+    await data('/news/comment', { pid: 511, content: 'nice clip', time: time + 1, key: t.sign(time + 1) });
     expect((await data<{ total: number }>('/news/commentList', { pid: 511 })).total).toBe(1);
     expect(
-      (await t.post('/news/comment', { pid: 7, content: 'x', time, key: t.sign(time) }, { token })).body.msg,
+      (await t.post('/news/comment', { pid: 7, content: 'x', time: time + 2, key: t.sign(time + 2) }, { token })).body.msg,
     ).toBe('文章不存在');
   });
 
@@ -241,7 +242,10 @@ describe('member', () => {
 });
 
 describe('uploads', () => {
-  const PNG = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), crypto.randomBytes(200)]);
+  let PNG: Buffer;
+  beforeAll(async () => {
+    PNG = await tinyImage('png');
+  });
   async function upload(bytes: Buffer, withToken = true) {
     const form = new FormData();
     form.append('type', '1');
@@ -262,15 +266,16 @@ describe('uploads', () => {
     const back = await fetch(res.data);
     expect(back.headers.get('content-type')).toBe('image/png');
     expect(back.headers.get('x-content-type-options')).toBe('nosniff');
-    expect(Buffer.from(await back.arrayBuffer()).equals(PNG)).toBe(true);
+    // What is stored is the picture encoded again by the service.
+    expect((await sharp(Buffer.from(await back.arrayBuffer())).metadata()).width).toBe(8);
     expect(fs.readdirSync(path.join(t.dataDir, 'uploads'))).toHaveLength(before + 1);
   });
 
   it.each([
-    ['over 1 MB', Buffer.concat([PNG, Buffer.alloc(1024 * 1024)]), '图片大小不能超过1M'],
-    ['not an image', Buffer.from('<script>alert(1)</script>'), '只能上传JPG、PNG、GIF或WEBP图片'],
+    ['over 1 MB', () => Buffer.concat([PNG, Buffer.alloc(1024 * 1024)]), '图片大小不能超过1M'],
+    ['not an image', () => Buffer.from('<script>alert(1)</script>'), '只能上传JPG、PNG、GIF或WEBP图片'],
   ])('refuses a file %s', async (_n, bytes, msg) => {
-    expect(await upload(bytes)).toMatchObject({ success: false, msg });
+    expect(await upload(bytes())).toMatchObject({ success: false, msg });
   });
 
   it('refuses an upload without a session', async () => {

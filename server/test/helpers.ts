@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import sharp from 'sharp';
 
 import type { Envelope } from '@/core/net/envelope';
 
@@ -112,3 +113,11 @@ export const expectRefused = (env: Envelope) => {
   expect(typeof env.msg).toBe('string');
   expect(env.msg.length).toBeGreaterThan(0);
 };
+
+/** A real picture of a few pixels (uploads are decoded and encoded again, so noise behind a header fails). */
+export function tinyImage(format: 'jpeg' | 'png' = 'png', seed = 0): Promise<Buffer> {
+  const background = { r: (seed * 37) % 256, g: (seed * 91) % 256, b: 120 };
+  return sharp({ create: { width: 8, height: 8, channels: 3, background } })
+    .toFormat(format)
+    .toBuffer();
+}

@@ -1,4 +1,4 @@
-import { DEMO, startService, type TestService } from './helpers';
+import { DEMO, startService, tinyImage, type TestService } from './helpers';
 import { moneyFaults } from './money';
 import type { OrderDetail, SelfOrder, TradeInfo } from '../../src/core/net/contract';
 import { operate } from '../src/operator';
@@ -71,7 +71,7 @@ const orders = (who: Trader, orderType: 0 | 1 | 2 | 3) =>
 async function upload(who: Trader, type = 1): Promise<string> {
   const form = new FormData();
   form.append('type', String(type));
-  const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...Array.from({ length: 64 }, (_, i) => i)]);
+  const jpeg = new Uint8Array(await tinyImage('jpeg'));
   form.append('file', new Blob([jpeg], { type: 'image/jpeg' }), 'proof.jpg');
   const res = await fetch(`${t.base}/api/upload/`, {
     method: 'POST',

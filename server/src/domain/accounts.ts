@@ -4,7 +4,7 @@ import type { Db } from '../db';
 import { Refusal, signInFirst, tooMany } from '../envelope';
 import type { Captchas } from './captchas';
 import { LIMITS, type Limiter } from './limits';
-import { hashPassword, randomInviteCode, verifyPassword } from './secrets';
+import { hashPassword, newToken, randomInviteCode, verifyPassword } from './secrets';
 import type { Sessions } from './sessions';
 import type { SmsCodes } from './smsCodes';
 
@@ -64,6 +64,16 @@ export function createAccounts(
     setTradePassword: db.prepare<[string, number]>('UPDATE members SET trade_password_hash = ? WHERE id = ?'),
   };
 
+  // Compared against when the number is unknown, so that sign-in spends the same time either way.
+  const dummyHash = hashPassword(newToken());
+  dummyHash.catch(() => undefined);
+
+  /** Every call that takes a phone number counts against its address. */
+  function takePhoneCall(ip: string, now: number): void {
+    const { max, windowMs } = LIMITS.phoneCallsPerIp;
+    if (!limiter.take(`phone:ip:${ip}`, max, windowMs, now)) throw tooMany();
+  }
+
   function uniqueInviteCode(): string {
     for (;;) {
       const code = randomInviteCode();
@@ -75,7 +85,12 @@ export function createAccounts(
     memberById: (id: number) => q.memberById.get(id),
     memberByMobile: (mobile: string) => q.memberByMobile.get(mobile),
 
-    /** Sends (records) an SMS code after the captcha check and the per-number and per-address limits. */
+    /**
+     * Sends (records) an SMS code after the captcha check and the per-number and per-address budgets.
+     * The answer is the same whether or not the number can use the code (sign-up for a registered number,
+     * recovery for an unknown one): only the text message itself would tell its owner, so the API is no
+     * directory of members. Such a number is counted against the budgets but gets no code.
+     */
     sendSmsCode(
       input: { mobile: string; captcha: string; uk: string; smsType: SmsType },
       caller: MemberRow | undefined,
@@ -88,12 +103,14 @@ export function createAccounts(
         if (!caller) throw signInFirst();
         if (caller.mobile !== mobile) throw new Refusal('mobile_not_own');
       }
-      smsCodes.checkBudget(mobile, ip, now);
+      takePhoneCall(ip, now);
+      // The captcha before any budget: wrong answers must not spend the owner's codes.
       captchas.check(input.uk, CAPTCHA_FOR_SMS[smsType], input.captcha, now);
+      smsCodes.takeBudget(mobile, ip, now);
       const known = q.memberByMobile.get(mobile);
-      if (smsType === 1 && known) throw new Refusal('mobile_taken');
-      if (smsType === 2 && !known) throw new Refusal('mobile_unknown');
-      smsCodes.send(mobile, smsType, ip, now);
+      if (smsType === 1 && known) return;
+      if (smsType === 2 && !known) return;
+      smsCodes.send(mobile, smsType, now);
     },
 
     async register(
@@ -109,7 +126,9 @@ export function createAccounts(
       /** The language the member signed up in (0 Chinese, 1 English): kept as the member's choice. */
       language: 0 | 1 = 0,
       avatar = '',
+      ip?: string,
     ): Promise<MemberRow> {
+      if (ip !== undefined) takePhoneCall(ip, now);
       const nickname = input.nickname.trim();
       if (!MOBILE_RE.test(input.mobile)) throw new Refusal('mobile_invalid');
       if (nickname.length < 1 || nickname.length > 20) throw new Refusal('nickname_invalid');
@@ -119,7 +138,7 @@ export function createAccounts(
       }
       const inviter = q.memberByInvite.get(input.regCode.trim().toUpperCase());
       if (!inviter) throw new Refusal('reg_code_unknown');
-      if (q.memberByMobile.get(input.mobile)) throw new Refusal('mobile_taken');
+      // A registered number never gets a sign-up code, so it is refused here like any wrong code.
       smsCodes.spend(input.mobile, 1, input.smsCode, now, false);
       const [passwordHash, tradePasswordHash] = await Promise.all([
         hashPassword(input.password),
@@ -144,51 +163,98 @@ export function createAccounts(
       })();
     },
 
-    /** Signs in with captcha; failures are counted per number and per address. */
+    /**
+     * Opens an account without invite code or SMS code: the operator's way to the first member of a
+     * database without demo data (whose invite code then lets others sign up).
+     */
+    async openAccount(
+      input: { mobile: string; nickname: string; password: string; tradePassword: string },
+      now: number,
+    ): Promise<MemberRow> {
+      const nickname = input.nickname.trim();
+      if (!MOBILE_RE.test(input.mobile)) throw new Refusal('mobile_invalid');
+      if (nickname.length < 1 || nickname.length > 20) throw new Refusal('nickname_invalid');
+      if (input.password.length < 6 || input.password.length > 32) throw new Refusal('password_invalid');
+      if (input.tradePassword.length < 6 || input.tradePassword.length > 20) {
+        throw new Refusal('trade_password_invalid');
+      }
+      const [passwordHash, tradePasswordHash] = await Promise.all([
+        hashPassword(input.password),
+        hashPassword(input.tradePassword),
+      ]);
+      return db.transaction(() => {
+        if (q.memberByMobile.get(input.mobile)) throw new Refusal('mobile_taken');
+        const info = q.insertMember.run({
+          mobile: input.mobile,
+          nickname,
+          passwordHash,
+          tradePasswordHash,
+          inviteCode: uniqueInviteCode(),
+          inviterId: null,
+          avatar: '',
+          language: 0,
+          now,
+        });
+        return q.memberById.get(Number(info.lastInsertRowid))!;
+      })();
+    },
+
+    /**
+     * Signs in with captcha. The attempt is counted before the password is checked, in three budgets:
+     * the number from this address (the short lock), the number from everywhere (slower), and this
+     * address. A wrong captcha counts in none of them (each image is used up by its check and drawing
+     * them has its own budget), so nobody is locked out by someone else's bad captchas.
+     */
     async signIn(
       input: { username: string; uk: string; password: string; captcha: string },
       ip: string,
       now: number,
     ): Promise<string> {
-      const { signInFailures: perUser, signInFailuresPerIp: perIp } = LIMITS;
-      const userKey = `signin:m:${input.username}`;
+      takePhoneCall(ip, now);
+      captchas.check(input.uk, 1, input.captcha, now);
+      const { signInFailures: short, signInFailuresPerMobile: perMobile, signInFailuresPerIp: perIp } = LIMITS;
+      const shortKey = `signin:mi:${input.username}|${ip}`;
+      const mobileKey = `signin:m:${input.username}`;
       const ipKey = `signin:ip:${ip}`;
-      if (
-        !limiter.allowed(userKey, perUser.max, perUser.windowMs, now) ||
-        !limiter.allowed(ipKey, perIp.max, perIp.windowMs, now)
-      ) {
-        throw tooMany('too_many_sign_in');
-      }
-      try {
-        captchas.check(input.uk, 1, input.captcha, now);
-      } catch (e) {
-        limiter.record(ipKey, now);
-        throw e;
-      }
+      const taken = limiter.takeAll(
+        [
+          { key: shortKey, ...short },
+          { key: mobileKey, ...perMobile },
+          { key: ipKey, ...perIp },
+        ],
+        now,
+      );
+      if (!taken) throw tooMany('too_many_sign_in');
       const member = q.memberByMobile.get(input.username);
-      const good = member ? await verifyPassword(input.password, member.password_hash) : false;
-      if (!member || !good) {
-        limiter.record(userKey, now);
-        limiter.record(ipKey, now);
-        throw new Refusal('sign_in_wrong');
-      }
-      limiter.clear(userKey);
+      // An unknown number costs the same hashing as a known one: the time does not tell them apart.
+      const good = await verifyPassword(input.password, member?.password_hash ?? (await dummyHash));
+      if (!member || !good) throw new Refusal('sign_in_wrong');
+      limiter.clear(shortKey);
+      limiter.giveBack(mobileKey, now);
+      limiter.giveBack(ipKey, now);
       return sessions.open(member.id, now);
     },
 
-    checkResetCode(mobile: string, smsCode: string, now: number): void {
+    /** An unknown number never gets a recovery code, so it is refused like a wrong code. */
+    checkResetCode(mobile: string, smsCode: string, ip: string, now: number): void {
+      takePhoneCall(ip, now);
       if (!MOBILE_RE.test(mobile)) throw new Refusal('mobile_invalid');
-      if (!q.memberByMobile.get(mobile)) throw new Refusal('mobile_unknown');
       smsCodes.spend(mobile, 2, smsCode, now, false);
     },
 
-    async resetPassword(mobile: string, smsCode: string, password: string, now: number): Promise<void> {
+    async resetPassword(
+      mobile: string,
+      smsCode: string,
+      password: string,
+      ip: string,
+      now: number,
+    ): Promise<void> {
       if (password.length < 6 || password.length > 32) throw new Refusal('password_invalid');
-      this.checkResetCode(mobile, smsCode, now);
+      this.checkResetCode(mobile, smsCode, ip, now);
       const hash = await hashPassword(password);
       db.transaction(() => {
         const member = q.memberByMobile.get(mobile);
-        if (!member) throw new Refusal('mobile_unknown');
+        if (!member) throw new Refusal('sms_wrong');
         smsCodes.spend(mobile, 2, smsCode, now, true);
         q.setPassword.run(hash, member.id);
         // A reset ends every session of the account.
@@ -202,6 +268,8 @@ export function createAccounts(
       smsCode: string,
       password: string,
       now: number,
+      /** The token of the session that asked: a new password ends every other session. */
+      keepToken?: string,
     ): Promise<void> {
       if (which === 'password' && (password.length < 6 || password.length > 32)) {
         throw new Refusal('password_invalid');
@@ -215,6 +283,7 @@ export function createAccounts(
       db.transaction(() => {
         smsCodes.spend(member.mobile, smsType, smsCode, now, true);
         (which === 'password' ? q.setPassword : q.setTradePassword).run(hash, member.id);
+        if (which === 'password') sessions.endOthers(member.id, keepToken);
       })();
     },
 
@@ -222,10 +291,10 @@ export function createAccounts(
     async checkTradePassword(member: MemberRow, tradePassword: string, now: number): Promise<void> {
       const key = `tradepwd:${member.id}`;
       const { max, windowMs } = LIMITS.tradePasswordFailures;
-      if (!limiter.allowed(key, max, windowMs, now)) throw tooMany();
       if (!tradePassword) throw new Refusal('trade_password_wrong');
+      // Counted before the check, so that parallel guesses cannot all be checked against one count.
+      if (!limiter.take(key, max, windowMs, now)) throw tooMany();
       if (!(await verifyPassword(tradePassword, member.trade_password_hash))) {
-        limiter.record(key, now);
         throw new Refusal('trade_password_wrong');
       }
       limiter.clear(key);

@@ -1,5 +1,11 @@
 import type { Db } from '../db';
 
+export interface Budget {
+  key: string;
+  max: number;
+  windowMs: number;
+}
+
 /** Sliding-window counters kept in the database, so limits hold across restarts. */
 export function createLimiter(db: Db) {
   const count = db.prepare<[string, number], { n: number }>(
@@ -8,6 +14,14 @@ export function createLimiter(db: Db) {
   const add = db.prepare<[string, number]>('INSERT INTO attempts (key, at) VALUES (?, ?)');
   const clear = db.prepare<[string]>('DELETE FROM attempts WHERE key = ?');
   const prune = db.prepare<[number]>('DELETE FROM attempts WHERE at < ?');
+  const giveBack = db.prepare<[string, number]>(
+    'DELETE FROM attempts WHERE rowid = (SELECT rowid FROM attempts WHERE key = ? AND at = ? LIMIT 1)',
+  );
+  const takeAll = db.transaction((budgets: Budget[], now: number): boolean => {
+    if (budgets.some((b) => count.get(b.key, now - b.windowMs)!.n >= b.max)) return false;
+    for (const b of budgets) add.run(b.key, now);
+    return true;
+  });
   return {
     /** True while fewer than `max` events of `key` happened in the last `windowMs`. */
     allowed(key: string, max: number, windowMs: number, now: number): boolean {
@@ -15,6 +29,22 @@ export function createLimiter(db: Db) {
     },
     record(key: string, now: number): void {
       add.run(key, now);
+    },
+    /**
+     * Counts an attempt before the slow step it guards (hashing, storing), and says whether it is within
+     * `max`. The count and the insert run without a wait between them, so parallel requests cannot all see
+     * room: a burst gets at most `max` attempts through.
+     */
+    take(key: string, max: number, windowMs: number, now: number): boolean {
+      return takeAll([{ key, max, windowMs }], now);
+    },
+    /** `take` over several budgets at once: counted in all of them, or (when one is spent) in none. */
+    takeAll(budgets: Budget[], now: number): boolean {
+      return takeAll(budgets, now);
+    },
+    /** Returns one attempt taken at `now` (it turned out not to count, e.g. a right password). */
+    giveBack(key: string, now: number): void {
+      giveBack.run(key, now);
     },
     clear(key: string): void {
       clear.run(key);
@@ -28,11 +58,20 @@ export function createLimiter(db: Db) {
 export type Limiter = ReturnType<typeof createLimiter>;
 
 export const LIMITS = {
+  /** Failed sign-ins of one number from one address: the short lock, which stops that address only. */
   signInFailures: { max: 5, windowMs: 15 * 60 * 1000 },
+  /** Failed sign-ins of one number from every address: bounds a guesser that changes addresses. */
+  signInFailuresPerMobile: { max: 50, windowMs: 24 * 60 * 60 * 1000 },
+  /** Wrong passwords from one address, whatever the numbers. */
   signInFailuresPerIp: { max: 100, windowMs: 15 * 60 * 1000 },
   tradePasswordFailures: { max: 5, windowMs: 15 * 60 * 1000 },
-  smsPerMobileDay: { max: 10, windowMs: 24 * 60 * 60 * 1000 },
+  /** SMS codes for one number asked from one address. */
+  smsPerMobileIpDay: { max: 10, windowMs: 24 * 60 * 60 * 1000 },
+  /** SMS codes for one number from every address. */
+  smsPerMobileDay: { max: 40, windowMs: 24 * 60 * 60 * 1000 },
   smsPerIpHour: { max: 100, windowMs: 60 * 60 * 1000 },
+  /** Calls that take a phone number (sign-in, sign-up, codes, recovery) from one address. */
+  phoneCallsPerIp: { max: 60, windowMs: 10 * 60 * 1000 },
   smsGapMs: 60 * 1000,
   smsLifetimeMs: 10 * 60 * 1000,
   smsWrongTries: 5,

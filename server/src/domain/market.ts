@@ -9,7 +9,7 @@ import type {
 } from '@/core/net/contract';
 
 import { addDays, localDay } from '../clock';
-import type { Db } from '../db';
+import { durableTransaction, type Db } from '../db';
 import { CODES, Refusal } from '../envelope';
 import type { MemberRow } from './accounts';
 import type { Bills } from './bills';
@@ -680,7 +680,7 @@ export function createMarket(db: Db, bills: Bills, settings: MarketSettings = DE
    * the memos of what the database holds are then forgotten, so the next call does that work again.
    */
   const tx = <A extends unknown[], R>(fn: (...args: A) => R) => {
-    const run = db.transaction(fn) as (...args: A) => R;
+    const run = durableTransaction(db, fn);
     return (...args: A): R => {
       try {
         return run(...args);

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Db } from '../db';
+import { durableTransaction, type Db } from '../db';
 import { Refusal } from '../envelope';
 import type { MemberRow } from './accounts';
 import type { Limiter } from './limits';
@@ -290,7 +290,7 @@ export function createPayments(
      * Records a payment the provider reports (once; a repeated report changes nothing) and marks the
      * member's fee paid. The amount must be the order's: a report of another sum settles nothing.
      */
-    settle: db.transaction((outTradeNo: string, totalAmount: string, now: number): 'paid' | 'already' => {
+    settle: durableTransaction(db, (outTradeNo: string, totalAmount: string, now: number): 'paid' | 'already' => {
       const order = q.byNo.get(outTradeNo);
       if (!order || totalAmount !== fenToYuan(order.amount_fen)) throw new Refusal('order_invalid');
       if (order.status === 'paid') return 'already';

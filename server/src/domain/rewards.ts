@@ -2,7 +2,7 @@ import type { OwnedPackage, PackageLevel, PackageOffer } from '@/core/net/contra
 import { CERTIFICATION_GIFT_PRICE } from '@/core/net/contract';
 
 import { addDays, localDay } from '../clock';
-import type { Db } from '../db';
+import { durableTransaction, type Db } from '../db';
 import { Refusal } from '../envelope';
 import type { Lang } from '../messages';
 import type { MemberRow } from './accounts';
@@ -92,7 +92,7 @@ export function createRewards(db: Db, bills: Bills) {
    * Credits every task day not yet credited: each package active that day yields its daily output once,
    * and the KR pool gives up its daily share as KT. Safe to run any number of times.
    */
-  const settle = db.transaction((memberId: number, now: number) => {
+  const settle = durableTransaction(db, (memberId: number, now: number) => {
     q.addYields.run(memberId);
     for (const y of q.openYields.all(memberId)) {
       q.credit.run(y.amount, memberId);
@@ -154,7 +154,7 @@ export function createRewards(db: Db, bills: Bills) {
     },
 
     /** Buys an offer with KT or KR in one transaction; refuses gifts and short balances. */
-    buy: db.transaction((member: MemberRow, offerId: number, coin: 'kt' | 'kr', now: number) => {
+    buy: durableTransaction(db, (member: MemberRow, offerId: number, coin: 'kt' | 'kr', now: number) => {
       const offer = q.offer.get(offerId);
       if (!offer) throw new Refusal('package_unknown');
       if (offer.is_gift) throw new Refusal('package_gift_only');
@@ -166,7 +166,7 @@ export function createRewards(db: Db, bills: Bills) {
     }),
 
     /** The certification gift: once per member, for certified members only. */
-    takeGift: db.transaction((member: MemberRow, now: number) => {
+    takeGift: durableTransaction(db, (member: MemberRow, now: number) => {
       if (!member.is_pay || !member.is_face) throw new Refusal('gift_needs_auth');
       const offer = q.giftOffer.get();
       if (!offer) throw new Refusal('package_unknown');

@@ -15,6 +15,7 @@ export function createSessions(db: Db) {
     ),
     prune: db.prepare<[number]>('DELETE FROM sessions WHERE expires_at < ?'),
     endAll: db.prepare<[number]>('DELETE FROM sessions WHERE member_id = ?'),
+    endOthers: db.prepare<[number, string]>('DELETE FROM sessions WHERE member_id = ? AND token_hash <> ?'),
   };
 
   return {
@@ -33,6 +34,12 @@ export function createSessions(db: Db) {
 
     endAll(memberId: number): void {
       q.endAll.run(memberId);
+    },
+
+    /** Ends every session of the member but the one of `keepToken` (all of them without it). */
+    endOthers(memberId: number, keepToken: string | undefined): void {
+      if (keepToken) q.endOthers.run(memberId, sha256Hex(keepToken));
+      else q.endAll.run(memberId);
     },
   };
 }

@@ -7,9 +7,6 @@ import { randomDigits, sameText } from './secrets';
 
 export function createSmsCodes(db: Db, limiter: Limiter) {
   const q = {
-    last: db.prepare<[string], { created_at: number }>(
-      'SELECT created_at FROM sms_codes WHERE mobile = ? ORDER BY created_at DESC, id DESC LIMIT 1',
-    ),
     put: db.prepare(
       'INSERT INTO sms_codes (mobile, sms_type, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
     ),
@@ -22,20 +19,32 @@ export function createSmsCodes(db: Db, limiter: Limiter) {
   };
 
   return {
-    /** Refuses when the number or the address has had its share of codes (checked before anything else). */
-    checkBudget(mobile: string, ip: string, now: number): void {
-      const last = q.last.get(mobile);
-      if (last && now - last.created_at < LIMITS.smsGapMs) throw tooMany('sms_wait');
-      const { smsPerMobileDay: perDay, smsPerIpHour: perIp } = LIMITS;
-      if (!limiter.allowed(`sms:m:${mobile}`, perDay.max, perDay.windowMs, now)) throw tooMany();
-      if (!limiter.allowed(`sms:ip:${ip}`, perIp.max, perIp.windowMs, now)) throw tooMany();
+    /**
+     * Counts a code against the budgets, or refuses when one is spent: one a minute per number, a day's
+     * share per number and address (which stops a flooding address, not the owner's), a larger day's share
+     * per number from every address, and an hour's share per address.
+     */
+    takeBudget(mobile: string, ip: string, now: number): void {
+      const gapKey = `sms:gap:${mobile}`;
+      if (!limiter.take(gapKey, 1, LIMITS.smsGapMs, now)) throw tooMany('sms_wait');
+      const { smsPerMobileIpDay: perMobileIp, smsPerMobileDay: perDay, smsPerIpHour: perIp } = LIMITS;
+      const taken = limiter.takeAll(
+        [
+          { key: `sms:mi:${mobile}|${ip}`, ...perMobileIp },
+          { key: `sms:m:${mobile}`, ...perDay },
+          { key: `sms:ip:${ip}`, ...perIp },
+        ],
+        now,
+      );
+      if (!taken) {
+        limiter.giveBack(gapKey, now);
+        throw tooMany();
+      }
+      if (Math.random() < 0.02) limiter.prune(now - LIMITS.smsPerMobileDay.windowMs);
     },
 
-    /** Records ("sends") a new code for the number and purpose, counting it against the budgets. */
-    send(mobile: string, smsType: SmsType, ip: string, now: number): void {
-      if (Math.random() < 0.02) limiter.prune(now - LIMITS.smsPerMobileDay.windowMs);
-      limiter.record(`sms:m:${mobile}`, now);
-      limiter.record(`sms:ip:${ip}`, now);
+    /** Records ("sends") a new code for the number and purpose (its budget taken already). */
+    send(mobile: string, smsType: SmsType, now: number): void {
       q.put.run(mobile, smsType, randomDigits(6), now, now + LIMITS.smsLifetimeMs);
     },
 

@@ -1,8 +1,10 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import sharp from 'sharp';
 
 import type { Db } from '../db';
+import { Refusal } from '../envelope';
 
 export const UPLOAD_MAX_BYTES = 1024 * 1024;
 
@@ -24,6 +26,27 @@ export function imageExtension(head: Buffer): 'jpg' | 'png' | 'gif' | 'webp' | u
     return 'webp';
   }
   return undefined;
+}
+
+/** Sides up to this many pixels (a phone's photo is well within it). */
+const MAX_PIXELS = 8192 * 8192;
+
+/**
+ * Decodes an image and encodes its picture again in the same format, so that what is stored is only the
+ * picture: anything carried behind a valid header (HTML, script, a second file) and the metadata (the
+ * place a photo was taken) are dropped. An image that does not decode is refused.
+ */
+export async function reencodeImage(data: Buffer, ext: 'jpg' | 'png' | 'gif' | 'webp'): Promise<Buffer> {
+  try {
+    const animated = ext === 'gif' || ext === 'webp';
+    const image = sharp(data, { failOn: 'error', limitInputPixels: MAX_PIXELS, animated }).rotate();
+    if (ext === 'jpg') return await image.jpeg({ quality: 90 }).toBuffer();
+    if (ext === 'png') return await image.png().toBuffer();
+    if (ext === 'gif') return await image.gif().toBuffer();
+    return await image.webp({ quality: 90 }).toBuffer();
+  } catch {
+    throw new Refusal('image_only');
+  }
 }
 
 /** Stores an image under a random name in the uploads folder and answers the name. */

@@ -69,8 +69,8 @@ export function authRoutes(app: FastifyInstance, s: Services): void {
         tradePassword: password,
       }),
     },
-    async ({ body, now, lang }) => {
-      await accounts.register(body, now, lang === 'en' ? 1 : 0);
+    async ({ body, ip, now, lang }) => {
+      await accounts.register(body, now, lang === 'en' ? 1 : 0, '', ip);
       return say('registered', lang);
     },
   );
@@ -88,8 +88,8 @@ export function authRoutes(app: FastifyInstance, s: Services): void {
     s,
     '/auth/password/reset/pre',
     { member: false, schema: z.object({ mobile, smsCode: text(16) }) },
-    ({ body, now, lang }) => {
-      accounts.checkResetCode(body.mobile, body.smsCode, now);
+    ({ body, ip, now, lang }) => {
+      accounts.checkResetCode(body.mobile, body.smsCode, ip, now);
       return say('verified', lang);
     },
   );
@@ -99,8 +99,8 @@ export function authRoutes(app: FastifyInstance, s: Services): void {
     s,
     '/auth/password/reset',
     { member: false, schema: z.object({ mobile, smsCode: text(16), password }) },
-    async ({ body, now, lang }) => {
-      await accounts.resetPassword(body.mobile, body.smsCode, body.password, now);
+    async ({ body, ip, now, lang }) => {
+      await accounts.resetPassword(body.mobile, body.smsCode, body.password, ip, now);
       return say('reset_ok', lang);
     },
   );

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { checkSignature } from '../domain/signature';
 import { badRequest, ok } from '../envelope';
 import { endpoint, RawEnvelope } from '../http';
 import { text as say } from '../messages';
@@ -74,8 +73,9 @@ export function contentRoutes(app: FastifyInstance, s: Services): void {
     '/news/comment',
     { member: true, schema: z.object({ pid: id, content: z.string().max(2000), time, key: sig }) },
     ({ member, body, now, lang }) => {
-      checkSignature(s.settings.signingKey, body.time, body.key, [now, s.clock.systemNow()]);
-      content.addComment(member, body.pid, body.content, now);
+      s.signedRequests.once(member.id, body.time, body.key, [now, s.clock.systemNow()], () =>
+        content.addComment(member, body.pid, body.content, now),
+      );
       return say('comment_ok', lang);
     },
   );
@@ -100,8 +100,9 @@ export function contentRoutes(app: FastifyInstance, s: Services): void {
     '/mission/action',
     { member: true, schema: z.object({ key: z.literal('view_video'), time, sig }) },
     ({ member, body, now, lang }) => {
-      checkSignature(s.settings.signingKey, body.time, body.sig, [now, s.clock.systemNow()]);
-      rewards.markMission(member.id, body.key, now);
+      s.signedRequests.once(member.id, body.time, body.sig, [now, s.clock.systemNow()], () =>
+        rewards.markMission(member.id, body.key, now),
+      );
       return say('mission_done', lang);
     },
   );

@@ -2,10 +2,31 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { localDay } from '../clock';
+import { CODES, Refusal, refusal } from '../envelope';
+import { langOf } from '../messages';
 import type { Services } from '../services';
 
-/** Development helpers; registered only in development mode. Plain JSON, no envelope. */
+/** An address of this machine (the service does not trust forwarding headers, so this is the peer). */
+export function isLoopback(ip: string | undefined): boolean {
+  if (!ip) return false;
+  const v4 = ip.startsWith('::ffff:') ? ip.slice(7) : ip;
+  return v4.startsWith('127.') || ip === '::1';
+}
+
+/**
+ * Development helpers; registered only in development mode. Plain JSON, no envelope. They read every SMS
+ * code and captcha and move the clock, while `npm start` listens on every interface for the phones: so
+ * they answer only to this machine, and to anyone else they are not there.
+ */
 export function devRoutes(app: FastifyInstance, s: Services, reseed?: () => Promise<void>): void {
+  app.addHook('onRequest', async (request, reply) => {
+    // The matched route, not the raw address, so that no spelling of the path slips past.
+    const route = request.routeOptions.url ?? request.url;
+    if (!route.startsWith('/dev/') || isLoopback(request.socket.remoteAddress)) return;
+    return reply
+      .code(404)
+      .send(refusal(new Refusal('not_found', CODES.not_found), langOf(request.headers.lang)));
+  });
   const outbox = s.db.prepare<
     [string, string],
     { mobile: string; smsType: number; code: string; sentAt: number; expiresAt: number }

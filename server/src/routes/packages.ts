@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { checkSignature } from '../domain/signature';
 import { endpoint } from '../http';
 import { text as say } from '../messages';
 import { empty, id, sig, time } from '../schemas';
@@ -47,8 +46,9 @@ export function packageRoutes(app: FastifyInstance, s: Services): void {
     '/package/finishTask',
     { member: true, schema: z.object({ time, sig }) },
     ({ member, body, now, lang }) => {
-      checkSignature(s.settings.signingKey, body.time, body.sig, [now, s.clock.systemNow()]);
-      rewards.finishTask(member.id, now);
+      s.signedRequests.once(member.id, body.time, body.sig, [now, s.clock.systemNow()], () =>
+        rewards.finishTask(member.id, now),
+      );
       return say('task_done', lang);
     },
   );

@@ -61,8 +61,8 @@ export function userRoutes(app: FastifyInstance, s: Services): void {
     s,
     '/user/updatePassword',
     { member: true, schema: change },
-    async ({ member, body, now, lang }) => {
-      await accounts.changePassword(member, 'password', body.smsCode, body.password, now);
+    async ({ member, body, now, lang, token }) => {
+      await accounts.changePassword(member, 'password', body.smsCode, body.password, now, token);
       return say('password_changed', lang);
     },
   );
