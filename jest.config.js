@@ -31,7 +31,7 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // A few service dependencies (and the app's signature library) ship only ES modules.
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|@noble/.*)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|@noble/.*)/)'],
       moduleNameMapper,
     },
   ],
