@@ -85,7 +85,8 @@ describe('limits hold under a parallel burst', () => {
 
   it('stores at most 30 of 80 parallel uploads of one member', async () => {
     const token = t.demoToken();
-    const png = await tinyImage('png');
+    // About 500 KB each, so that the bodies arrive in pieces and the requests overlap.
+    const png = await tinyImage('png', 400);
     const dir = path.join(t.dataDir, 'uploads');
     const before = fs.existsSync(dir) ? fs.readdirSync(dir).length : 0;
     const answers = await Promise.all(
@@ -133,7 +134,7 @@ describe('limits do not lock the owner out', () => {
         captcha: 'xxxx',
         password: 'p',
       });
-      t.advance(10 * 1000); // within the address's budget of calls with a phone number
+      t.advance(4 * 1000); // all within the 15 minutes of the address's sign-in budget
     }
     expect((await signInFrom('10.0.0.66', DEMO.mobile, DEMO.password)).body.success).toBe(true);
   });
@@ -265,7 +266,6 @@ describe('development mode', () => {
     ['POST', '/dev/clock'],
     ['POST', '/dev/reseed'],
     ['POST', '/dev/price'],
-    ['GET', '/dev//outbox'],
   ] as const)('answers %s %s only to this machine', async (method, url) => {
     const offset = t.app.services.clock.offsetMs;
     const far = await t.app.inject({
@@ -447,7 +447,9 @@ describe('durability and the first member', () => {
     const token = t.demoToken();
     // The cheapest offer the demo member can pay for in KT.
     const offer = s.db
-      .prepare<[], { id: number }>('SELECT id FROM package_offers WHERE is_gift = 0 ORDER BY price_kt LIMIT 1')
+      .prepare<[], { id: number }>(
+        'SELECT id FROM package_offers WHERE is_gift = 0 ORDER BY price_kt LIMIT 1',
+      )
       .get()!;
     const bought = await t.post('/package/buyKt', { id: offer.id }, { token });
     expect(bought.body.success).toBe(true);

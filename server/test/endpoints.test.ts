@@ -94,7 +94,13 @@ describe('content', () => {
     await data('/news/comment', { pid: 511, content: 'nice clip', time: time + 1, key: t.sign(time + 1) });
     expect((await data<{ total: number }>('/news/commentList', { pid: 511 })).total).toBe(1);
     expect(
-      (await t.post('/news/comment', { pid: 7, content: 'x', time: time + 2, key: t.sign(time + 2) }, { token })).body.msg,
+      (
+        await t.post(
+          '/news/comment',
+          { pid: 7, content: 'x', time: time + 2, key: t.sign(time + 2) },
+          { token },
+        )
+      ).body.msg,
     ).toBe('文章不存在');
   });
 

@@ -115,9 +115,11 @@ export const expectRefused = (env: Envelope) => {
 };
 
 /** A real picture of a few pixels (uploads are decoded and encoded again, so noise behind a header fails). */
-export function tinyImage(format: 'jpeg' | 'png' = 'png', seed = 0): Promise<Buffer> {
-  const background = { r: (seed * 37) % 256, g: (seed * 91) % 256, b: 120 };
-  return sharp({ create: { width: 8, height: 8, channels: 3, background } })
+export function tinyImage(format: 'jpeg' | 'png' = 'png', side = 8): Promise<Buffer> {
+  const background = { r: 200, g: 80, b: 120 };
+  // Noise makes a larger picture a larger file (a body that arrives in several pieces).
+  const noise = side > 8 ? { type: 'gaussian' as const, mean: 128, sigma: 60 } : undefined;
+  return sharp({ create: { width: side, height: side, channels: 3, background, noise } })
     .toFormat(format)
     .toBuffer();
 }

@@ -103,9 +103,9 @@ export function createAccounts(
         if (!caller) throw signInFirst();
         if (caller.mobile !== mobile) throw new Refusal('mobile_not_own');
       }
-      takePhoneCall(ip, now);
-      // The captcha before any budget: wrong answers must not spend the owner's codes.
+      // The captcha before any budget: wrong answers must not spend the owner's codes or the address's calls.
       captchas.check(input.uk, CAPTCHA_FOR_SMS[smsType], input.captcha, now);
+      takePhoneCall(ip, now);
       smsCodes.takeBudget(mobile, ip, now);
       const known = q.memberByMobile.get(mobile);
       if (smsType === 1 && known) return;
@@ -210,9 +210,13 @@ export function createAccounts(
       ip: string,
       now: number,
     ): Promise<string> {
-      takePhoneCall(ip, now);
       captchas.check(input.uk, 1, input.captcha, now);
-      const { signInFailures: short, signInFailuresPerMobile: perMobile, signInFailuresPerIp: perIp } = LIMITS;
+      takePhoneCall(ip, now);
+      const {
+        signInFailures: short,
+        signInFailuresPerMobile: perMobile,
+        signInFailuresPerIp: perIp,
+      } = LIMITS;
       const shortKey = `signin:mi:${input.username}|${ip}`;
       const mobileKey = `signin:m:${input.username}`;
       const ipKey = `signin:ip:${ip}`;

@@ -290,14 +290,17 @@ export function createPayments(
      * Records a payment the provider reports (once; a repeated report changes nothing) and marks the
      * member's fee paid. The amount must be the order's: a report of another sum settles nothing.
      */
-    settle: durableTransaction(db, (outTradeNo: string, totalAmount: string, now: number): 'paid' | 'already' => {
-      const order = q.byNo.get(outTradeNo);
-      if (!order || totalAmount !== fenToYuan(order.amount_fen)) throw new Refusal('order_invalid');
-      if (order.status === 'paid') return 'already';
-      q.markPaid.run(now, outTradeNo);
-      q.memberPaid.run(order.member_id);
-      return 'paid';
-    }),
+    settle: durableTransaction(
+      db,
+      (outTradeNo: string, totalAmount: string, now: number): 'paid' | 'already' => {
+        const order = q.byNo.get(outTradeNo);
+        if (!order || totalAmount !== fenToYuan(order.amount_fen)) throw new Refusal('order_invalid');
+        if (order.status === 'paid') return 'already';
+        q.markPaid.run(now, outTradeNo);
+        q.memberPaid.run(order.member_id);
+        return 'paid';
+      },
+    ),
 
     /**
      * A notification from the provider (its form fields): signed with the provider's key over every field
