@@ -27,7 +27,7 @@ interface Seen {
 
 let seen: Seen[] = [];
 let answer: (req: http.IncomingMessage, res: http.ServerResponse) => void;
-const envelope = { success: true, code: 10000, msg: 'ok', data: { n: 1 } };
+const envelope = { success: true, code: 10000, msg: 'ok', data: 'done' };
 const server = http.createServer((req, res) => {
   const chunks: Buffer[] = [];
   req.on('data', (c: Buffer) => chunks.push(c));
@@ -69,17 +69,19 @@ beforeEach(() => {
 
 describe('postRequest', () => {
   test('sends the JSON body to base URL + path and resolves with the parsed envelope', async () => {
-    await expect(postRequest({ catid: 3 }, '/news/refresh')).resolves.toEqual(envelope);
+    const list = { ...envelope, data: [] };
+    answer = json(200, list);
+    await expect(postRequest({ catid: 3 }, '/news/refresh')).resolves.toEqual(list);
     expect(seen[0]).toMatchObject({ method: 'POST', url: '/api/news/refresh', body: '{"catid":3}' });
     expect(seen[0].headers['content-type']).toBe('application/json');
   });
 
   test('Authorization only while a token is held, read at each request', async () => {
-    await postRequest({}, '/user/info');
+    await postRequest({}, '/user/hauth');
     ctx.token = 'tk-1';
-    await postRequest({}, '/user/info');
+    await postRequest({}, '/user/hauth');
     ctx.token = '';
-    await postRequest({}, '/user/info');
+    await postRequest({}, '/user/hauth');
     expect(seen.map((s) => s.headers.authorization)).toEqual([undefined, 'Bearer tk-1', undefined]);
   });
 
@@ -90,26 +92,40 @@ describe('postRequest', () => {
     [undefined, '0'],
   ])('language key %s sends lang %s', async (key, lang) => {
     ctx.lanuageKey = key;
-    await postRequest({}, '/user/info');
+    await postRequest({}, '/user/hauth');
     expect(seen[0].headers.lang).toBe(lang);
   });
 
   test('an envelope with HTTP status 500 resolves', async () => {
     const refused = { success: false, code: 500, msg: 'broken', data: null };
     answer = json(500, refused);
-    await expect(postRequest({}, '/user/info')).resolves.toEqual(refused);
+    await expect(postRequest({}, '/user/hauth')).resolves.toEqual(refused);
   });
 
   test('a body that is not JSON fails with a text', async () => {
     answer = (_, res) => res.end('<html>bad gateway</html>');
-    const failure = await postRequest({}, '/user/info').catch((e: unknown) => e);
+    const failure = await postRequest({}, '/user/hauth').catch((e: unknown) => e);
     expect(typeof failure).toBe('string');
+  });
+
+  test.each([
+    ['a list with a category that lacks its type', '/news/categorys', [{ name: 'Tech' }]],
+    ['an object where a list is due', '/info/notice', { id: 1 }],
+    ['null where a record is due', '/info/life', null],
+    ['null where a text is due', '/user/bindAlipay', null],
+    ['a figure of the wrong type', '/bill/kr/info', { amount: '1', collect: 0, rate: 0 }],
+  ] as const)('a success carrying %s fails, like an answer that is no JSON', async (_n, path, data) => {
+    answer = json(200, { ...envelope, data });
+    await expect(postRequest({}, path)).rejects.toMatch(/malformed answer/);
+    // A refusal is passed on whatever its data.
+    answer = json(200, { success: false, code: 40000, msg: 'no', data });
+    await expect(postRequest({}, path)).resolves.toMatchObject({ msg: 'no' });
   });
 
   test('a server that never answers fails after the time-out', async () => {
     requestTiming.timeoutMs = 150;
     answer = () => undefined;
-    await expect(postRequest({}, '/user/info')).rejects.toMatch(/timed out/);
+    await expect(postRequest({}, '/user/hauth')).rejects.toMatch(/timed out/);
   });
 });
 
@@ -128,10 +144,10 @@ describe('the other operations', () => {
     // The requested address as built (node's HTTP client drops an empty "?" on the wire).
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     ctx.token = 't';
-    await getDataRequest({ a: 1, b: 'x y' }, '/user/info');
+    await getDataRequest({ a: 1, b: 'x y' }, '/user/hauth');
     await getrDataRequest({}, '/news/info');
     expect(fetchSpy.mock.calls.map(([url]) => url)).toEqual([
-      `${mockOrigin}/api/user/info?a=1&b=x%20y&`,
+      `${mockOrigin}/api/user/hauth?a=1&b=x%20y&`,
       `${mockOrigin}/api/news/info?`,
     ]);
     expect(seen.map((s) => s.method)).toEqual(['GET', 'GET']);
@@ -141,7 +157,7 @@ describe('the other operations', () => {
 
   test('getDataRequest fails with the error value itself', async () => {
     answer = (_, res) => res.end('not json');
-    await expect(getDataRequest({}, '/user/info')).rejects.toBeInstanceOf(SyntaxError);
+    await expect(getDataRequest({}, '/user/hauth')).rejects.toBeInstanceOf(SyntaxError);
   });
 
   test('postFile sends the fields first, then the file part named by the address less four characters', async () => {
@@ -168,7 +184,7 @@ test('only contract paths compile, alone or with a query, each with its own body
     // @ts-expect-error a path the contract does not know
     () => postRequest({}, '/user/nothing'),
     // @ts-expect-error the body of another endpoint
-    () => postRequest({ catid: 1 }, '/user/info'),
+    () => postRequest({ catid: 1 }, '/user/hauth'),
     // @ts-expect-error the upload's text field is required
     () => postFile('file:///a.jpg', {}, '/upload/'),
   ];

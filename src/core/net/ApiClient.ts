@@ -4,6 +4,7 @@ import { serviceOrigin } from '../config';
 import { ctx, type AppContext } from '../context';
 import type { BodyFor, DataFor, EndpointPath } from './contract';
 import type { Envelope } from './envelope';
+import { conforming } from './shapes';
 
 /**
  * A path the contract knows, alone or followed by a query ("/news/detail?pid=7"). Any other path does
@@ -77,7 +78,10 @@ async function filePart(fileAddress: string): Promise<Blob | { uri: string; name
 export function createApiClient(context: Pick<AppContext, 'token' | 'lanuageKey'>) {
   const bearer = () => `Bearer ${context.token ?? ''}`;
 
-  /** POST with a JSON body, the token while one is held and the `lang` header; resolves with the parsed envelope. */
+  /**
+   * POST with a JSON body, the token while one is held and the `lang` header; resolves with the parsed
+   * envelope. A success whose `data` does not fit the endpoint fails like an answer that is no JSON.
+   */
   async function postRequest<P extends ApiPath>(body: BodyFor<P>, path: P): Promise<Envelope<DataFor<P>>> {
     const headers: Record<string, string> = {
       'Content-Type': 'application/json',
@@ -86,7 +90,7 @@ export function createApiClient(context: Pick<AppContext, 'token' | 'lanuageKey'
     if (context.token) headers.Authorization = bearer();
     try {
       const res = await send(getBaseUrl() + path, { method: 'POST', headers, body: JSON.stringify(body) });
-      return (await parseJson(res)) as Envelope<DataFor<P>>;
+      return conforming(path, (await parseJson(res)) as Envelope<DataFor<P>>);
     } catch (e) {
       throw textOf(e);
     }
@@ -113,7 +117,7 @@ export function createApiClient(context: Pick<AppContext, 'token' | 'lanuageKey'
     path: P,
   ): Promise<Envelope<DataFor<P>>> {
     const res = await send(getUrl(params, path), { method: 'GET', headers: getHeaders() });
-    return (await parseJson(res)) as Envelope<DataFor<P>>;
+    return conforming(path, (await parseJson(res)) as Envelope<DataFor<P>>);
   }
 
   /** GET with the query text; resolves with the raw response. */
@@ -143,7 +147,7 @@ export function createApiClient(context: Pick<AppContext, 'token' | 'lanuageKey'
         headers: { Authorization: bearer() },
         body: form,
       });
-      return (await parseJson(res)) as Envelope<DataFor<P>>;
+      return conforming(path, (await parseJson(res)) as Envelope<DataFor<P>>);
     } catch (e) {
       throw textOf(e);
     }

@@ -11,6 +11,7 @@ import { defaultUserRecord, type UserRecord } from '@/core/nav/userSlice';
 import type { Api, ApiPath } from '@/core/net/ApiClient';
 import type { DataOf, EndpointPath } from '@/core/net/contract';
 import type { Envelope } from '@/core/net/envelope';
+import { conforming } from '@/core/net/shapes';
 import type { PersistedKey } from '@/core/storage/keys';
 import { createKeyValueStore, memoryBackend, type KeyValueStore } from '@/core/storage/store';
 
@@ -80,8 +81,11 @@ export function fakeServices(
     const list = scripts.get(key);
     if (!list || list.length === 0) return Promise.reject(new Error(`no reply scripted for ${path}`));
     const next = list.length > 1 ? list.shift()! : list[0];
-    // The reply was checked against its path's answer type when it was scripted.
-    return Promise.resolve(typeof next === 'function' ? next() : next) as Promise<Envelope<never>>;
+    // The reply was checked against its path's answer type when it was scripted; the shape check is the
+    // client's, so a malformed answer fails here as it does over the network.
+    return Promise.resolve(typeof next === 'function' ? next() : next).then((env) =>
+      conforming(path, env),
+    ) as Promise<Envelope<never>>;
   };
   const raw = (path: string) => Promise.reject(new Error(`no raw answer can be scripted for ${path}`));
   const api: Api = {
