@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, ok, refused } from '@/core/model/testing/fakeServices';
 import { sureWith } from '@/core/model/testing/tradePassword';
 
@@ -37,5 +38,17 @@ describe('Alipay binding', () => {
     expect(model.store.getState().alert).toMatchObject({ content: '交易密码错误', title: '提示' });
     expect(services.record.current.alipay).toBe('old@pay');
     expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('bad answers', () => {
+  it.each(badAnswersFor('/user/bindAlipay'))('holds on $kind from $path', async ({ path, reply }) => {
+    const services = fakeServices({ token: 'tok', user: { alipay: 'old@pay' } });
+    services.reply(path, reply);
+    const model = createBindAlipayModel(services, { callback: jest.fn() });
+    model.setAlipay('new@pay');
+    await sureWith(model, '888888');
+    expectHeld(model.store.getState(), { alerted: true });
+    expect(services.record.current.alipay).toBe('old@pay');
   });
 });

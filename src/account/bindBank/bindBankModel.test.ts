@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
 import { sureWith } from '@/core/model/testing/tradePassword';
 import { defaultUserRecord } from '@/core/nav/userSlice';
@@ -87,5 +88,24 @@ describe('bank binding', () => {
     chooseBank('中国银行', undefined, back);
     expect(back).not.toHaveBeenCalled();
     expect(BANKS).toHaveLength(14);
+  });
+});
+
+describe('bad answers', () => {
+  it.each(badAnswersFor('/user/bindBank'))('holds on $kind from $path', async ({ path, reply }) => {
+    const services = fakeServices({ token: 'tok', user: { ...defaultUserRecord(true) } });
+    services.reply(path, reply);
+    const model = createBindBankModel(services, { callback: jest.fn() });
+    model.setRealName('李四');
+    model.setBankNo('6222');
+    model.chooseBank();
+    chooseBank(
+      BANKS[2],
+      (services.navigations[0].params as { callBack: (n: string) => void }).callBack,
+      () => {},
+    );
+    await sureWith(model, '888888');
+    expectHeld(model.store.getState(), { alerted: true });
+    expect(services.record.current.bankNo).toBe('');
   });
 });

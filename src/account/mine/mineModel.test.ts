@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { appI18n } from '@/core/i18n';
 import { fakeServices, flush, ok, pending, refused } from '@/core/model/testing/fakeServices';
 import type { UserInfo } from '@/core/net/contract';
@@ -134,5 +135,16 @@ describe('Mine tab', () => {
     await flush();
     expect(services.callsTo('/user/info')).toHaveLength(1);
     expect(MINE_ROWS.map((r) => (r.groupStart ? 'g' : '-')).join('')).toBe('ggg--gg-g--');
+  });
+});
+
+describe('bad answers', () => {
+  it.each(badAnswersFor('/user/info'))('holds on $kind from $path', async ({ path, reply }) => {
+    const services = fakeServices({ token: 'tok', user: { nickname: 'Ann' } });
+    services.reply(path, reply);
+    const model = createMineModel(services);
+    await model.refreshData();
+    expectHeld(model.store.getState(), { alerted: true });
+    expect(services.record.current.nickname).toBe('Ann');
   });
 });

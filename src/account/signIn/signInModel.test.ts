@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import {
   ok,
   pending,
@@ -114,5 +115,22 @@ describe('sign-in', () => {
     expect(model.store.getState().alert?.content).toBe(text);
     expect(services.ctx.token).toBeNull();
     expect(services.navigations).toHaveLength(0);
+  });
+});
+
+describe('bad answers', () => {
+  it.each(badAnswersFor('/auth/', '/auth/random'))('holds on $kind from $path', async ({ path, reply }) => {
+    const { services, model } = setup();
+    services.reply('/auth/', ok({ token: 'tk' }));
+    services.reply(path, reply);
+    model.onShow();
+    await flush();
+    model.setPhone('13800000000');
+    model.setPwd('secret');
+    model.setCaptcha('1234');
+    await model._loginAction();
+    await flush();
+    expectHeld(model.store.getState());
+    if (path === '/auth/') expect(services.ctx.token).toBeNull();
   });
 });

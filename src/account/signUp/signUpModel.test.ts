@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
 
 import { createSignUpModel, type SignUpModel } from './signUpModel';
@@ -136,4 +137,24 @@ describe('sign-up', () => {
     expect(services.navigations).toHaveLength(0);
     expect(services.backs).toBe(0);
   });
+});
+
+describe('bad answers', () => {
+  it.each(badAnswersFor('/auth/register', '/auth/getSmsCode'))(
+    'holds on $kind from $path',
+    async ({ path, reply }) => {
+      const { services, model } = setup();
+      services.reply('/auth/getSmsCode', ok('sent'));
+      services.reply('/auth/register', ok('done'));
+      services.reply(path, reply);
+      model.onShow();
+      await flush();
+      fillAll(model);
+      model.setCaptcha('1234');
+      if (path === '/auth/getSmsCode') await model.sendCode();
+      else await model._sureAction();
+      await flush();
+      expectHeld(model.store.getState(), { alerted: true });
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { ctx as appCtx } from '@/core/context';
 import { setLanuage } from '@/core/i18n';
 import {
@@ -214,5 +215,34 @@ describe('home back button and notice', () => {
     model.store.setState({ resetW: true });
     expect(model._onNoticeMeasured(120)).toBe(false);
     expect(model.store.getState().gonggaoW).toBe(120);
+  });
+});
+
+describe('bad answers', () => {
+  it.each(badAnswersFor('/user/getLanguage', '/news/categorys', '/news/info', '/news/refresh', '/news/more'))(
+    'holds on $kind from $path',
+    async ({ path, reply }) => {
+      const { services, model } = setup('tok');
+      services.reply('/news/more', ok(news(30)));
+      services.reply(path, reply);
+      model.onShow();
+      await flush();
+      await model._onloadMore();
+      await flush();
+      const state = model.store.getState();
+      expectHeld(state, { alerted: true });
+      expect(state.categories.every((c) => typeof c.type === 'number')).toBe(true);
+      expect(state.data.every((n) => typeof n.id === 'number')).toBe(true);
+    },
+  );
+
+  it('treats a category without its type as a failed answer, not a category', async () => {
+    const { services, model } = setup();
+    services.reply('/news/categorys', ok([{ name: '娱乐' }] as never));
+    model.onShow();
+    await flush();
+    expect(model.store.getState()).toMatchObject({ categories: [], isShowHUD: false });
+    expect(model.store.getState().alert?.content).toBe('努力连接中，请重新尝试');
+    expect(services.callsTo('/news/refresh')).toHaveLength(0);
   });
 });

@@ -1,5 +1,7 @@
 import { createHash } from 'crypto';
 
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
+
 import {
   fakeServices,
   flush,
@@ -254,5 +256,31 @@ describe('reading ring', () => {
     expect(signedOut.model.canOpenPackages()).toBe(false);
     signedOut.model._openMyPackages();
     expect(signedOut.services.navigations).toEqual([]);
+  });
+});
+
+describe('bad answers', () => {
+  it.each(badAnswersFor('/news/detail', '/news/commentList'))(
+    'holds on $kind from $path',
+    async ({ path, reply }) => {
+      const services = fakeServices({ token: 'tok' });
+      const { model } = open(services);
+      services.reply(path, reply);
+      model.onShow();
+      await flush();
+      expectHeld(model.store.getState(), { alerted: true });
+      expect(typeof model.store.getState().html).toBe('string');
+      expect(Array.isArray(model.store.getState().commits)).toBe(true);
+    },
+  );
+
+  it.each(badAnswersFor('/news/comment'))('holds on $kind from $path', async ({ path, reply }) => {
+    const services = fakeServices({ token: 'tok' });
+    const { model } = open(services);
+    await flush();
+    services.reply(path, reply);
+    model.setCommentValue('hello');
+    await model._commentAction();
+    expectHeld(model.store.getState(), { alerted: true });
   });
 });

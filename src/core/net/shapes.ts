@@ -24,10 +24,6 @@ const record =
     const o = v as Record<string, unknown>;
     return Object.entries(fields).every(([name, shape]) => shape(o[name]));
   };
-const nullable =
-  (shape: Shape): Shape =>
-  (v) =>
-    v === null || shape(v);
 
 const category = record({ type: num, name: str });
 const notice = record({ id: numOrText, title: str, content: opt(str) });
@@ -76,8 +72,8 @@ const SHAPES: Record<EndpointPath, Shape> = {
   '/auth/password/reset/pre': str,
   '/auth/password/reset': str,
   '/news/categorys': list(category),
-  // No notice yet is answered as null: the marquee stays empty.
-  '/news/info': nullable(notice),
+  // The service answers an empty notice when it has none, never null.
+  '/news/info': notice,
   '/news/refresh': list(news),
   '/news/more': list(news),
   '/news/detail': str,

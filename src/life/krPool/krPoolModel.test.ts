@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
 import type { KrPoolInfo } from '@/core/net/contract';
 
@@ -26,4 +27,14 @@ it.each([
   model.onShow();
   await flush();
   expect(model.store.getState()).toEqual({ amount: 0, collect: 0, rate: 0 });
+});
+
+describe('bad answers', () => {
+  it.each(badAnswersFor('/bill/kr/info'))('keeps the zeros on $kind from $path', async ({ path, reply }) => {
+    const s = fakeServices({ token: 't' });
+    s.reply(path, reply);
+    const model = createKrPoolModel(s);
+    await model.loadData();
+    expect(model.store.getState()).toMatchObject({ amount: 0, collect: 0, rate: 0 });
+  });
 });

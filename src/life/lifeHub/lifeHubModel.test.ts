@@ -1,4 +1,5 @@
 import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 
 import { createLifeHubModel } from './lifeHubModel';
 
@@ -78,5 +79,20 @@ describe('Life hub', () => {
       'AdvanceCourse',
       'PromoteList',
     ]);
+  });
+});
+
+describe('bad answers', () => {
+  it.each(badAnswersFor('/info/notice', '/info/life'))('holds on $kind from $path', async ({ path, reply }) => {
+    const s = fakeServices({ token: 't' });
+    s.reply('/info/notice', ok([]));
+    s.reply('/info/life', ok(figures));
+    s.reply(path, reply);
+    const m = createLifeHubModel(s);
+    await m.refreshData();
+    expectHeld(m.store.getState(), { alerted: true });
+    // The page keeps what it can draw: a list of notices and the figures it had.
+    expect(Array.isArray(m.store.getState().notices)).toBe(true);
+    if (path === '/info/life') expect(m.store.getState().kd_output).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { setLanuage } from '@/core/i18n';
 import {
   fakeServices,
@@ -118,4 +119,18 @@ it('"去完成" switches to the Home tab', async () => {
   const model = await opened(s);
   model._finish();
   expect(s.navigations).toEqual([{ route: 'Home', params: undefined }]);
+});
+
+describe('bad answers', () => {
+  it.each(badAnswersFor('/package/taskStatus', '/package/mine'))(
+    'holds on $kind from $path',
+    async ({ path, reply }) => {
+      const s = services();
+      s.reply(path, reply);
+      const model = await opened(s);
+      expectHeld(model.store.getState());
+      expect(Array.isArray(model.store.getState().data)).toBe(true);
+      expect([0, 1]).toContain(model.store.getState().task_state);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import {
   fakeServices,
   flush,
@@ -109,5 +110,24 @@ describe('purchases', () => {
     await Promise.all([model._authBuy(), model._authBuy()]);
     expect(services.callsTo('/package/buyAuth')).toEqual([{ path: '/package/buyAuth', body: {} }]);
     expect(model.store.getState().alert?.content).toBe('请先完成初级认证');
+  });
+});
+
+describe('bad answers', () => {
+  it.each(badAnswersFor('/package/all/'))('holds on $kind from $path', async ({ path, reply }) => {
+    const services = fakeServices({ token: 't' });
+    services.reply(path, reply);
+    const model = createReadPackageModel(services);
+    await model._loadData();
+    expectHeld(model.store.getState(), { alerted: true });
+    expect(model.store.getState().packages).toEqual([]);
+  });
+
+  it.each(badAnswersFor('/package/buyKt'))('holds on $kind from $path', async ({ path, reply }) => {
+    const { services, model } = await opened();
+    services.reply(path, reply);
+    await model._ktBuy(OFFERS[1]);
+    expectHeld(model.store.getState(), { alerted: true });
+    expect(model.store.getState().buying).toEqual([]);
   });
 });
