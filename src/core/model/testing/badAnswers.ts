@@ -10,25 +10,29 @@
  *   });
  */
 import type { EndpointPath } from '@/core/net/contract';
+import type { Envelope } from '@/core/net/envelope';
 
 import type { AlertState } from '../services';
-import { ok, refused } from './fakeServices';
+import { BAD_ANSWER_KINDS } from './badAnswerKinds';
 
-/** Data of the wrong types for every endpoint: a list where a record or text is due, of items whose fields are off. */
-const WRONG_TYPES = [{ id: 'x', type: null, title: 7, name: 7, token: 1 }];
-
-/** A refusal's text: a screen that shows refusals shows exactly this. */
-export const REFUSAL_TEXT = '服务维护中';
-
-export const BAD_ANSWERS = [
-  // What the client makes of a page that is no JSON (a proxy's HTML error page).
-  { kind: 'an HTML 500', reply: () => Promise.reject('SyntaxError: Unexpected token < in JSON at position 0') },
-  { kind: 'a refused envelope', reply: () => refused(REFUSAL_TEXT) },
-  { kind: 'success with data null', reply: () => ok(null as never) },
-  { kind: 'success with data of the wrong types', reply: () => ok(WRONG_TYPES as never) },
-  { kind: 'no answer', reply: () => Promise.reject('Error: request timed out') },
-  { kind: 'a dropped connection', reply: () => Promise.reject('TypeError: Network request failed') },
-] as const;
+/**
+ * Each kind as the fake service replies it: the envelope the client parses, or what the client makes of
+ * an answer that is no JSON or of no answer at all.
+ */
+export const BAD_ANSWERS = BAD_ANSWER_KINDS.map(({ kind, wire }) => ({
+  kind,
+  reply: (): Promise<Envelope<never>> => {
+    if ('abort' in wire) {
+      return Promise.reject(
+        wire.abort === 'timedout' ? 'Error: request timed out' : 'TypeError: Network request failed',
+      );
+    }
+    if (!wire.contentType.startsWith('application/json')) {
+      return Promise.reject('SyntaxError: Unexpected token < in JSON at position 0');
+    }
+    return Promise.resolve(JSON.parse(wire.body) as Envelope<never>);
+  },
+}));
 
 /** Every bad answer for every one of the paths: rows of `it.each`, named by `$kind` and `$path`. */
 export function badAnswersFor<P extends EndpointPath>(...paths: P[]) {
