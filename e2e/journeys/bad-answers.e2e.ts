@@ -31,6 +31,7 @@ async function throughTradePassword(page: Page): Promise<void> {
   const box = dialog(page, '请输入交易密码');
   await box.getByRole('textbox', { name: '交易密码' }).fill('246810');
   await box.getByRole('button', { name: '确定' }).click();
+  await expect(box).toHaveCount(0);
 }
 
 async function openSignIn(page: Page): Promise<void> {
@@ -219,7 +220,8 @@ async function dialogText(alert: Locator): Promise<string> {
 
 /** Notes the text of every open message dialog and closes it, until none is left. */
 async function takeAlerts(page: Page, seen: string[]): Promise<void> {
-  const alerts = page.getByRole('alert');
+  // Visible ones only: a dialog that was just closed stays in the page while it fades out.
+  const alerts = page.getByRole('alert').filter({ visible: true });
   for (let open = await alerts.count(); open > 0; open = await alerts.count()) {
     const alert = alerts.first();
     seen.push(await dialogText(alert));
