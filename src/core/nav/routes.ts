@@ -23,7 +23,7 @@ export type RootStackParamList = {
   PromoteList: undefined;
   PromoteDetails: Loose;
   MusicPlay: Loose;
-  TradeDetails: Loose;
+  TradeDetails: { id: number | string; reload?: () => void };
   TradeRules: undefined;
   Setting: Callback | undefined;
   BindBank: Callback | undefined;
@@ -32,7 +32,7 @@ export type RootStackParamList = {
   SetTradePwd: Callback | undefined;
   SetPwd: Callback | undefined;
   AC: Callback | undefined;
-  Order: Loose;
+  Order: { type?: number; callback?: () => void } | undefined;
   MyReadPackage: undefined;
   KT: undefined;
   Bill: undefined;
