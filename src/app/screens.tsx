@@ -11,6 +11,12 @@ import { HomeScreen } from '../content/home/HomeScreen';
 import { NewsDetailsScreen } from '../content/newsDetails/NewsDetailsScreen';
 import type { RouteName, ScreenProps } from '../core/nav/routes';
 import LifeHubScreen from '../life/lifeHub/LifeHubScreen';
+import { BillScreen } from '../market/bill/BillScreen';
+import { MarketScreen } from '../market/board/MarketScreen';
+import { OrderScreen } from '../market/order/OrderScreen';
+import { TradeDetailsScreen } from '../market/tradeDetails/TradeDetailsScreen';
+import { TradeRulesScreen } from '../market/tradeRules/TradeRulesScreen';
+import { WalletScreen } from '../market/wallet/WalletScreen';
 import { placeholder } from './Placeholder';
 
 /** Every screen of the root stack and of the tab container (the container itself is `AppTab`). */
@@ -25,7 +31,7 @@ export const screens: { [R in ScreenRoute]: ComponentType<ScreenProps<R>> } = {
   Home: HomeScreen,
   Video: placeholder('Video'),
   Life: LifeHubScreen,
-  Market: placeholder('Market'),
+  Market: MarketScreen,
   Mine: MineScreen,
   // Stack screens
   SignIn: SignInScreen,
@@ -41,8 +47,8 @@ export const screens: { [R in ScreenRoute]: ComponentType<ScreenProps<R>> } = {
   PromoteList: placeholder('PromoteList'),
   PromoteDetails: placeholder('PromoteDetails'),
   MusicPlay: placeholder('MusicPlay'),
-  TradeDetails: placeholder('TradeDetails'),
-  TradeRules: placeholder('TradeRules'),
+  TradeDetails: TradeDetailsScreen,
+  TradeRules: TradeRulesScreen,
   Setting: SettingScreen,
   BindBank: BindBankScreen,
   ChoiseBank: ChoiseBankScreen,
@@ -50,10 +56,10 @@ export const screens: { [R in ScreenRoute]: ComponentType<ScreenProps<R>> } = {
   SetTradePwd: placeholder('SetTradePwd'),
   SetPwd: placeholder('SetPwd'),
   AC: placeholder('AC'),
-  Order: placeholder('Order'),
+  Order: OrderScreen,
   MyReadPackage: placeholder('MyReadPackage'),
   KT: placeholder('KT'),
-  Bill: placeholder('Bill'),
+  Bill: BillScreen,
   Aliance: placeholder('Aliance'),
   ApplyAlliance: placeholder('ApplyAlliance'),
   CityAlliance: placeholder('CityAlliance'),
@@ -61,5 +67,5 @@ export const screens: { [R in ScreenRoute]: ComponentType<ScreenProps<R>> } = {
   ExpandUrl: placeholder('ExpandUrl'),
   AboutUs: placeholder('AboutUs'),
   FaceRecogn: placeholder('FaceRecogn'),
-  Wallet: placeholder('Wallet'),
+  Wallet: WalletScreen,
 };

@@ -47,7 +47,7 @@ const SELLER_ROWS = [
   row('market.details_key.price', 'tradeMoney'),
 ];
 
-export function infoRows(detail: Partial<OrderDetail> & { orderId: unknown }, isBuyer: boolean): InfoRow[] {
+export function infoRows(detail: Partial<Record<Field, unknown>>, isBuyer: boolean): InfoRow[] {
   return (isBuyer ? BUYER_ROWS : SELLER_ROWS).map(({ label, field, action }) => {
     const value = (detail as Record<string, unknown>)[field];
     return { label, value: value === null || value === undefined ? '' : String(value), action };

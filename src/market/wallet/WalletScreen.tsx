@@ -1,0 +1,180 @@
+import * as Clipboard from 'expo-clipboard';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Asset, AssetBackground } from '../../assets';
+import { t } from '../../core/i18n';
+import { useScreenModel } from '../../core/model/useScreenModel';
+import { AlertDialog } from '../../core/ui/AlertDialog';
+import { px, publicColor, statusBarH } from '../../core/ui/metrics';
+import { colors, font, radius, space } from '../../core/ui/theme';
+import { createWalletModel } from './walletModel';
+
+const copy = (text: string) => void Clipboard.setStringAsync(text).catch(() => undefined);
+
+export function WalletScreen() {
+  const [model, s] = useScreenModel((services) => createWalletModel(services, { copy }));
+  const insets = useSafeAreaInsets();
+  const top = Math.max(statusBarH, insets.top);
+  const titles = [
+    t('mine.wallet.number'),
+    t('mine.wallet.amount'),
+    t('mine.wallet.state'),
+    t('mine.wallet.date'),
+  ];
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <AssetBackground name="qianbao" style={[styles.top, { paddingTop: top }]}>
+          <View style={styles.bar}>
+            <Pressable
+              onPress={model.goBack}
+              accessibilityRole="button"
+              accessibilityLabel="back"
+              style={styles.back}
+            >
+              <Asset name="back" style={styles.backIcon} />
+            </Pressable>
+            <Text style={styles.title} accessibilityRole="header">
+              {t('mine.wallet.title')}
+            </Text>
+          </View>
+        </AssetBackground>
+        <View style={styles.card}>
+          <Text style={styles.caption}>{t('mine.wallet.add_wallet_adress')}</Text>
+          {s.defaultAdress ? (
+            <Pressable
+              onLongPress={model._copyAddress}
+              accessibilityRole="button"
+              accessibilityLabel={s.defaultAdress}
+            >
+              <Text style={styles.address} selectable={false}>
+                {s.defaultAdress}
+              </Text>
+            </Pressable>
+          ) : (
+            <View style={styles.bind}>
+              <TextInput
+                style={[styles.input, Platform.OS === 'web' && styles.noFocusRing]}
+                value={s.walletAdress}
+                onChangeText={model.setWalletAdress}
+                placeholder={t('mine.wallet.input_wallet_adress_pla')}
+                accessibilityLabel={t('mine.wallet.input_wallet_adress_pla')}
+                placeholderTextColor={colors.textMuted}
+                autoCapitalize="none"
+                autoCorrect={false}
+              />
+              <Pressable
+                onPress={() => void model._bindAddress()}
+                accessibilityRole="button"
+                accessibilityLabel={t('public.sure')}
+                style={({ pressed }) => [styles.sure, pressed && styles.pressed]}
+              >
+                <Text style={styles.sureText}>{t('public.sure')}</Text>
+              </Pressable>
+            </View>
+          )}
+          <Text style={styles.note}>{t('mine.wallet.note')}</Text>
+          <View
+            style={styles.output}
+            accessibilityRole="button"
+            accessibilityLabel={t('mine.wallet.kvx_output')}
+          >
+            <Text style={styles.outputText}>{t('mine.wallet.kvx_output')}</Text>
+          </View>
+        </View>
+        <View style={styles.head}>
+          {titles.map((title, i) => (
+            <Text key={i} style={styles.headCell}>
+              {title}
+            </Text>
+          ))}
+        </View>
+      </ScrollView>
+      <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  top: { height: px(520) },
+  bar: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    paddingHorizontal: space.md,
+    justifyContent: 'center',
+  },
+  backIcon: { width: 20, height: 20 },
+  title: { color: colors.white, fontSize: font.heading, fontWeight: '700', fontFamily: font.family },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    marginHorizontal: space.md,
+    marginTop: -px(200),
+    padding: space.lg,
+  },
+  caption: { color: colors.text, fontSize: font.title, fontWeight: '600', fontFamily: font.family },
+  address: {
+    color: colors.text,
+    fontSize: font.body,
+    marginTop: space.md,
+    padding: space.md,
+    borderRadius: radius.sm,
+    backgroundColor: colors.page,
+    fontFamily: font.family,
+  },
+  bind: { flexDirection: 'row', alignItems: 'center', marginTop: space.md, gap: space.sm },
+  input: {
+    flex: 1,
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#DDD',
+    borderRadius: radius.sm,
+    paddingHorizontal: 10,
+    fontSize: font.body,
+    color: colors.text,
+  },
+  noFocusRing: { outlineStyle: 'none' } as object,
+  sure: {
+    height: 40,
+    paddingHorizontal: 18,
+    borderRadius: radius.sm,
+    backgroundColor: publicColor,
+    justifyContent: 'center',
+  },
+  sureText: { color: colors.white, fontSize: font.body, fontWeight: '600', fontFamily: font.family },
+  pressed: { opacity: 0.8 },
+  note: {
+    color: colors.textMuted,
+    fontSize: font.caption,
+    lineHeight: 20,
+    marginTop: space.md,
+    fontFamily: font.family,
+  },
+  output: {
+    marginTop: space.lg,
+    height: 42,
+    borderRadius: radius.pill,
+    backgroundColor: publicColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outputText: { color: colors.white, fontSize: font.title, fontWeight: '600', fontFamily: font.family },
+  head: {
+    flexDirection: 'row',
+    marginTop: space.lg,
+    paddingVertical: space.sm,
+    backgroundColor: colors.card,
+  },
+  headCell: {
+    flex: 1,
+    color: colors.textSecondary,
+    fontSize: font.caption,
+    textAlign: 'center',
+    fontFamily: font.family,
+  },
+});
