@@ -10,7 +10,7 @@ import { NavHeader } from '../../core/ui/NavHeader';
 import { publicColor } from '../../core/ui/metrics';
 import { colors, font, radius, space } from '../../core/ui/theme';
 import { formatDateTime } from '../shared/dates';
-import { statusText } from '../shared/tradeStatus';
+import { isMatched, statusText } from '../shared/tradeStatus';
 import { createOrderModel, ORDER_GROUPS, type OrderModel } from './orderModel';
 import { canCancel, priceCell } from './orderRow';
 
@@ -22,7 +22,8 @@ function Row({ item, model }: { item: SelfOrder; model: OrderModel }) {
   return (
     <Pressable
       onPress={() => model._rowTap(item)}
-      accessibilityLabel={`order ${item.id}`}
+      accessibilityRole={isMatched(item.status) ? 'button' : undefined}
+      accessibilityLabel={`${t('mine.order.number')} ${item.id}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={[styles.cell, { flex: COLUMNS[0] }]} numberOfLines={2}>

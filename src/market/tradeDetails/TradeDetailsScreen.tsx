@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   infoValue: { flex: 1, color: colors.text, fontSize: font.body, fontFamily: font.family },
   rowAction: { padding: 6 },
   rowIcon: { width: 20, height: 20 },
-  upload: { marginHorizontal: space.md, marginTop: space.md },
+  upload: {},
   photo: {
     height: px(600),
     marginHorizontal: space.md,
