@@ -1,4 +1,3 @@
-import { t } from '../../core/i18n';
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
 import type { Services } from '../../core/model/services';
 import type { BillCoin, BillRecord } from '../../core/net/contract';
@@ -20,7 +19,7 @@ export const BILL_COINS = [
 ] as const;
 
 export function createBillModel(services: Services) {
-  const { api, nav } = services;
+  const { api, nav, i18n } = services;
   const store = createModelStore<BillState>({ topIndex: 0, listType: 0, data: [], alert: null });
 
   async function _loadData(): Promise<void> {
@@ -32,7 +31,7 @@ export function createBillModel(services: Services) {
     if (now.topIndex !== topIndex || now.listType !== listType) return;
     if (outcome.kind === 'ok') store.setState({ data: Array.isArray(outcome.data) ? outcome.data : [] });
     else if (outcome.kind === 'refused') showAlert(store, outcome.msg, { title: FIXED_HINT });
-    else showAlert(store, t('public.error'));
+    else showAlert(store, i18n.t('public.error'));
   }
 
   return {

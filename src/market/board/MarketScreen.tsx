@@ -2,7 +2,6 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Asset, AssetBackground } from '../../assets';
-import { ctx } from '../../core/context';
 import { t } from '../../core/i18n';
 import type { MarketOrder } from '../../core/net/contract';
 import { useScreenModel } from '../../core/model/useScreenModel';
@@ -58,7 +57,7 @@ function OrderRow({ item, model, listType }: { item: MarketOrder; model: MarketM
           {item.nickname}
         </Text>
         <Text style={styles.orderLine} numberOfLines={2}>
-          {`${t('market.number')}${fixed(item.amount, 2)}   ${t('market.money')}${fixed(item.price, 2)} ${ctx.UNIT}`}
+          {`${t('market.number')}${fixed(item.amount, 2)}   ${t('market.money')}${fixed(item.price, 2)} ${model.unit()}`}
         </Text>
       </View>
       <View style={styles.orderRight}>

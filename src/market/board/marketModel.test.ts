@@ -1,5 +1,4 @@
 import { fakeServices, flush, ok, refused, transportFailure } from '../../core/model/testing/fakeServices';
-import type { Envelope } from '../../core/net/envelope';
 import type { MarketOrder, TradeInfo } from '../../core/net/contract';
 import { createMarketModel } from './marketModel';
 
@@ -207,7 +206,7 @@ describe('market board', () => {
 
   it('a sell order without a payment account leads to Setting after the alert, and no Order opens', async () => {
     const { services, model, state } = signedInBoard();
-    const noAccount: Envelope = { success: false, code: 100000002008, msg: '请先绑定收款方式', data: null };
+    const noAccount = { success: false, code: 100000002008, msg: '请先绑定收款方式', data: null as never };
     services.reply('/trade/pendingSell', noAccount);
     model.onShow();
     await flush();

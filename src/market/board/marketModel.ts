@@ -1,4 +1,3 @@
-import { t } from '../../core/i18n';
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
 import type { Services } from '../../core/model/services';
 import type { MarketOrder, Message, PendingOrderBody } from '../../core/net/contract';
@@ -46,12 +45,13 @@ const initial: MarketState = {
 const quotedFailure = (error: unknown) => JSON.stringify(String(error));
 
 export function createMarketModel(services: Services) {
-  const { api, events, nav, ctx } = services;
+  const { api, events, nav, session, i18n } = services;
+  const t = i18n.t;
   const store = createModelStore<MarketState>({ ...initial });
   const orderEntry = createOrderEntryController();
   const alert = (content: string) => showAlert(store, content);
   const hud = (isShowHUD: boolean) => store.setState({ isShowHUD });
-  const signedIn = () => Boolean(ctx.token);
+  const signedIn = () => session.signedIn();
   let unsubscribe: (() => void) | undefined;
 
   async function loadInfo(): Promise<void> {
@@ -203,6 +203,8 @@ export function createMarketModel(services: Services) {
     _saleAction: () => openEntry(2),
     _sellTo,
     openRules: () => nav.navigate('TradeRules'),
+    /** The money unit of the active language ("CNY" or "USD"). */
+    unit: () => services.ctx.UNIT,
     dismissAlert: () => dismissAlert(store),
   };
 }

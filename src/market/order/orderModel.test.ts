@@ -92,7 +92,7 @@ describe('my orders', () => {
 
   it('a slow answer of a group left meanwhile does not replace the rows of the group shown', async () => {
     const services = fakeServices({ token: 'tok' });
-    const slow = pending();
+    const slow = pending('/trade/selfOrders');
     services.reply('/trade/selfOrders', () => slow.promise, ok([row(3, 9)]));
     const model = createOrderModel(services);
     model.onShow();

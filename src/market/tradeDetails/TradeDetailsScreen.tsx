@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-import * as Linking from 'expo-linking';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Asset } from '../../assets';
@@ -12,17 +10,8 @@ import { NavHeader } from '../../core/ui/NavHeader';
 import { px, publicColor } from '../../core/ui/metrics';
 import { cardShadow, colors, font, radius, space } from '../../core/ui/theme';
 import { countdownDigits } from './countdown';
-import { pickProofImage } from './proofPicker';
-import { createTradeDetailsModel, type TradeDetailsModel, type TradeDevices } from './tradeDetailsModel';
+import { createTradeDetailsModel, type TradeDetailsModel } from './tradeDetailsModel';
 import { infoRows, tradeLayout } from './tradeView';
-
-const devices: TradeDevices = {
-  pickImage: pickProofImage,
-  copy: (text) => void Clipboard.setStringAsync(text).catch(() => undefined),
-  openUrl: (address) => void Linking.openURL(address).catch(() => undefined),
-  os: Platform.OS,
-  monotonic: () => performance.now(),
-};
 
 function Digit({ value }: { value: number }) {
   return (
@@ -41,7 +30,9 @@ function Photo({ uri, model, label }: { uri: string; model: TradeDetailsModel; l
 }
 
 export function TradeDetailsScreen({ route }: ScreenProps<'TradeDetails'>) {
-  const [model, s] = useScreenModel((services) => createTradeDetailsModel(services, route.params, devices));
+  const [model, s] = useScreenModel((services) =>
+    createTradeDetailsModel(services, route.params, { os: Platform.OS }),
+  );
   const [m1, m2, s1, s2] = countdownDigits(s);
   const layout = tradeLayout(s.isBuyer, s.tradeStatus);
   const rows = infoRows(s, s.isBuyer);

@@ -7,8 +7,7 @@ import {
   type Reply,
 } from '../../core/model/testing/fakeServices';
 import type { OrderDetail } from '../../core/net/contract';
-import type { Envelope } from '../../core/net/envelope';
-import { createTradeDetailsModel, type TradeDevices } from './tradeDetailsModel';
+import { createTradeDetailsModel } from './tradeDetailsModel';
 
 const detail = (over: Partial<OrderDetail> = {}): OrderDetail => ({
   isBuyer: true,
@@ -26,35 +25,34 @@ const detail = (over: Partial<OrderDetail> = {}): OrderDetail => ({
   ...over,
 });
 
-function setup(first: Reply, options: { os?: string; picked?: string | null } = {}) {
+type Choice = '拍照' | '从相册选择' | '取消';
+
+function setup(
+  first: Reply<'/trade/orderDetail'>,
+  options: { os?: string; picked?: string | null; choose?: Choice } = {},
+) {
   jest.useFakeTimers();
   const services = fakeServices({ token: 'tok' });
+  // Date is moved by jest's fake timers and by setSystemTime, which stands for time the timers missed.
+  services.clock = { ...services.clock, monotonic: () => Date.now() };
   services.reply('/trade/orderDetail', first);
-  const uploads: { path: string; params: unknown }[] = [];
-  let uploadReply: () => Promise<Envelope> = () => Promise.resolve(ok('https://svc.test/uploads/a.jpg'));
-  services.api.postFile = ((path: string, params: unknown) => {
-    uploads.push({ path, params });
-    return uploadReply();
-  }) as typeof services.api.postFile;
-  const devices: TradeDevices & { copied: string[]; opened: string[] } = {
-    pickImage: jest.fn(() =>
-      Promise.resolve(options.picked === undefined ? 'file:///tmp/shot.jpg' : options.picked),
-    ),
-    copy: (text) => devices.copied.push(text),
-    openUrl: (address) => devices.opened.push(address),
-    os: options.os ?? 'ios',
-    // Date is moved by jest's fake timers and by setSystemTime, which stands for time the timers missed.
-    monotonic: () => Date.now(),
-    copied: [],
-    opened: [],
+  services.reply('/upload/', ok('https://svc.test/uploads/a.jpg'));
+  const device = services.device;
+  device.nextPick =
+    options.picked === null ? null : { uri: options.picked ?? 'file:///tmp/shot.jpg', width: 4, height: 3 };
+  const record = device.alert;
+  // The member answers the chooser with the button of `choose`.
+  device.alert = (title, message, buttons, o) => {
+    record(title, message, buttons, o);
+    buttons?.find((b) => b.text === (options.choose ?? '从相册选择'))?.onPress?.();
   };
   const reload = jest.fn();
-  const model = createTradeDetailsModel(services, { id: 42, reload }, devices);
+  const model = createTradeDetailsModel(services, { id: 42, reload }, { os: options.os ?? 'ios' });
   const state = () => model.store.getState();
   const clockText = () =>
     `${String(state().minutes).padStart(2, '0')}:${String(state().seconds).padStart(2, '0')}`;
-  const setUploadReply = (r: () => Promise<Envelope>) => (uploadReply = r);
-  return { services, model, state, devices, reload, uploads, clockText, setUploadReply };
+  const uploads = () => services.callsTo('/upload/').map((c) => ({ file: c.file, body: c.body }));
+  return { services, device, model, state, reload, uploads, clockText };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -104,8 +102,32 @@ describe('trade details', () => {
     expect(state()).toMatchObject({ alert: { content: '请上传付款截图' }, isShowHUD: false });
     expect(services.callsTo('/trade/payOrder')).toHaveLength(0);
     await model._uploadImage();
-    expect(uploads).toHaveLength(0);
+    expect(uploads()).toHaveLength(0);
     expect(state().payPhotoUri).toBeUndefined();
+  });
+
+  it('on a device the chooser offers camera and album; the picture is cropped at JPEG quality 0.3', async () => {
+    for (const [choose, source] of [
+      ['拍照', 'camera'],
+      ['从相册选择', 'album'],
+    ] as const) {
+      const { device, model } = setup(ok(detail()), { os: 'android', choose });
+      await model._uploadImage();
+      expect(device.alerts[0].title).toBe('请选择');
+      expect(device.alerts[0].buttons?.map((b) => b.text)).toEqual(['取消', '拍照', '从相册选择']);
+      expect(device.picks).toEqual([{ source, crop: true, quality: 0.3 }]);
+      jest.useRealTimers();
+    }
+    const cancelled = setup(ok(detail()), { os: 'ios', choose: '取消' });
+    await cancelled.model._uploadImage();
+    expect(cancelled.device.picks).toEqual([]);
+    expect(cancelled.uploads()).toEqual([]);
+    jest.useRealTimers();
+    // The browser's file chooser is the chooser there.
+    const web = setup(ok(detail()), { os: 'web', picked: 'blob:http://localhost/1' });
+    await web.model._uploadImage();
+    expect(web.device.alerts).toEqual([]);
+    expect(web.uploads()).toEqual([{ file: 'blob:http://localhost/1', body: { type: 1 } }]);
   });
 
   it('uploads the picked file with type 1, pays with it, and restarts the countdown from the new detail', async () => {
@@ -114,7 +136,7 @@ describe('trade details', () => {
     model.onShow();
     await flush();
     await model._uploadImage();
-    expect(uploads).toEqual([{ path: '/tmp/shot.jpg', params: { type: 1 } }]);
+    expect(uploads()).toEqual([{ file: '/tmp/shot.jpg', body: { type: 1 } }]);
     expect(state().payPhotoUri).toBe('https://svc.test/uploads/a.jpg');
     services.reply('/trade/orderDetail', ok(detail({ tradeStatus: 6, leftTime: 3600 })));
     await model._sureAction();
@@ -139,20 +161,19 @@ describe('trade details', () => {
     ['confirm', 'refusal', '只能上传图片'],
   ])('a %s %s shows "%s"', async (step, failure, text) => {
     const seller = step === 'confirm';
-    const { services, model, state, setUploadReply } = setup(
+    const { services, model, state } = setup(
       ok(
         detail(
           seller ? { isBuyer: false, tradeStatus: 6, payPhotoUri: 'https://svc.test/uploads/b.jpg' } : {},
         ),
       ),
     );
-    const reply: () => Promise<Envelope> =
-      failure === 'refusal' ? () => Promise.resolve(refused('只能上传图片')) : transportFailure;
+    const reply = failure === 'refusal' ? () => Promise.resolve(refused('只能上传图片')) : transportFailure;
     services.reply('/trade/payOrder', reply);
     services.reply('/trade/finishOrder', reply);
+    if (step === 'upload') services.reply('/upload/', reply);
     model.onShow();
     await flush();
-    if (step === 'upload') setUploadReply(reply);
     if (step === 'pay') await model._uploadImage();
     if (step === 'upload') await model._uploadImage();
     else await model._sureAction();
@@ -198,12 +219,12 @@ describe('trade details', () => {
     expect(seller.services.backs).toBe(0);
   });
 
-  it('dials with tel:, copies without a message, and opens and closes the viewer', async () => {
-    const { model, state, devices } = setup(ok(detail()));
+  it('dials the number, copies without a message, and opens and closes the viewer', async () => {
+    const { model, state, device } = setup(ok(detail()));
     model._call('13800138000');
     model._copy('6225880112345678');
-    expect(devices.opened).toEqual(['tel:13800138000']);
-    expect(devices.copied).toEqual(['6225880112345678']);
+    expect(device.dialled).toEqual(['13800138000']);
+    expect(device.copied).toEqual(['6225880112345678']);
     expect(state().alert).toBeNull();
     model._showImage('https://svc.test/uploads/a.jpg');
     expect(state().showImage).toBe('https://svc.test/uploads/a.jpg');
@@ -225,7 +246,7 @@ describe('trade details', () => {
       [refused('订单不存在'), '订单不存在'],
       [transportFailure, '努力连接中，请重新尝试'],
     ] as const) {
-      const { model, state } = setup(reply as Reply);
+      const { model, state } = setup(reply as Reply<'/trade/orderDetail'>);
       model.onShow();
       await flush();
       expect(state().alert?.content ?? null).toBe(text);

@@ -1,10 +1,9 @@
-import { t } from '../../core/i18n';
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
 import type { Services } from '../../core/model/services';
 import type { Id, OrderDetail } from '../../core/net/contract';
 import { request } from '../../core/net/outcome';
 import { startCountdown, type Remaining } from './countdown';
-import { dialAddress, pickedFilePath } from './tradeView';
+import { pickedFilePath } from './tradeView';
 
 /** The detail fields the screen takes from `/trade/orderDetail`. */
 const DETAIL_FIELDS = [
@@ -32,15 +31,12 @@ export interface TradeDetailsState
   isShowHUD: boolean;
 }
 
-/** What the screen needs of the device. */
-export interface TradeDevices {
-  /** The photo chooser (camera or album, cropping, JPEG quality 0.3); null when cancelled. */
-  pickImage(): Promise<string | null>;
-  copy(text: string): void;
-  openUrl(address: string): void;
+/** The chooser's fixed texts, the same in both languages. */
+export const CHOOSER = { title: '请选择', camera: '拍照', album: '从相册选择', cancel: '取消' } as const;
+
+export interface TradeDetailsOptions {
+  /** The platform the app runs on ("android", "ios", "web"). */
   os: string;
-  /** Milliseconds of a clock that only moves forward. */
-  monotonic(): number;
 }
 
 export interface TradeDetailsParams {
@@ -51,9 +47,10 @@ export interface TradeDetailsParams {
 export function createTradeDetailsModel(
   services: Services,
   params: TradeDetailsParams,
-  devices: TradeDevices,
+  options: TradeDetailsOptions,
 ) {
-  const { api, nav, clock } = services;
+  const { api, nav, clock, i18n, platform } = services;
+  const t = i18n.t;
   const store = createModelStore<TradeDetailsState>({
     isBuyer: true,
     tradeStatus: 1,
@@ -70,11 +67,32 @@ export function createTradeDetailsModel(
   let stopCountdown: () => void = () => undefined;
   let closed = false;
 
-  const countdownClock = {
-    monotonic: () => devices.monotonic(),
-    setInterval: (fn: () => void, ms: number) => clock.setInterval(fn, ms),
-    clearInterval: (h: unknown) => clock.clearInterval(h),
-  };
+  /**
+   * The browser's file chooser offers the camera itself; on a device the member first chooses between
+   * the camera and the album. Answers null when cancelled.
+   */
+  function chooseSource(): Promise<'camera' | 'album' | null> {
+    if (options.os === 'web') return Promise.resolve('album');
+    return new Promise((resolve) => {
+      platform.alert(
+        CHOOSER.title,
+        '',
+        [
+          { text: CHOOSER.cancel, style: 'cancel', onPress: () => resolve(null) },
+          { text: CHOOSER.camera, onPress: () => resolve('camera') },
+          { text: CHOOSER.album, onPress: () => resolve('album') },
+        ],
+        { cancelable: true },
+      );
+    });
+  }
+
+  async function pickImage(): Promise<string | null> {
+    const source = await chooseSource();
+    if (!source) return null;
+    const picked = await platform.imagePicker.pick({ source, crop: true, quality: 0.3 });
+    return picked ? picked.uri : null;
+  }
 
   async function loadData(): Promise<void> {
     hud(true);
@@ -89,20 +107,20 @@ export function createTradeDetailsModel(
     // One countdown at a time: a reload after the payment replaces the running one.
     stopCountdown();
     store.setState(detail as Partial<TradeDetailsState>);
-    stopCountdown = startCountdown(countdownClock, Number(detail.leftTime) || 0, (r) => store.setState(r));
+    stopCountdown = startCountdown(clock, Number(detail.leftTime) || 0, (r) => store.setState(r));
   }
 
   async function _uploadImage(): Promise<void> {
     let picked: string | null;
     try {
-      picked = await devices.pickImage();
+      picked = await pickImage();
     } catch {
       return;
     }
     if (!picked || closed) return;
     hud(true);
     const outcome = await request(
-      () => api.postFile(pickedFilePath(picked, devices.os), { type: 1 }, '/upload/'),
+      () => api.postFile(pickedFilePath(picked, options.os), { type: 1 }, '/upload/'),
       { alert, done: () => hud(false), failedText: imageLarge },
     );
     if (outcome.kind === 'ok') store.setState({ payPhotoUri: String(outcome.data ?? '') });
@@ -171,8 +189,8 @@ export function createTradeDetailsModel(
     _complaint,
     _showImage: (uri: string) => store.setState({ showImage: uri }),
     _hideImage: () => store.setState({ showImage: '' }),
-    _call: (mobile: string) => devices.openUrl(dialAddress(mobile)),
-    _copy: (text: string) => devices.copy(text),
+    _call: (mobile: string) => void platform.dialer.call(mobile),
+    _copy: (text: string) => void platform.clipboard.copy(text),
     goBack: () => nav.goBack(),
     dismissAlert: () => dismissAlert(store),
   };

@@ -54,9 +54,6 @@ export function infoRows(detail: Partial<Record<Field, unknown>>, isBuyer: boole
   });
 }
 
-/** The dialer address of a phone number. */
-export const dialAddress = (mobile: string) => `tel:${mobile}`;
-
 /** The picked file's path: Android wants the address as it is, elsewhere without its "file://". */
 export function pickedFilePath(uri: string, os: string): string {
   return os === 'android' ? uri : uri.replace(/^file:\/\//, '');

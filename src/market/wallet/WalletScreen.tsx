@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,10 +9,8 @@ import { px, publicColor, statusBarH } from '../../core/ui/metrics';
 import { colors, font, radius, space } from '../../core/ui/theme';
 import { createWalletModel } from './walletModel';
 
-const copy = (text: string) => void Clipboard.setStringAsync(text).catch(() => undefined);
-
 export function WalletScreen() {
-  const [model, s] = useScreenModel((services) => createWalletModel(services, { copy }));
+  const [model, s] = useScreenModel(createWalletModel);
   const insets = useSafeAreaInsets();
   const top = Math.max(statusBarH, insets.top);
   const titles = [

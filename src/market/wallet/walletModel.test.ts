@@ -4,18 +4,17 @@ import { createWalletModel } from './walletModel';
 describe('KVX wallet', () => {
   it('a bound address is kept from the record; a long press copies it and says "复制成功"', () => {
     const services = fakeServices({ token: 'tok', user: { kvxAddress: 'KVX123' } });
-    const copied: string[] = [];
-    const model = createWalletModel(services, { copy: (text) => copied.push(text) });
+    const model = createWalletModel(services);
     expect(model.store.getState().defaultAdress).toBe('KVX123');
     model._copyAddress();
-    expect(copied).toEqual(['KVX123']);
+    expect(services.device.copied).toEqual(['KVX123']);
     expect(model.store.getState().alert?.content).toBe('复制成功');
   });
 
   it('binding sends the address as typed, even empty, shows the answer under "提示" and updates the record only on success', async () => {
     const services = fakeServices({ token: 'tok' });
     services.reply('/user/bindKvxAddress', refused('地址不能为空'), ok('绑定成功'));
-    const model = createWalletModel(services, { copy: () => undefined });
+    const model = createWalletModel(services);
     await model._bindAddress();
     expect(model.store.getState().alert).toMatchObject({ content: '地址不能为空', title: '提示' });
     expect(services.record.current.kvxAddress).toBeFalsy();

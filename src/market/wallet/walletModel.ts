@@ -1,4 +1,3 @@
-import { t } from '../../core/i18n';
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
 import type { Services } from '../../core/model/services';
 import { classify } from '../../core/net/outcome';
@@ -12,8 +11,9 @@ export interface WalletState extends WithAlert {
   data: never[];
 }
 
-export function createWalletModel(services: Services, devices: { copy(text: string): void }) {
-  const { api, nav, user } = services;
+export function createWalletModel(services: Services) {
+  const { api, nav, user, i18n, platform } = services;
+  const t = i18n.t;
   const store = createModelStore<WalletState>({
     defaultAdress: String(user.get().kvxAddress ?? ''),
     walletAdress: '',
@@ -36,7 +36,7 @@ export function createWalletModel(services: Services, devices: { copy(text: stri
     setWalletAdress: (walletAdress: string) => store.setState({ walletAdress }),
     _bindAddress,
     _copyAddress() {
-      devices.copy(store.getState().defaultAdress);
+      void platform.clipboard.copy(store.getState().defaultAdress);
       showAlert(store, t('public.copy_success'));
     },
     goBack: () => nav.goBack(),
