@@ -45,7 +45,7 @@ export function BillScreen() {
               onPress={() => model._selectGroup(index)}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.segment, selected && styles.segmentSelected]}
             >
               <Text style={[styles.segmentText, selected && styles.segmentTextSelected]}>{label}</Text>
@@ -62,7 +62,7 @@ export function BillScreen() {
               onPress={() => model._selectCoin(coin.index)}
               accessibilityRole="tab"
               accessibilityLabel={coin.title}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.coin}
             >
               <Asset name={coin.icon} style={styles.coinIcon} />

@@ -36,7 +36,7 @@ function Footer({ model, s }: { model: MarketModel; s: MarketState }) {
             onPress={() => model._selectPage(item.page)}
             accessibilityRole="button"
             accessibilityLabel={footerText(item)}
-            accessibilityState={{ selected: current }}
+            aria-selected={current}
             style={[styles.pageItem, current && styles.pageCurrent]}
           >
             <Text style={[styles.pageText, current && styles.pageTextCurrent]}>{footerText(item)}</Text>
@@ -123,7 +123,7 @@ export function MarketScreen() {
               onPress={() => model._changeListType(type)}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.tab}
             >
               <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>

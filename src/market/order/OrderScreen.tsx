@@ -74,7 +74,7 @@ export function OrderScreen({ route }: ScreenProps<'Order'>) {
               onPress={() => model._selectGroup(g.index)}
               accessibilityRole="tab"
               accessibilityLabel={t(g.title)}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.group, selected && styles.groupSelected]}
             >
               <Text style={[styles.groupText, selected && styles.groupTextSelected]}>{t(g.title)}</Text>

@@ -27,7 +27,7 @@ function Choice({
             key={String(yes)}
             onPress={() => onChange(yes)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: value === yes }}
+            aria-checked={value === yes}
             accessibilityLabel={`${label} ${t(yes ? 'market.alert.yes' : 'market.alert.no')}`}
             style={styles.choice}
           >
