@@ -1,4 +1,11 @@
-import { fakeServices, flush, ok, refused, transportFailure } from '../../core/model/testing/fakeServices';
+import {
+  fakeServices,
+  flush,
+  ok,
+  pending,
+  refused,
+  transportFailure,
+} from '../../core/model/testing/fakeServices';
 import type { MarketOrder, TradeInfo } from '../../core/net/contract';
 import { createMarketModel } from './marketModel';
 
@@ -111,6 +118,19 @@ describe('market board', () => {
       { type: 0, mobile: '13800138000', pageNo: 1 },
       { type: 0, mobile: '', pageNo: 1 },
     ]);
+  });
+
+  it('a buy-list answer arriving after the sell tab was tapped does not fill the sell list', async () => {
+    const { services, model, state } = signedInBoard();
+    model.onShow();
+    await flush();
+    const slow = pending('/trade/orders');
+    services.reply('/trade/orders', () => slow.promise);
+    model._searchChange('13800138000');
+    model._changeListType(1);
+    slow.resolve(ok({ data: [order(9)], total: 3 }));
+    await flush();
+    expect(state()).toMatchObject({ listType: 1, data: [], allPageNum: 10 });
   });
 
   it('pages outside 1..N are ignored; a page keeps through tab changes', async () => {

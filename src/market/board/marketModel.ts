@@ -53,6 +53,7 @@ export function createMarketModel(services: Services) {
   const hud = (isShowHUD: boolean) => store.setState({ isShowHUD });
   const signedIn = () => session.signedIn();
   let unsubscribe: (() => void) | undefined;
+  let loads = 0;
 
   async function loadInfo(): Promise<void> {
     hud(true);
@@ -71,6 +72,9 @@ export function createMarketModel(services: Services) {
    * type stands for the list selected now, which may be 1 and is then loaded from the service.
    */
   async function _loadOrders(requested: number): Promise<void> {
+    // Only the latest load may fill the list: an earlier answer arriving late (another tab, page or
+    // search) would show rows that do not belong to what is selected now.
+    const load = ++loads;
     if (requested === 1) {
       store.setState({ data: [] });
       return;
@@ -85,7 +89,7 @@ export function createMarketModel(services: Services) {
         done: () => hud(false),
       },
     );
-    if (outcome.kind === 'ok') {
+    if (outcome.kind === 'ok' && load === loads) {
       store.setState({ data: outcome.data?.data ?? [], allPageNum: outcome.data?.total ?? 0 });
     }
   }
