@@ -1,30 +1,32 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset } from '../../assets';
-import { t } from '../../core/i18n';
-import type { BillRecord } from '../../core/net/contract';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { NavHeader } from '../../core/ui/NavHeader';
-import { publicColor } from '../../core/ui/metrics';
-import { colors, font, radius, space } from '../../core/ui/theme';
-import { formatDateTime } from '../shared/dates';
+import { Asset } from '@/assets';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { BillRecord } from '@/core/net/contract';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { publicColor } from '@/core/ui/metrics';
+import { NavHeader } from '@/core/ui/NavHeader';
+import { colors, font, radius, space } from '@/core/ui/theme';
+
 import { BILL_COINS, createBillModel } from './billModel';
 import { billAmount } from './billRow';
+import { formatDateTime } from '../shared/dates';
 
 const COLUMNS = [0.8, 1.4, 1.2, 1.6];
 
 function Row({ item, topIndex }: { item: BillRecord; topIndex: 0 | 1 }) {
   return (
     <View style={styles.row}>
-      <Text style={[styles.cell, { flex: COLUMNS[0] }]}>{String(item.id)}</Text>
-      <Text style={[styles.cell, { flex: COLUMNS[1] }]}>{item.type}</Text>
-      <Text style={[styles.cell, styles.amount, { flex: COLUMNS[2] }]}>
+      <AppText style={[styles.cell, { flex: COLUMNS[0] }]}>{String(item.id)}</AppText>
+      <AppText style={[styles.cell, { flex: COLUMNS[1] }]}>{item.type}</AppText>
+      <AppText style={[styles.cell, styles.amount, { flex: COLUMNS[2] }]}>
         {billAmount(item.num, item.unit, topIndex)}
-      </Text>
-      <Text style={[styles.cell, { flex: COLUMNS[3] }]} numberOfLines={2}>
+      </AppText>
+      <AppText style={[styles.cell, { flex: COLUMNS[3] }]} numberOfLines={2}>
         {formatDateTime(item.date)}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -48,7 +50,7 @@ export function BillScreen() {
               aria-selected={selected}
               style={[styles.segment, selected && styles.segmentSelected]}
             >
-              <Text style={[styles.segmentText, selected && styles.segmentTextSelected]}>{label}</Text>
+              <AppText style={[styles.segmentText, selected && styles.segmentTextSelected]}>{label}</AppText>
             </Pressable>
           );
         })}
@@ -66,7 +68,7 @@ export function BillScreen() {
               style={styles.coin}
             >
               <Asset name={coin.icon} style={styles.coinIcon} />
-              <Text style={[styles.coinText, selected && styles.coinTextSelected]}>{coin.title}</Text>
+              <AppText style={[styles.coinText, selected && styles.coinTextSelected]}>{coin.title}</AppText>
               <View style={[styles.coinLine, selected && styles.coinLineSelected]} />
             </Pressable>
           );
@@ -74,9 +76,9 @@ export function BillScreen() {
       </View>
       <View style={styles.head}>
         {titles.map((title, i) => (
-          <Text key={i} style={[styles.headCell, { flex: COLUMNS[i] }]}>
+          <AppText key={i} style={[styles.headCell, { flex: COLUMNS[i] }]}>
             {title}
-          </Text>
+          </AppText>
         ))}
       </View>
       <FlatList
@@ -107,7 +109,7 @@ const styles = StyleSheet.create({
   },
   segment: { flex: 1, height: 34, alignItems: 'center', justifyContent: 'center' },
   segmentSelected: { backgroundColor: publicColor },
-  segmentText: { color: publicColor, fontSize: font.body, fontFamily: font.family },
+  segmentText: { color: publicColor, fontSize: font.body },
   segmentTextSelected: { color: colors.white, fontWeight: '600' },
   coins: {
     flexDirection: 'row',
@@ -116,7 +118,7 @@ const styles = StyleSheet.create({
   },
   coin: { flex: 1, alignItems: 'center', paddingTop: space.xs },
   coinIcon: { width: 30, height: 30 },
-  coinText: { color: colors.textSecondary, fontSize: font.body, marginTop: 4, fontFamily: font.family },
+  coinText: { color: colors.textSecondary, fontSize: font.body, marginTop: 4 },
   coinTextSelected: { color: publicColor, fontWeight: '700' },
   coinLine: { height: 2, width: 28, marginTop: 6, backgroundColor: 'transparent' },
   coinLineSelected: { backgroundColor: publicColor },
@@ -130,11 +132,10 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
     fontSize: font.caption,
     textAlign: 'center',
-    fontFamily: font.family,
   },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.sm, paddingVertical: space.md },
-  cell: { color: colors.text, fontSize: font.caption, textAlign: 'center', fontFamily: font.family },
+  cell: { color: colors.text, fontSize: font.caption, textAlign: 'center' },
   amount: { fontWeight: '600' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
 });

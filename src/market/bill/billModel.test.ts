@@ -1,5 +1,6 @@
-import { fakeServices, flush, ok, refused, transportFailure } from '../../core/model/testing/fakeServices';
-import type { BillRecord } from '../../core/net/contract';
+import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
+import type { BillRecord } from '@/core/net/contract';
+
 import { createBillModel } from './billModel';
 import { billAmount } from './billRow';
 

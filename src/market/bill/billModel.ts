@@ -1,7 +1,8 @@
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import type { BillCoin, BillRecord } from '../../core/net/contract';
-import { classify } from '../../core/net/outcome';
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { BillCoin, BillRecord } from '@/core/net/contract';
+import { classify } from '@/core/net/outcome';
+
 import { FIXED_HINT } from '../shared/fixedHint';
 
 export interface BillState extends WithAlert {

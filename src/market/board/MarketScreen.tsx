@@ -1,19 +1,22 @@
-import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Asset, AssetBackground } from '../../assets';
-import { t } from '../../core/i18n';
-import type { MarketOrder } from '../../core/net/contract';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { LoadingHud } from '../../core/ui/LoadingHud';
-import { px, publicColor, statusBarH } from '../../core/ui/metrics';
-import { cardShadow, colors, font, radius, space } from '../../core/ui/theme';
-import { OrderEntryDialog } from '../orderEntry/OrderEntryDialog';
-import { fixed } from '../shared/numbers';
+import { Asset, AssetBackground } from '@/assets';
+import { imageOr } from '@/assets/source';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { MarketOrder } from '@/core/net/contract';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText, AppTextInput } from '@/core/ui/AppText';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { px, publicColor, statusBarH } from '@/core/ui/metrics';
+import { cardShadow, colors, font, radius, space } from '@/core/ui/theme';
+
 import { cnyEquivalent } from './boardRules';
 import { createMarketModel, type MarketModel, type MarketState } from './marketModel';
 import { pageFooter, type FooterItem } from './pageFooter';
+import { OrderEntryDialog } from '../orderEntry/OrderEntryDialog';
+import { fixed } from '../shared/numbers';
 
 const footerText = (item: FooterItem) =>
   item.kind === 'prev'
@@ -39,7 +42,7 @@ function Footer({ model, s }: { model: MarketModel; s: MarketState }) {
             aria-selected={current}
             style={[styles.pageItem, current && styles.pageCurrent]}
           >
-            <Text style={[styles.pageText, current && styles.pageTextCurrent]}>{footerText(item)}</Text>
+            <AppText style={[styles.pageText, current && styles.pageTextCurrent]}>{footerText(item)}</AppText>
           </Pressable>
         );
       })}
@@ -51,17 +54,20 @@ function OrderRow({ item, model, listType }: { item: MarketOrder; model: MarketM
   const button = t(listType === 0 ? 'market.out' : 'market.in');
   return (
     <View style={styles.orderRow}>
-      <Asset name={item.avatar ? item.avatar : 'moren'} style={styles.avatar} />
+      <Asset name={imageOr(item.avatar, 'moren')} style={styles.avatar} />
       <View style={styles.orderBody}>
-        <Text style={styles.nickname} numberOfLines={1}>
+        <AppText style={styles.nickname} numberOfLines={1}>
           {item.nickname}
-        </Text>
-        <Text style={styles.orderLine} numberOfLines={2}>
+        </AppText>
+        <AppText style={styles.orderLine} numberOfLines={2}>
           {`${t('market.number')}${fixed(item.amount, 2)}   ${t('market.money')}${fixed(item.price, 2)} ${model.unit()}`}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.orderRight}>
-        <Text style={styles.volume} numberOfLines={1}>{`${t('market.volume')}${item.totalTrade ?? ''}`}</Text>
+        <AppText
+          style={styles.volume}
+          numberOfLines={1}
+        >{`${t('market.volume')}${item.totalTrade ?? ''}`}</AppText>
         <Pressable
           onPress={() => model._sellTo(item)}
           accessibilityRole="button"
@@ -72,7 +78,7 @@ function OrderRow({ item, model, listType }: { item: MarketOrder; model: MarketM
             pressed && styles.pressed,
           ]}
         >
-          <Text style={styles.rowButtonText}>{button}</Text>
+          <AppText style={styles.rowButtonText}>{button}</AppText>
         </Pressable>
       </View>
     </View>
@@ -88,10 +94,10 @@ export function MarketScreen() {
   const header = (
     <View style={styles.listHeader}>
       <View style={styles.availableRow}>
-        <Text style={styles.available}>
+        <AppText style={styles.available}>
           {`${t('market.can_use')}  `}
-          <Text style={styles.availableValue}>{s.kt}</Text>
-        </Text>
+          <AppText style={styles.availableValue}>{s.kt}</AppText>
+        </AppText>
       </View>
       <View style={styles.actions}>
         <Pressable
@@ -101,7 +107,7 @@ export function MarketScreen() {
           style={({ pressed }) => [styles.action, styles.buy, pressed && styles.pressed]}
         >
           <Asset name="mairujilu" color={colors.white} style={styles.actionIcon} />
-          <Text style={styles.actionText}>{t('market.buy_in')}</Text>
+          <AppText style={styles.actionText}>{t('market.buy_in')}</AppText>
         </Pressable>
         <Pressable
           onPress={model._saleAction}
@@ -110,7 +116,7 @@ export function MarketScreen() {
           style={({ pressed }) => [styles.action, styles.sell, pressed && styles.pressed]}
         >
           <Asset name="maichu" color={colors.white} style={styles.actionIcon} />
-          <Text style={styles.actionText}>{t('market.sale_out')}</Text>
+          <AppText style={styles.actionText}>{t('market.sale_out')}</AppText>
         </Pressable>
       </View>
       <View style={styles.tabs} accessibilityRole="tablist">
@@ -126,7 +132,7 @@ export function MarketScreen() {
               aria-selected={selected}
               style={styles.tab}
             >
-              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+              <AppText style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</AppText>
               <View style={[styles.tabLine, selected && styles.tabLineSelected]} />
             </Pressable>
           );
@@ -134,13 +140,12 @@ export function MarketScreen() {
       </View>
       <View style={styles.search}>
         <Asset name="ss_hui" style={styles.searchIcon} />
-        <TextInput
-          style={[styles.searchInput, Platform.OS === 'web' && styles.noFocusRing]}
+        <AppTextInput
+          style={styles.searchInput}
           value={s.searchText}
           onChangeText={model._searchChange}
           placeholder={t('market.search_placeholder')}
           accessibilityLabel={t('market.search_placeholder')}
-          placeholderTextColor={colors.textMuted}
           keyboardType="phone-pad"
         />
       </View>
@@ -151,9 +156,9 @@ export function MarketScreen() {
     <View style={styles.page}>
       <AssetBackground name="bgred" style={[styles.top, { paddingTop: top }]}>
         <View style={styles.bar}>
-          <Text style={styles.title} accessibilityRole="header">
+          <AppText style={styles.title} accessibilityRole="header">
             {t('market.title')}
-          </Text>
+          </AppText>
           <Pressable
             onPress={model.openRules}
             accessibilityRole="button"
@@ -161,20 +166,20 @@ export function MarketScreen() {
             style={styles.rules}
           >
             <Asset name="jiaoyi_white" style={styles.rulesIcon} />
-            <Text style={styles.rulesText}>{t('market.trade_rule')}</Text>
+            <AppText style={styles.rulesText}>{t('market.trade_rule')}</AppText>
           </Pressable>
         </View>
         <View style={styles.prices}>
           <View style={styles.today}>
-            <Text style={styles.caption}>{t('market.today_price')}</Text>
-            <Text style={styles.todayPrice}>{`${s.todayPrice} USD`}</Text>
-            <Text style={styles.cny}>{cnyEquivalent(s.todayPrice, s.usCnyRate)}</Text>
+            <AppText style={styles.caption}>{t('market.today_price')}</AppText>
+            <AppText style={styles.todayPrice}>{`${s.todayPrice} USD`}</AppText>
+            <AppText style={styles.cny}>{cnyEquivalent(s.todayPrice, s.usCnyRate)}</AppText>
           </View>
           <View style={styles.side}>
-            <Text style={styles.caption}>{t('market.yesterday_price')}</Text>
-            <Text style={styles.sideValue}>{s.yesterdayPrice}</Text>
-            <Text style={[styles.caption, styles.gap]}>{t('market.gains')}</Text>
-            <Text style={styles.sideValue}>{`${s.rate}%`}</Text>
+            <AppText style={styles.caption}>{t('market.yesterday_price')}</AppText>
+            <AppText style={styles.sideValue}>{s.yesterdayPrice}</AppText>
+            <AppText style={[styles.caption, styles.gap]}>{t('market.gains')}</AppText>
+            <AppText style={styles.sideValue}>{`${s.rate}%`}</AppText>
           </View>
         </View>
       </AssetBackground>
@@ -204,12 +209,12 @@ export function MarketScreen() {
 function Figure({ caption, value }: { caption: string; value: string }) {
   return (
     <View style={styles.figure}>
-      <Text style={styles.figureCaption} numberOfLines={1}>
+      <AppText style={styles.figureCaption} numberOfLines={1}>
         {caption}
-      </Text>
-      <Text style={styles.figureValue} numberOfLines={1}>
+      </AppText>
+      <AppText style={styles.figureValue} numberOfLines={1}>
         {value}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -218,13 +223,13 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const white80 = 'rgba(255,255,255,0.85)';
+const white80 = colors.white85;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   top: { paddingBottom: px(110) },
   bar: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.white, fontSize: font.heading, fontWeight: '700', fontFamily: font.family },
+  title: { color: colors.white, fontSize: font.heading, fontWeight: '700' },
   rules: {
     position: 'absolute',
     right: space.md,
@@ -234,20 +239,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   rulesIcon: { width: 16, height: 16, marginRight: 4 },
-  rulesText: { color: colors.white, fontSize: font.caption, fontFamily: font.family },
+  rulesText: { color: colors.white, fontSize: font.caption },
   prices: { flexDirection: 'row', paddingHorizontal: space.lg, paddingTop: space.sm },
   today: { flex: 3 },
   side: { flex: 2, alignItems: 'flex-end' },
-  caption: { color: white80, fontSize: font.caption, fontFamily: font.family },
+  caption: { color: white80, fontSize: font.caption },
   gap: { marginTop: space.sm },
-  todayPrice: { color: colors.white, fontSize: 26, fontWeight: '700', marginTop: 4, fontFamily: font.family },
-  cny: { color: white80, fontSize: font.body, marginTop: 2, fontFamily: font.family },
+  todayPrice: { color: colors.white, fontSize: 26, fontWeight: '700', marginTop: 4 },
+  cny: { color: white80, fontSize: font.body, marginTop: 2 },
   sideValue: {
     color: colors.white,
     fontSize: font.title,
     fontWeight: '600',
     marginTop: 2,
-    fontFamily: font.family,
   },
   card: {
     flexDirection: 'row',
@@ -260,18 +264,17 @@ const styles = StyleSheet.create({
     ...cardShadow,
   },
   figure: { width: '50%', paddingHorizontal: space.md, paddingVertical: space.sm },
-  figureCaption: { color: colors.textSecondary, fontSize: font.caption, fontFamily: font.family },
+  figureCaption: { color: colors.textSecondary, fontSize: font.caption },
   figureValue: {
     color: publicColor,
     fontSize: font.title,
     fontWeight: '700',
     marginTop: 2,
-    fontFamily: font.family,
   },
   list: { flex: 1, marginTop: space.sm },
   listHeader: { backgroundColor: colors.card },
   availableRow: { paddingHorizontal: space.lg, paddingTop: space.md },
-  available: { color: colors.textSecondary, fontSize: font.body, fontFamily: font.family },
+  available: { color: colors.textSecondary, fontSize: font.body },
   availableValue: { color: publicColor, fontWeight: '700', fontSize: font.title },
   actions: { flexDirection: 'row', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md },
   action: {
@@ -285,11 +288,11 @@ const styles = StyleSheet.create({
   buy: { backgroundColor: colors.green },
   sell: { backgroundColor: publicColor },
   actionIcon: { width: 18, height: 18, marginRight: 6 },
-  actionText: { color: colors.white, fontSize: font.title, fontWeight: '600', fontFamily: font.family },
+  actionText: { color: colors.white, fontSize: font.title, fontWeight: '600' },
   pressed: { opacity: 0.8 },
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   tab: { flex: 1, alignItems: 'center', paddingTop: space.sm },
-  tabText: { color: colors.textSecondary, fontSize: font.title, fontFamily: font.family },
+  tabText: { color: colors.textSecondary, fontSize: font.title },
   tabTextSelected: { color: publicColor, fontWeight: '700' },
   tabLine: { height: 2, width: 36, marginTop: 6, backgroundColor: 'transparent' },
   tabLineSelected: { backgroundColor: publicColor },
@@ -300,11 +303,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     height: 36,
     borderRadius: radius.pill,
-    backgroundColor: '#F3F3F3',
+    backgroundColor: colors.inputFill,
   },
   searchIcon: { width: 16, height: 16, marginRight: space.sm },
   searchInput: { flex: 1, height: 36, fontSize: font.body, color: colors.text },
-  noFocusRing: { outlineStyle: 'none' } as object,
   orderRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -314,10 +316,10 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   orderBody: { flex: 1, marginLeft: space.sm },
-  nickname: { color: colors.text, fontSize: font.body, fontWeight: '600', fontFamily: font.family },
-  orderLine: { color: colors.textSecondary, fontSize: font.caption, marginTop: 4, fontFamily: font.family },
+  nickname: { color: colors.text, fontSize: font.body, fontWeight: '600' },
+  orderLine: { color: colors.textSecondary, fontSize: font.caption, marginTop: 4 },
   orderRight: { alignItems: 'flex-end', marginLeft: space.sm },
-  volume: { color: colors.textMuted, fontSize: font.caption, fontFamily: font.family },
+  volume: { color: colors.textMuted, fontSize: font.caption },
   rowButton: {
     marginTop: 6,
     paddingHorizontal: 14,
@@ -327,7 +329,7 @@ const styles = StyleSheet.create({
     backgroundColor: publicColor,
   },
   rowButtonBuy: { backgroundColor: colors.green },
-  rowButtonText: { color: colors.white, fontSize: font.caption, fontWeight: '600', fontFamily: font.family },
+  rowButtonText: { color: colors.white, fontSize: font.caption, fontWeight: '600' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginLeft: space.lg },
   footer: {
     flexDirection: 'row',
@@ -348,6 +350,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pageCurrent: { backgroundColor: publicColor, borderColor: publicColor },
-  pageText: { color: colors.textSecondary, fontSize: font.caption, fontFamily: font.family },
+  pageText: { color: colors.textSecondary, fontSize: font.caption },
   pageTextCurrent: { color: colors.white, fontWeight: '700' },
 });

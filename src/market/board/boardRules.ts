@@ -1,5 +1,6 @@
-import type { TextKey } from '../../core/i18n';
-import type { TradeInfo } from '../../core/net/contract';
+import type { TextKey } from '@/core/i18n';
+import type { TradeInfo } from '@/core/net/contract';
+
 import { fixed, roundTo } from '../shared/numbers';
 
 /** A phone search loads the list only when the field is cleared or holds a whole mobile number. */

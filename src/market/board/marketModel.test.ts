@@ -5,8 +5,9 @@ import {
   pending,
   refused,
   transportFailure,
-} from '../../core/model/testing/fakeServices';
-import type { MarketOrder, TradeInfo } from '../../core/net/contract';
+} from '@/core/model/testing/fakeServices';
+import type { MarketOrder, TradeInfo } from '@/core/net/contract';
+
 import { createMarketModel } from './marketModel';
 
 const info: TradeInfo = {

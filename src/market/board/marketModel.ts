@@ -1,11 +1,12 @@
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import type { MarketOrder, Message, PendingOrderBody } from '../../core/net/contract';
-import type { Envelope } from '../../core/net/envelope';
-import { classify, request, type Outcome } from '../../core/net/outcome';
-import { createOrderEntryController, type OrderKind } from '../orderEntry/orderEntryController';
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { MarketOrder, Message, PendingOrderBody } from '@/core/net/contract';
+import type { Envelope } from '@/core/net/envelope';
+import { classify, request, type Outcome } from '@/core/net/outcome';
+
 import { boardFigures, entryProblem, searchLoads, type BoardFigures, type OrderEntry } from './boardRules';
 import { isSelectablePage } from './pageFooter';
+import { createOrderEntryController, type OrderKind } from '../orderEntry/orderEntryController';
 
 /** The service's answer to an order from a member without a payment account: go to the settings. */
 export const NEEDS_PAYMENT_ACCOUNT = '100000002008';

@@ -1,18 +1,20 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { getCurrentLanguageKey, t } from '../../core/i18n';
-import type { SelfOrder } from '../../core/net/contract';
-import type { ScreenProps } from '../../core/nav/routes';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { LoadingHud } from '../../core/ui/LoadingHud';
-import { NavHeader } from '../../core/ui/NavHeader';
-import { publicColor } from '../../core/ui/metrics';
-import { colors, font, radius, space } from '../../core/ui/theme';
-import { formatDateTime } from '../shared/dates';
-import { isMatched, statusText } from '../shared/tradeStatus';
+import { getCurrentLanguageKey, t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { ScreenProps } from '@/core/nav/routes';
+import type { SelfOrder } from '@/core/net/contract';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { publicColor } from '@/core/ui/metrics';
+import { NavHeader } from '@/core/ui/NavHeader';
+import { colors, font, radius, space } from '@/core/ui/theme';
+
 import { createOrderModel, ORDER_GROUPS, type OrderModel } from './orderModel';
 import { canCancel, priceCell } from './orderRow';
+import { formatDateTime } from '../shared/dates';
+import { isMatched, statusText } from '../shared/tradeStatus';
 
 /** Column widths, shared by the titles and the cells. */
 const COLUMNS = [1.1, 0.9, 1.9, 1.3, 1.5];
@@ -26,15 +28,15 @@ function Row({ item, model }: { item: SelfOrder; model: OrderModel }) {
       accessibilityLabel={`${t('mine.order.number')} ${item.id}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={[styles.cell, { flex: COLUMNS[0] }]} numberOfLines={2}>
+      <AppText style={[styles.cell, { flex: COLUMNS[0] }]} numberOfLines={2}>
         {String(item.id)}
-      </Text>
-      <Text style={[styles.cell, { flex: COLUMNS[1] }]}>{String(item.amount)}</Text>
-      <Text style={[styles.cell, { flex: COLUMNS[2] }]}>
+      </AppText>
+      <AppText style={[styles.cell, { flex: COLUMNS[1] }]}>{String(item.amount)}</AppText>
+      <AppText style={[styles.cell, { flex: COLUMNS[2] }]}>
         {priceCell(item.price, item.total, getCurrentLanguageKey())}
-      </Text>
+      </AppText>
       <View style={[styles.stateCell, { flex: COLUMNS[3] }]}>
-        <Text style={styles.state}>{state ? t(state) : ''}</Text>
+        <AppText style={styles.state}>{state ? t(state) : ''}</AppText>
         {canCancel(item.status) ? (
           <Pressable
             onPress={() => void model._cancelOrder(item)}
@@ -42,13 +44,13 @@ function Row({ item, model }: { item: SelfOrder; model: OrderModel }) {
             accessibilityLabel={`${t('mine.order.one_key_cancel')} ${item.id}`}
             style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
           >
-            <Text style={styles.cancelText}>{t('mine.order.one_key_cancel')}</Text>
+            <AppText style={styles.cancelText}>{t('mine.order.one_key_cancel')}</AppText>
           </Pressable>
         ) : null}
       </View>
-      <Text style={[styles.cell, { flex: COLUMNS[4] }]} numberOfLines={2}>
+      <AppText style={[styles.cell, { flex: COLUMNS[4] }]} numberOfLines={2}>
         {formatDateTime(item.createTime)}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -77,16 +79,16 @@ export function OrderScreen({ route }: ScreenProps<'Order'>) {
               aria-selected={selected}
               style={[styles.group, selected && styles.groupSelected]}
             >
-              <Text style={[styles.groupText, selected && styles.groupTextSelected]}>{t(g.title)}</Text>
+              <AppText style={[styles.groupText, selected && styles.groupTextSelected]}>{t(g.title)}</AppText>
             </Pressable>
           );
         })}
       </View>
       <View style={styles.head}>
         {titles.map((title, i) => (
-          <Text key={i} style={[styles.headCell, { flex: COLUMNS[i] }]}>
+          <AppText key={i} style={[styles.headCell, { flex: COLUMNS[i] }]}>
             {title}
-          </Text>
+          </AppText>
         ))}
       </View>
       <FlatList
@@ -119,7 +121,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   groupSelected: { backgroundColor: publicColor },
-  groupText: { color: publicColor, fontSize: font.body, fontFamily: font.family },
+  groupText: { color: publicColor, fontSize: font.body },
   groupTextSelected: { color: colors.white, fontWeight: '600' },
   head: {
     flexDirection: 'row',
@@ -131,14 +133,13 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
     fontSize: font.caption,
     textAlign: 'center',
-    fontFamily: font.family,
   },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.sm, paddingVertical: space.md },
   pressed: { opacity: 0.7 },
-  cell: { color: colors.text, fontSize: font.caption, textAlign: 'center', fontFamily: font.family },
+  cell: { color: colors.text, fontSize: font.caption, textAlign: 'center' },
   stateCell: { alignItems: 'center' },
-  state: { color: publicColor, fontSize: font.caption, fontFamily: font.family },
+  state: { color: publicColor, fontSize: font.caption },
   cancel: {
     marginTop: 4,
     paddingHorizontal: 8,
@@ -147,6 +148,6 @@ const styles = StyleSheet.create({
     backgroundColor: publicColor,
     justifyContent: 'center',
   },
-  cancelText: { color: colors.white, fontSize: 11, fontFamily: font.family },
+  cancelText: { color: colors.white, fontSize: 11 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
 });

@@ -5,8 +5,9 @@ import {
   pending,
   refused,
   transportFailure,
-} from '../../core/model/testing/fakeServices';
-import type { SelfOrder } from '../../core/net/contract';
+} from '@/core/model/testing/fakeServices';
+import type { SelfOrder } from '@/core/net/contract';
+
 import { createOrderModel } from './orderModel';
 
 const row = (id: number, status: SelfOrder['status']): SelfOrder => ({

@@ -1,5 +1,5 @@
-import { isMatched, statusText } from '../shared/tradeStatus';
 import { canCancel, priceCell } from './orderRow';
+import { isMatched, statusText } from '../shared/tradeStatus';
 
 describe('own order rows', () => {
   it.each([

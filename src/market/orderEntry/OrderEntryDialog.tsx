@@ -1,11 +1,13 @@
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { Asset } from '../../assets';
-import { t, getCurrentLanguageKey } from '../../core/i18n';
-import { DialogButtons, DialogFrame } from '../../core/ui/AlertDialog';
-import { px, publicColor } from '../../core/ui/metrics';
-import { colors, font, radius, space } from '../../core/ui/theme';
+import { Asset } from '@/assets';
+import { t, getCurrentLanguageKey } from '@/core/i18n';
+import { DialogButtons, DialogFrame } from '@/core/ui/AlertDialog';
+import { AppText, AppTextInput } from '@/core/ui/AppText';
+import { px, publicColor } from '@/core/ui/metrics';
+import { colors, font, radius, space } from '@/core/ui/theme';
+
 import { totalText } from './orderEntry';
 import type { OrderEntryController } from './orderEntryController';
 
@@ -20,7 +22,7 @@ function Choice({
 }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <AppText style={styles.label}>{label}</AppText>
       <View style={styles.choices}>
         {[true, false].map((yes) => (
           <Pressable
@@ -32,7 +34,7 @@ function Choice({
             style={styles.choice}
           >
             <Asset name={value === yes ? 'gou' : 'gou_noselect'} style={styles.tick} />
-            <Text style={styles.choiceText}>{t(yes ? 'market.alert.yes' : 'market.alert.no')}</Text>
+            <AppText style={styles.choiceText}>{t(yes ? 'market.alert.yes' : 'market.alert.no')}</AppText>
           </Pressable>
         ))}
       </View>
@@ -52,14 +54,13 @@ export function OrderEntryDialog({ controller }: { controller: OrderEntryControl
     >
       <View style={styles.body}>
         <View style={styles.row}>
-          <Text style={styles.label}>{t('market.alert.number')}</Text>
-          <TextInput
-            style={[styles.input, Platform.OS === 'web' && styles.noFocusRing]}
+          <AppText style={styles.label}>{t('market.alert.number')}</AppText>
+          <AppTextInput
+            style={styles.input}
             value={s.number}
             onChangeText={controller.setNumber}
             keyboardType="number-pad"
             accessibilityLabel={t('market.alert.number')}
-            placeholderTextColor={colors.textMuted}
           />
         </View>
         <Choice
@@ -73,23 +74,23 @@ export function OrderEntryDialog({ controller }: { controller: OrderEntryControl
         {buy && s.premium ? (
           <>
             <View style={styles.row}>
-              <Text style={styles.label}>{t('market.alert.premiun_multiple')}</Text>
-              <TextInput
-                style={[styles.input, Platform.OS === 'web' && styles.noFocusRing]}
+              <AppText style={styles.label}>{t('market.alert.premiun_multiple')}</AppText>
+              <AppTextInput
+                style={styles.input}
                 value={s.premiun_multiple}
                 onChangeText={controller.setMultiple}
                 keyboardType="decimal-pad"
                 accessibilityLabel={t('market.alert.premiun_multiple')}
               />
             </View>
-            <Text style={styles.note}>{t('market.alert.sell_alert')}</Text>
+            <AppText style={styles.note}>{t('market.alert.sell_alert')}</AppText>
           </>
         ) : null}
         <View style={styles.totalRow}>
-          <Text style={styles.totalLabel}>{t('market.alert.all_price')}</Text>
-          <Text style={styles.total} accessibilityLabel="total">
+          <AppText style={styles.totalLabel}>{t('market.alert.all_price')}</AppText>
+          <AppText style={styles.total} accessibilityLabel="total">
             {totalText(s, getCurrentLanguageKey())}
-          </Text>
+          </AppText>
         </View>
       </View>
       <DialogButtons onCancel={controller._cancel} onSure={controller._sure} />
@@ -100,31 +101,28 @@ export function OrderEntryDialog({ controller }: { controller: OrderEntryControl
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 18, paddingTop: 14, paddingBottom: 6 },
   row: { marginBottom: space.md },
-  label: { color: colors.text, fontSize: font.body, marginBottom: 6, fontFamily: font.family },
+  label: { color: colors.text, fontSize: font.body, marginBottom: 6 },
   input: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#DDD',
+    borderColor: colors.border,
     borderRadius: radius.sm,
     paddingHorizontal: 10,
     fontSize: font.title,
     color: colors.text,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.inputFillLight,
   },
-  // Web only: a device knows no outline style 'none'.
-  noFocusRing: { outlineStyle: 'none' } as object,
   choices: { flexDirection: 'row', gap: space.xl },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   tick: { width: 18, height: 18, marginRight: 6 },
-  choiceText: { color: colors.text, fontSize: font.body, fontFamily: font.family },
+  choiceText: { color: colors.text, fontSize: font.body },
   note: {
     color: publicColor,
     fontSize: font.caption,
     marginTop: -6,
     marginBottom: space.md,
-    fontFamily: font.family,
   },
   totalRow: { flexDirection: 'row', alignItems: 'baseline', marginBottom: space.md },
-  totalLabel: { color: colors.textSecondary, fontSize: font.body, fontFamily: font.family },
-  total: { color: publicColor, fontSize: font.title, fontWeight: '700', fontFamily: font.family },
+  totalLabel: { color: colors.textSecondary, fontSize: font.body },
+  total: { color: publicColor, fontSize: font.title, fontWeight: '700' },
 });

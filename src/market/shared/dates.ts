@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { DateValue } from '../../core/net/contract';
+import type { DateValue } from '@/core/net/contract';
 
 /** A service time stamp (milliseconds, digits as text, or a date text) as local "YYYY-MM-DD HH:mm:ss". */
 export function formatDateTime(value: DateValue | null | undefined): string {

@@ -1,4 +1,4 @@
-import type { TextKey } from '../../core/i18n';
+import type { TextKey } from '@/core/i18n';
 
 /** The text of each order state the service knows; other codes show none. */
 const STATUS_TEXT: Readonly<Record<number, TextKey>> = {

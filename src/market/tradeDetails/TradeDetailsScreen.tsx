@@ -1,14 +1,17 @@
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Asset } from '../../assets';
-import { t } from '../../core/i18n';
-import type { ScreenProps } from '../../core/nav/routes';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { LoadingHud } from '../../core/ui/LoadingHud';
-import { NavHeader } from '../../core/ui/NavHeader';
-import { px, publicColor } from '../../core/ui/metrics';
-import { cardShadow, colors, font, radius, space } from '../../core/ui/theme';
+import { Asset } from '@/assets';
+import { imageOr } from '@/assets/source';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { ScreenProps } from '@/core/nav/routes';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { px, publicColor } from '@/core/ui/metrics';
+import { NavHeader } from '@/core/ui/NavHeader';
+import { cardShadow, colors, font, radius, space } from '@/core/ui/theme';
+
 import { countdownDigits } from './countdown';
 import { createTradeDetailsModel, type TradeDetailsModel } from './tradeDetailsModel';
 import { infoRows, tradeLayout } from './tradeView';
@@ -16,7 +19,7 @@ import { infoRows, tradeLayout } from './tradeView';
 function Digit({ value }: { value: number }) {
   return (
     <View style={styles.digit}>
-      <Text style={styles.digitText}>{String(value)}</Text>
+      <AppText style={styles.digitText}>{String(value)}</AppText>
     </View>
   );
 }
@@ -24,7 +27,7 @@ function Digit({ value }: { value: number }) {
 function Photo({ uri, model, label }: { uri: string; model: TradeDetailsModel; label: string }) {
   return (
     <Pressable onPress={() => model._showImage(uri)} accessibilityRole="button" accessibilityLabel={label}>
-      <Asset name={uri} style={styles.photo} contentFit="contain" />
+      <Asset name={imageOr(uri, 'sczp')} style={styles.photo} contentFit="contain" />
     </Pressable>
   );
 }
@@ -45,24 +48,24 @@ export function TradeDetailsScreen({ route }: ScreenProps<'TradeDetails'>) {
           <View style={styles.clock} accessible accessibilityLabel={time} testID="countdown">
             <Digit value={m1} />
             <Digit value={m2} />
-            <Text style={styles.colon}>:</Text>
+            <AppText style={styles.colon}>:</AppText>
             <Digit value={s1} />
             <Digit value={s2} />
           </View>
-          <Text style={styles.countdownCaption}>{t('market.order_down')}</Text>
+          <AppText style={styles.countdownCaption}>{t('market.order_down')}</AppText>
           <View style={styles.party}>
-            <Asset name={s.avatar ? s.avatar : 'moren'} style={styles.avatar} />
-            <Text style={styles.nickname}>{s.nickname ?? ''}</Text>
+            <Asset name={imageOr(s.avatar, 'moren')} style={styles.avatar} />
+            <AppText style={styles.nickname}>{s.nickname ?? ''}</AppText>
           </View>
         </View>
 
         <View style={styles.card}>
           {rows.map((row) => (
             <View key={row.label} style={styles.infoRow}>
-              <Text style={styles.infoLabel}>{`${t(row.label)}：`}</Text>
-              <Text style={styles.infoValue} selectable>
+              <AppText style={styles.infoLabel}>{`${t(row.label)}：`}</AppText>
+              <AppText style={styles.infoValue} selectable>
                 {row.value}
-              </Text>
+              </AppText>
               {row.action === 'dial' ? (
                 <Pressable
                   onPress={() => model._call(row.value)}
@@ -93,7 +96,7 @@ export function TradeDetailsScreen({ route }: ScreenProps<'TradeDetails'>) {
             accessibilityLabel="upload"
             style={styles.upload}
           >
-            <Asset name={s.payPhotoUri ? s.payPhotoUri : 'sczp'} style={styles.photo} contentFit="contain" />
+            <Asset name={imageOr(s.payPhotoUri, 'sczp')} style={styles.photo} contentFit="contain" />
           </Pressable>
         ) : null}
         {layout.photo === 'view' && s.payPhotoUri ? (
@@ -109,7 +112,7 @@ export function TradeDetailsScreen({ route }: ScreenProps<'TradeDetails'>) {
               style={styles.complaint}
             >
               <Asset name="ts" style={styles.complaintIcon} />
-              <Text style={styles.complaintText}>{t(layout.actions.complaint)}</Text>
+              <AppText style={styles.complaintText}>{t(layout.actions.complaint)}</AppText>
             </Pressable>
             <Pressable
               onPress={() => void model._sureAction()}
@@ -117,7 +120,7 @@ export function TradeDetailsScreen({ route }: ScreenProps<'TradeDetails'>) {
               accessibilityLabel={t('public.make_sure')}
               style={({ pressed }) => [styles.sure, pressed && styles.pressed]}
             >
-              <Text style={styles.sureText}>{t('public.make_sure')}</Text>
+              <AppText style={styles.sureText}>{t('public.make_sure')}</AppText>
             </Pressable>
           </View>
         ) : null}
@@ -131,7 +134,7 @@ export function TradeDetailsScreen({ route }: ScreenProps<'TradeDetails'>) {
           accessibilityLabel="close"
         >
           {s.showImage ? (
-            <Asset name={s.showImage} style={StyleSheet.absoluteFill} contentFit="contain" />
+            <Asset name={imageOr(s.showImage, 'sczp')} style={StyleSheet.absoluteFill} contentFit="contain" />
           ) : null}
         </Pressable>
       </Modal>
@@ -162,14 +165,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digitText: { color: colors.white, fontSize: 28, fontWeight: '700', fontFamily: font.family },
+  digitText: { color: colors.white, fontSize: 28, fontWeight: '700' },
   colon: { color: publicColor, fontSize: 28, fontWeight: '700', marginHorizontal: 4 },
   countdownCaption: {
     color: colors.textSecondary,
     fontSize: font.caption,
     textAlign: 'center',
     marginTop: space.sm,
-    fontFamily: font.family,
   },
   party: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.md },
   avatar: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden' },
@@ -178,7 +180,6 @@ const styles = StyleSheet.create({
     fontSize: font.title,
     fontWeight: '600',
     marginLeft: space.sm,
-    fontFamily: font.family,
   },
   infoRow: {
     flexDirection: 'row',
@@ -187,8 +188,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  infoLabel: { width: px(300), color: colors.textSecondary, fontSize: font.body, fontFamily: font.family },
-  infoValue: { flex: 1, color: colors.text, fontSize: font.body, fontFamily: font.family },
+  infoLabel: { width: px(300), color: colors.textSecondary, fontSize: font.body },
+  infoValue: { flex: 1, color: colors.text, fontSize: font.body },
   rowAction: { padding: 6 },
   rowIcon: { width: 20, height: 20 },
   upload: {},
@@ -207,7 +208,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.sm,
   },
   complaintIcon: { width: 16, height: 16, marginRight: 4 },
-  complaintText: { color: colors.textSecondary, fontSize: font.caption, fontFamily: font.family },
+  complaintText: { color: colors.textSecondary, fontSize: font.caption },
   sure: {
     marginTop: space.md,
     height: 44,
@@ -216,7 +217,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sureText: { color: colors.white, fontSize: font.title, fontWeight: '600', fontFamily: font.family },
+  sureText: { color: colors.white, fontSize: font.title, fontWeight: '600' },
   pressed: { opacity: 0.8 },
-  viewer: { flex: 1, backgroundColor: '#000' },
+  viewer: { flex: 1, backgroundColor: colors.black },
 });

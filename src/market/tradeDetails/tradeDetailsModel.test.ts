@@ -5,8 +5,9 @@ import {
   refused,
   transportFailure,
   type Reply,
-} from '../../core/model/testing/fakeServices';
-import type { OrderDetail } from '../../core/net/contract';
+} from '@/core/model/testing/fakeServices';
+import type { OrderDetail } from '@/core/net/contract';
+
 import { createTradeDetailsModel } from './tradeDetailsModel';
 
 const detail = (over: Partial<OrderDetail> = {}): OrderDetail => ({

@@ -1,5 +1,5 @@
-import type { TextKey } from '../../core/i18n';
-import type { OrderDetail } from '../../core/net/contract';
+import type { TextKey } from '@/core/i18n';
+import type { OrderDetail } from '@/core/net/contract';
 
 /** What the photo area shows and what sits at the bottom, by role and order state. */
 export interface TradeLayout {

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { t } from '../../core/i18n';
-import { NavHeader } from '../../core/ui/NavHeader';
-import { px } from '../../core/ui/metrics';
-import { colors, font } from '../../core/ui/theme';
+import { t } from '@/core/i18n';
+import { AppText } from '@/core/ui/AppText';
+import { px } from '@/core/ui/metrics';
+import { NavHeader } from '@/core/ui/NavHeader';
+import { colors, font } from '@/core/ui/theme';
 
 /** The market's rules: one text of the active pack, with its line breaks, in a 960-unit column. */
 export function TradeRulesScreen() {
@@ -17,7 +18,7 @@ export function TradeRulesScreen() {
         leftItemFunc={() => navigation.goBack()}
       />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <Text style={styles.text}>{t('market.trade_rule_content')}</Text>
+        <AppText style={styles.text}>{t('market.trade_rule_content')}</AppText>
       </ScrollView>
     </>
   );
@@ -31,6 +32,5 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontSize: font.body + 1,
     lineHeight: 26,
-    fontFamily: font.family,
   },
 });

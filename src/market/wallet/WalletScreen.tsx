@@ -1,12 +1,14 @@
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Asset, AssetBackground } from '../../assets';
-import { t } from '../../core/i18n';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { px, publicColor, statusBarH } from '../../core/ui/metrics';
-import { colors, font, radius, space } from '../../core/ui/theme';
+import { Asset, AssetBackground } from '@/assets';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText, AppTextInput } from '@/core/ui/AppText';
+import { px, publicColor, statusBarH } from '@/core/ui/metrics';
+import { colors, font, radius, space } from '@/core/ui/theme';
+
 import { createWalletModel } from './walletModel';
 
 export function WalletScreen() {
@@ -32,32 +34,31 @@ export function WalletScreen() {
             >
               <Asset name="back" style={styles.backIcon} />
             </Pressable>
-            <Text style={styles.title} accessibilityRole="header">
+            <AppText style={styles.title} accessibilityRole="header">
               {t('mine.wallet.title')}
-            </Text>
+            </AppText>
           </View>
         </AssetBackground>
         <View style={styles.card}>
-          <Text style={styles.caption}>{t('mine.wallet.add_wallet_adress')}</Text>
+          <AppText style={styles.caption}>{t('mine.wallet.add_wallet_adress')}</AppText>
           {s.defaultAdress ? (
             <Pressable
               onLongPress={model._copyAddress}
               accessibilityRole="button"
               accessibilityLabel={s.defaultAdress}
             >
-              <Text style={styles.address} selectable={false}>
+              <AppText style={styles.address} selectable={false}>
                 {s.defaultAdress}
-              </Text>
+              </AppText>
             </Pressable>
           ) : (
             <View style={styles.bind}>
-              <TextInput
-                style={[styles.input, Platform.OS === 'web' && styles.noFocusRing]}
+              <AppTextInput
+                style={styles.input}
                 value={s.walletAdress}
                 onChangeText={model.setWalletAdress}
                 placeholder={t('mine.wallet.input_wallet_adress_pla')}
                 accessibilityLabel={t('mine.wallet.input_wallet_adress_pla')}
-                placeholderTextColor={colors.textMuted}
                 autoCapitalize="none"
                 autoCorrect={false}
               />
@@ -67,24 +68,24 @@ export function WalletScreen() {
                 accessibilityLabel={t('public.sure')}
                 style={({ pressed }) => [styles.sure, pressed && styles.pressed]}
               >
-                <Text style={styles.sureText}>{t('public.sure')}</Text>
+                <AppText style={styles.sureText}>{t('public.sure')}</AppText>
               </Pressable>
             </View>
           )}
-          <Text style={styles.note}>{t('mine.wallet.note')}</Text>
+          <AppText style={styles.note}>{t('mine.wallet.note')}</AppText>
           <View
             style={styles.output}
             accessibilityRole="button"
             accessibilityLabel={t('mine.wallet.kvx_output')}
           >
-            <Text style={styles.outputText}>{t('mine.wallet.kvx_output')}</Text>
+            <AppText style={styles.outputText}>{t('mine.wallet.kvx_output')}</AppText>
           </View>
         </View>
         <View style={styles.head}>
           {titles.map((title, i) => (
-            <Text key={i} style={styles.headCell}>
+            <AppText key={i} style={styles.headCell}>
               {title}
-            </Text>
+            </AppText>
           ))}
         </View>
       </ScrollView>
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backIcon: { width: 20, height: 20 },
-  title: { color: colors.white, fontSize: font.heading, fontWeight: '700', fontFamily: font.family },
+  title: { color: colors.white, fontSize: font.heading, fontWeight: '700' },
   card: {
     backgroundColor: colors.card,
     borderRadius: radius.md,
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     marginTop: -px(200),
     padding: space.lg,
   },
-  caption: { color: colors.text, fontSize: font.title, fontWeight: '600', fontFamily: font.family },
+  caption: { color: colors.text, fontSize: font.title, fontWeight: '600' },
   address: {
     color: colors.text,
     fontSize: font.body,
@@ -122,20 +123,18 @@ const styles = StyleSheet.create({
     padding: space.md,
     borderRadius: radius.sm,
     backgroundColor: colors.page,
-    fontFamily: font.family,
   },
   bind: { flexDirection: 'row', alignItems: 'center', marginTop: space.md, gap: space.sm },
   input: {
     flex: 1,
     height: 40,
     borderWidth: 1,
-    borderColor: '#DDD',
+    borderColor: colors.border,
     borderRadius: radius.sm,
     paddingHorizontal: 10,
     fontSize: font.body,
     color: colors.text,
   },
-  noFocusRing: { outlineStyle: 'none' } as object,
   sure: {
     height: 40,
     paddingHorizontal: 18,
@@ -143,14 +142,13 @@ const styles = StyleSheet.create({
     backgroundColor: publicColor,
     justifyContent: 'center',
   },
-  sureText: { color: colors.white, fontSize: font.body, fontWeight: '600', fontFamily: font.family },
+  sureText: { color: colors.white, fontSize: font.body, fontWeight: '600' },
   pressed: { opacity: 0.8 },
   note: {
     color: colors.textMuted,
     fontSize: font.caption,
     lineHeight: 20,
     marginTop: space.md,
-    fontFamily: font.family,
   },
   output: {
     marginTop: space.lg,
@@ -160,7 +158,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outputText: { color: colors.white, fontSize: font.title, fontWeight: '600', fontFamily: font.family },
+  outputText: { color: colors.white, fontSize: font.title, fontWeight: '600' },
   head: {
     flexDirection: 'row',
     marginTop: space.lg,
@@ -172,6 +170,5 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
     fontSize: font.caption,
     textAlign: 'center',
-    fontFamily: font.family,
   },
 });

@@ -1,6 +1,7 @@
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import { classify } from '../../core/net/outcome';
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import { classify } from '@/core/net/outcome';
+
 import { FIXED_HINT } from '../shared/fixedHint';
 
 export interface WalletState extends WithAlert {
