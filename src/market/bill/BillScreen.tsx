@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset } from '@/assets';
+import { formatDateTime } from '@/core/format/date';
 import { t } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import type { BillRecord } from '@/core/net/contract';
@@ -12,7 +13,6 @@ import { colors, font, radius, space } from '@/core/ui/theme';
 
 import { BILL_COINS, createBillModel } from './billModel';
 import { billAmount } from './billRow';
-import { formatDateTime } from '../shared/dates';
 
 const COLUMNS = [0.8, 1.4, 1.2, 1.6];
 

@@ -1,5 +1,6 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { formatDateTime } from '@/core/format/date';
 import { getCurrentLanguageKey, t } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import type { ScreenProps } from '@/core/nav/routes';
@@ -13,7 +14,6 @@ import { colors, font, radius, space } from '@/core/ui/theme';
 
 import { createOrderModel, ORDER_GROUPS, type OrderModel } from './orderModel';
 import { canCancel, priceCell } from './orderRow';
-import { formatDateTime } from '../shared/dates';
 import { isMatched, statusText } from '../shared/tradeStatus';
 
 /** Column widths, shared by the titles and the cells. */
