@@ -1,5 +1,6 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
+import type { RootStackParamList } from '@/core/nav/routes';
 import type { Id, OrderDetail } from '@/core/net/contract';
 import { request } from '@/core/net/outcome';
 
@@ -40,10 +41,8 @@ export interface TradeDetailsOptions {
   os: string;
 }
 
-export interface TradeDetailsParams {
-  id: Id;
-  reload?: () => void;
-}
+/** `id` of the trade; `reload` runs the opener's list again after a finishing step. */
+export type TradeDetailsParams = RootStackParamList['TradeDetails'];
 
 export function createTradeDetailsModel(
   services: Services,
