@@ -1,5 +1,5 @@
-import { LIMITS } from '../src/domain/limits';
 import { DEMO, expectRefused, latestSms, solveCaptcha, startService, type TestService } from './helpers';
+import { LIMITS } from '../src/domain/limits';
 
 let t: TestService;
 beforeEach(async () => {
