@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Asset } from '../../assets';
 import { t } from '../../core/i18n';
 import { useScreenModel } from '../../core/model/useScreenModel';
+import type { ScreenProps } from '../../core/nav/routes';
 import { AlertDialog } from '../../core/ui/AlertDialog';
 import { LoadingHud } from '../../core/ui/LoadingHud';
 import { statusBarH } from '../../core/ui/metrics';
@@ -11,8 +12,8 @@ import { CaptchaImage } from '../CaptchaImage';
 import { SmsCodeButton } from '../SmsCodeButton';
 import { createSignUpModel } from './signUpModel';
 
-export function SignUpScreen() {
-  const [model, s] = useScreenModel(createSignUpModel);
+export function SignUpScreen({ route }: ScreenProps<'SignUp'>) {
+  const [model, s] = useScreenModel((services) => createSignUpModel(services, route.params));
   const header = (
     <>
       <Pressable

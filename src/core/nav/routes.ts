@@ -11,7 +11,8 @@ type Loose = Record<string, unknown> | undefined;
 export type RootStackParamList = {
   AppTab: undefined;
   SignIn: undefined;
-  SignUp: undefined;
+  /** `regCode`: the recommended code, from a registration link. */
+  SignUp: { regCode?: string } | undefined;
   ForgotPwd: undefined;
   ResetPwd: Loose;
   NewsDetails: { data: { id: number | string } & Record<string, unknown> };
