@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { AlianceScreen } from '../alliance/aliance/AlianceScreen';
+import { ApplyAllianceScreen } from '../alliance/applyAlliance/ApplyAllianceScreen';
+import { CityAllianceScreen } from '../alliance/cityAlliance/CityAllianceScreen';
+import { RecruitScreen } from '../alliance/recruit/RecruitScreen';
+import { ExpandUrlScreen } from '../alliance/expandUrl/ExpandUrlScreen';
+import { AboutUsScreen } from '../alliance/aboutUs/AboutUsScreen';
 import { BindAlipayScreen } from '../account/bindAlipay/BindAlipayScreen';
 import { BindBankScreen } from '../account/bindBank/BindBankScreen';
 import { ChoiseBankScreen } from '../account/choiseBank/ChoiseBankScreen';
@@ -54,12 +60,12 @@ export const screens: { [R in ScreenRoute]: ComponentType<ScreenProps<R>> } = {
   MyReadPackage: placeholder('MyReadPackage'),
   KT: placeholder('KT'),
   Bill: placeholder('Bill'),
-  Aliance: placeholder('Aliance'),
-  ApplyAlliance: placeholder('ApplyAlliance'),
-  CityAlliance: placeholder('CityAlliance'),
-  Recruit: placeholder('Recruit'),
-  ExpandUrl: placeholder('ExpandUrl'),
-  AboutUs: placeholder('AboutUs'),
+  Aliance: AlianceScreen,
+  ApplyAlliance: ApplyAllianceScreen,
+  CityAlliance: CityAllianceScreen,
+  Recruit: RecruitScreen,
+  ExpandUrl: ExpandUrlScreen,
+  AboutUs: AboutUsScreen,
   FaceRecogn: placeholder('FaceRecogn'),
   Wallet: placeholder('Wallet'),
 };
