@@ -1,11 +1,13 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { Asset, AssetBackground } from '../../assets';
-import { t } from '../../core/i18n';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { font } from '../../core/ui/theme';
-import { AllianceBar } from '../shared/AllianceBar';
+import { Asset, AssetBackground } from '@/assets';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import { AppText } from '@/core/ui/AppText';
+import { colors, font } from '@/core/ui/theme';
+
 import { createAboutUsModel } from './aboutUsModel';
+import { AllianceBar } from '../shared/AllianceBar';
 
 export function AboutUsScreen() {
   const [model] = useScreenModel(createAboutUsModel);
@@ -14,7 +16,7 @@ export function AboutUsScreen() {
       <AllianceBar title={t('mine.about_us.title')} onBack={model.goBack} />
       <ScrollView contentContainerStyle={styles.body}>
         <Asset name="logo_one" style={styles.logo} />
-        <Text style={styles.content}>{t('mine.about_us.content')}</Text>
+        <AppText style={styles.content}>{t('mine.about_us.content')}</AppText>
       </ScrollView>
     </AssetBackground>
   );
@@ -26,7 +28,7 @@ const styles = StyleSheet.create({
   logo: { width: 96, height: 96 },
   content: {
     marginTop: 28,
-    color: '#fff',
+    color: colors.white,
     fontSize: font.title,
     lineHeight: 28,
     textAlign: 'justify',

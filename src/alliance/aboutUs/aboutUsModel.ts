@@ -1,5 +1,5 @@
-import { createModelStore } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
+import { createModelStore } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
 
 /** About has nothing to load or change: its model only goes back. */
 export function createAboutUsModel(services: Services) {

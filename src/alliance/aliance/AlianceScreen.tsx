@@ -1,24 +1,27 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Asset, AssetBackground } from '../../assets';
-import { t } from '../../core/i18n';
-import type { Fan } from '../../core/net/contract';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { LoadingHud } from '../../core/ui/LoadingHud';
-import { px, publicColor } from '../../core/ui/metrics';
-import { colors, font } from '../../core/ui/theme';
-import { AllianceBar } from '../shared/AllianceBar';
+import { Asset, AssetBackground } from '@/assets';
+import { imageOr } from '@/assets/source';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { Fan } from '@/core/net/contract';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { px, publicColor } from '@/core/ui/metrics';
+import { colors, font } from '@/core/ui/theme';
+
 import { createAlianceModel } from './alianceModel';
 import { fanLevel, fanLines } from './fanRow';
+import { AllianceBar } from '../shared/AllianceBar';
 
 function Figure({ caption, value }: { caption: string; value: number }) {
   return (
     <View style={styles.figure}>
-      <Text style={styles.figureCaption}>{caption}</Text>
-      <Text style={styles.figureValue} numberOfLines={1}>
+      <AppText style={styles.figureCaption}>{caption}</AppText>
+      <AppText style={styles.figureValue} numberOfLines={1}>
         {value}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -26,20 +29,20 @@ function Figure({ caption, value }: { caption: string; value: number }) {
 function FanRow({ fan }: { fan: Fan }) {
   return (
     <View style={styles.row}>
-      <Asset name={fan.avatar || 'ylog'} style={styles.avatar} />
+      <Asset name={imageOr(fan.avatar, 'ylog')} style={styles.avatar} />
       <View style={styles.lines}>
         {fanLines(fan).map((line) => (
           <View key={line.label} style={styles.line}>
-            <Text style={styles.label} numberOfLines={1}>
+            <AppText style={styles.label} numberOfLines={1}>
               {t(line.label)}
-            </Text>
-            <Text style={styles.value} numberOfLines={1}>
+            </AppText>
+            <AppText style={styles.value} numberOfLines={1}>
               {`：${line.value}`}
-            </Text>
+            </AppText>
           </View>
         ))}
       </View>
-      <Text style={styles.level}>{fanLevel(fan)}</Text>
+      <AppText style={styles.level}>{fanLevel(fan)}</AppText>
     </View>
   );
 }
@@ -54,12 +57,12 @@ export function AlianceScreen() {
         <View style={styles.vline} />
         <Figure caption={t('mine.aliance.liveness')} value={s.liveness} />
       </View>
-      <Text style={styles.fans}>
+      <AppText style={styles.fans}>
         {`${t('mine.aliance.mine_fans')}  `}
-        <Text style={styles.fansCount}>{s.data?.length ?? 0}</Text>
+        <AppText style={styles.fansCount}>{s.data?.length ?? 0}</AppText>
         {`    ${t('mine.aliance.valid_fans')}  `}
-        <Text style={styles.fansCount}>{s.mine_fans}</Text>
-      </Text>
+        <AppText style={styles.fansCount}>{s.mine_fans}</AppText>
+      </AppText>
     </AssetBackground>
   );
   return (
@@ -84,19 +87,25 @@ const styles = StyleSheet.create({
   head: { paddingBottom: 18 },
   figures: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   figure: { flex: 1, alignItems: 'center' },
-  vline: { width: StyleSheet.hairlineWidth, height: 44, backgroundColor: 'rgba(255,255,255,0.6)' },
-  figureCaption: { color: 'rgba(255,255,255,0.85)', fontSize: font.body, fontFamily: font.family },
-  figureValue: { color: '#fff', fontSize: 30, fontWeight: '700', marginTop: 6, fontFamily: font.family },
+  vline: { width: StyleSheet.hairlineWidth, height: 44, backgroundColor: colors.white60 },
+  figureCaption: { color: colors.white85, fontSize: font.body, fontFamily: font.family },
+  figureValue: {
+    color: colors.white,
+    fontSize: 30,
+    fontWeight: '700',
+    marginTop: 6,
+    fontFamily: font.family,
+  },
   fans: {
-    color: 'rgba(255,255,255,0.85)',
+    color: colors.white85,
     fontSize: font.body,
     textAlign: 'center',
     marginTop: 18,
     fontFamily: font.family,
   },
-  fansCount: { color: '#fff', fontSize: font.heading, fontWeight: '700' },
+  fansCount: { color: colors.white, fontSize: font.heading, fontWeight: '700' },
   row: { flexDirection: 'row', backgroundColor: colors.card, paddingVertical: 14, paddingHorizontal: 16 },
-  avatar: { width: 52, height: 52, borderRadius: 26, overflow: 'hidden', backgroundColor: '#ddd' },
+  avatar: { width: 52, height: 52, borderRadius: 26, overflow: 'hidden', backgroundColor: colors.border },
   lines: { flex: 1, marginLeft: 14 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 21 },
   label: { width: LABEL_WIDTH, color: colors.textMuted, fontSize: font.body - 1, fontFamily: font.family },

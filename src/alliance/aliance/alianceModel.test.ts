@@ -1,6 +1,7 @@
-import type { Fan } from '../../core/net/contract';
-import { fakeServices, flush, ok, refused, transportFailure } from '../../core/model/testing/fakeServices';
-import { appI18n } from '../../core/i18n';
+import { appI18n } from '@/core/i18n';
+import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
+import type { Fan } from '@/core/net/contract';
+
 import { createAlianceModel } from './alianceModel';
 
 const fan = (over: Partial<Fan> = {}): Fan => ({

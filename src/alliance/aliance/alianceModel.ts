@@ -1,7 +1,7 @@
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import type { AllianceInfo, Fan } from '../../core/net/contract';
-import { classify, failureText } from '../../core/net/outcome';
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { AllianceInfo, Fan } from '@/core/net/contract';
+import { classify, failureText } from '@/core/net/outcome';
 
 export interface AlianceState extends WithAlert {
   /** Members in the alliance. */

@@ -1,13 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AssetBackground } from '../../assets';
-import { t } from '../../core/i18n';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AreaPicker } from '../../core/ui/areaPicker/AreaPicker';
-import { bottom, publicColor, px } from '../../core/ui/metrics';
-import { font, radius } from '../../core/ui/theme';
-import { AllianceBar } from '../shared/AllianceBar';
+import { AssetBackground } from '@/assets';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import { AppText } from '@/core/ui/AppText';
+import { AreaPicker } from '@/core/ui/areaPicker/AreaPicker';
+import { bottom, publicColor, px } from '@/core/ui/metrics';
+import { colors, font, radius } from '@/core/ui/theme';
+
 import { createApplyAllianceModel } from './applyAllianceModel';
+import { AllianceBar } from '../shared/AllianceBar';
 
 export function ApplyAllianceScreen() {
   const [model, s] = useScreenModel(createApplyAllianceModel);
@@ -15,8 +17,8 @@ export function ApplyAllianceScreen() {
     <AssetBackground name="city_aliance" style={styles.root}>
       <AllianceBar title={t('mine.city_aliance.title')} onBack={model.goBack} />
       <View style={styles.level}>
-        <Text style={styles.levelFigure}>{s.current_level}</Text>
-        <Text style={styles.levelCaption}>{t('mine.city_aliance.current_level')}</Text>
+        <AppText style={styles.levelFigure}>{s.current_level}</AppText>
+        <AppText style={styles.levelCaption}>{t('mine.city_aliance.current_level')}</AppText>
       </View>
       <Pressable
         onPress={model._applyAction}
@@ -24,7 +26,7 @@ export function ApplyAllianceScreen() {
         accessibilityRole="button"
         accessibilityLabel={t('mine.city_aliance.apply_aliance')}
       >
-        <Text style={styles.applyText}>{t('mine.city_aliance.apply_aliance')}</Text>
+        <AppText style={styles.applyText}>{t('mine.city_aliance.apply_aliance')}</AppText>
       </Pressable>
       <AreaPicker controller={model.picker} />
     </AssetBackground>
@@ -34,9 +36,9 @@ export function ApplyAllianceScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   level: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  levelFigure: { color: '#fff', fontSize: px(260), fontWeight: '700', fontFamily: font.family },
+  levelFigure: { color: colors.white, fontSize: px(260), fontWeight: '700', fontFamily: font.family },
   levelCaption: {
-    color: 'rgba(255,255,255,0.85)',
+    color: colors.white85,
     fontSize: font.title,
     marginTop: 6,
     fontFamily: font.family,
@@ -51,5 +53,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   applyPressed: { opacity: 0.85 },
-  applyText: { color: '#fff', fontSize: font.title, fontWeight: '600', fontFamily: font.family },
+  applyText: { color: colors.white, fontSize: font.title, fontWeight: '600', fontFamily: font.family },
 });

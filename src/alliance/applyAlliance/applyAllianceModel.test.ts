@@ -1,4 +1,5 @@
-import { fakeServices } from '../../core/model/testing/fakeServices';
+import { fakeServices } from '@/core/model/testing/fakeServices';
+
 import { createApplyAllianceModel } from './applyAllianceModel';
 
 function open() {

@@ -1,6 +1,6 @@
-import { createModelStore } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import { createAreaPickerController } from '../../core/ui/areaPicker/areaPickerController';
+import { createModelStore } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import { createAreaPickerController } from '@/core/ui/areaPicker/areaPickerController';
 
 export interface ApplyAllianceState {
   /** The level figure shown; nothing changes it. */

@@ -1,22 +1,24 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AssetBackground } from '../../assets';
-import { t, type TextKey } from '../../core/i18n';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { font, radius } from '../../core/ui/theme';
-import { AllianceBar } from '../shared/AllianceBar';
+import { AssetBackground } from '@/assets';
+import { t, type TextKey } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import { AppText } from '@/core/ui/AppText';
+import { colors, font, radius } from '@/core/ui/theme';
+
 import { createCityAllianceModel } from './cityAllianceModel';
+import { AllianceBar } from '../shared/AllianceBar';
 
 function Figure({ value, caption }: { value: number; caption: TextKey }) {
   return (
     <View style={styles.figure}>
-      <Text style={styles.value} numberOfLines={1}>
+      <AppText style={styles.value} numberOfLines={1}>
         {value}
-      </Text>
-      <Text style={styles.caption} numberOfLines={2}>
+      </AppText>
+      <AppText style={styles.caption} numberOfLines={2}>
         {t(caption)}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -37,19 +39,19 @@ export function CityAllianceScreen() {
           <Figure value={s.ktAmount} caption="mine.city_aliance.kt_get_all" />
         </View>
         <LinearGradient
-          colors={['#F6D78B', '#D9A441']}
+          colors={[colors.ownerPillFrom, colors.ownerPillTo]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.pill}
         >
-          <Text style={styles.pillText}>{`${s.cityName}${t('mine.city_aliance.aliance')}`}</Text>
+          <AppText style={styles.pillText}>{`${s.cityName}${t('mine.city_aliance.aliance')}`}</AppText>
         </LinearGradient>
-        <Text style={styles.applyTime}>{`${t('mine.city_aliance.apply_time')}${s.applyTime}`}</Text>
+        <AppText style={styles.applyTime}>{`${t('mine.city_aliance.apply_time')}${s.applyTime}`}</AppText>
         <View style={styles.note}>
-          <Text style={styles.noteTitle}>{t('public.hint')}</Text>
-          <Text style={styles.noteText} numberOfLines={2}>
+          <AppText style={styles.noteTitle}>{t('public.hint')}</AppText>
+          <AppText style={styles.noteText} numberOfLines={2}>
             {t('mine.city_aliance.note')}
-          </Text>
+          </AppText>
         </View>
       </ScrollView>
     </AssetBackground>
@@ -61,9 +63,9 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 32 },
   figures: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 28 },
   figure: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  value: { color: '#fff', fontSize: 28, fontWeight: '700', fontFamily: font.family },
+  value: { color: colors.white, fontSize: 28, fontWeight: '700', fontFamily: font.family },
   caption: {
-    color: 'rgba(255,255,255,0.75)',
+    color: colors.white70,
     fontSize: font.caption,
     marginTop: 4,
     textAlign: 'center',
@@ -76,9 +78,14 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: radius.pill,
   },
-  pillText: { color: '#5B3A0E', fontSize: font.heading, fontWeight: '700', fontFamily: font.family },
+  pillText: {
+    color: colors.ownerPillText,
+    fontSize: font.heading,
+    fontWeight: '700',
+    fontFamily: font.family,
+  },
   applyTime: {
-    color: 'rgba(255,255,255,0.85)',
+    color: colors.white85,
     fontSize: font.body,
     textAlign: 'center',
     marginTop: 14,
@@ -88,11 +95,11 @@ const styles = StyleSheet.create({
     marginTop: 36,
     padding: 14,
     borderRadius: radius.md,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: colors.white12,
   },
-  noteTitle: { color: '#fff', fontSize: font.title, fontWeight: '600', fontFamily: font.family },
+  noteTitle: { color: colors.white, fontSize: font.title, fontWeight: '600', fontFamily: font.family },
   noteText: {
-    color: 'rgba(255,255,255,0.85)',
+    color: colors.white85,
     fontSize: font.caption + 1,
     lineHeight: 19,
     marginTop: 6,

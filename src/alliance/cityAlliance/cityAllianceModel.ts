@@ -1,5 +1,5 @@
-import { createModelStore } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
+import { createModelStore } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
 
 /** The owner panel's figures. No service call gives them yet, so they are fixed. */
 export interface CityAllianceState {

@@ -1,12 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset, AssetBackground } from '../../assets';
-import { t } from '../../core/i18n';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { publicColor } from '../../core/ui/metrics';
-import { colors, font, radius } from '../../core/ui/theme';
-import { AllianceBar } from '../shared/AllianceBar';
+import { Asset, AssetBackground } from '@/assets';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import { AppText } from '@/core/ui/AppText';
+import { publicColor } from '@/core/ui/metrics';
+import { colors, font, radius } from '@/core/ui/theme';
+
 import { createExpandUrlModel } from './expandUrlModel';
+import { AllianceBar } from '../shared/AllianceBar';
 
 export function ExpandUrlScreen() {
   const [model, s] = useScreenModel(createExpandUrlModel);
@@ -16,12 +18,12 @@ export function ExpandUrlScreen() {
       <View style={styles.body}>
         <Asset name="logo_one" style={styles.logo} />
         <View style={styles.card}>
-          <Text style={styles.note}>{t('mine.expand_url_note')}</Text>
+          <AppText style={styles.note}>{t('mine.expand_url_note')}</AppText>
           <View style={styles.linkBox}>
             {/* Selectable, so the link can still be copied by hand where a browser refuses the clipboard. */}
-            <Text style={styles.link} selectable accessibilityLabel={s.link}>
+            <AppText style={styles.link} selectable accessibilityLabel={s.link}>
               {s.link}
-            </Text>
+            </AppText>
           </View>
           <Pressable
             onPress={model.copy}
@@ -29,8 +31,8 @@ export function ExpandUrlScreen() {
             accessibilityRole="button"
             accessibilityLabel={t('mine.copy_url')}
           >
-            <Asset name="fz" color="#fff" style={styles.copyIcon} />
-            <Text style={styles.copyText}>{t('mine.copy_url')}</Text>
+            <Asset name="fz" color={colors.white} style={styles.copyIcon} />
+            <AppText style={styles.copyText}>{t('mine.copy_url')}</AppText>
           </Pressable>
         </View>
       </View>
@@ -63,8 +65,8 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: radius.sm,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDD',
-    backgroundColor: '#FAFAFA',
+    borderColor: colors.border,
+    backgroundColor: colors.inputFillLight,
   },
   link: { color: colors.text, fontSize: font.body, lineHeight: 20, fontFamily: font.family },
   copy: {
@@ -80,7 +82,7 @@ const styles = StyleSheet.create({
   copyPressed: { opacity: 0.85 },
   copyIcon: { width: 18, height: 18 },
   copyText: {
-    color: '#fff',
+    color: colors.white,
     fontSize: font.title,
     fontWeight: '600',
     marginLeft: 8,

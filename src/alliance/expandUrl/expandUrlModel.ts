@@ -1,5 +1,6 @@
-import { createModelStore } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
+import { createModelStore } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+
 import { promotionLink } from '../shared/registrationLink';
 
 export interface ExpandUrlState {

@@ -1,14 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { Asset, AssetBackground } from '../../assets';
-import { t } from '../../core/i18n';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { bottom, HEIGHT, WIDTH } from '../../core/ui/metrics';
-import { font } from '../../core/ui/theme';
+import { Asset, AssetBackground } from '@/assets';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import { AppText } from '@/core/ui/AppText';
+import { bottom, HEIGHT, WIDTH } from '@/core/ui/metrics';
+import { colors, font } from '@/core/ui/theme';
+
+import { createRecruitModel } from './recruitModel';
 import { AllianceBar } from '../shared/AllianceBar';
 import { qrSide } from '../shared/registrationLink';
-import { createRecruitModel } from './recruitModel';
 
 const QR_SIDE = qrSide({ width: WIDTH, height: HEIGHT });
 
@@ -19,20 +21,20 @@ export function RecruitScreen() {
       <AllianceBar onBack={model.goBack} />
       <View style={styles.poster}>
         <Asset name="logo_one" style={styles.logo} />
-        <Text style={styles.slogan}>{t('mine.list.recruit_fans')}</Text>
+        <AppText style={styles.slogan}>{t('mine.list.recruit_fans')}</AppText>
       </View>
       <View style={styles.card}>
         <View accessible accessibilityLabel={s.qrcode} style={styles.qr}>
           <QRCode value={s.qrcode} size={QR_SIDE} quietZone={6} />
         </View>
         <View style={styles.member}>
-          <Asset name={s.headUrl || 'ylog'} style={styles.avatar} />
-          <Text style={styles.nickname} numberOfLines={2}>
+          <Asset name={s.headUrl} style={styles.avatar} />
+          <AppText style={styles.nickname} numberOfLines={2}>
             {s.nickName}
-          </Text>
+          </AppText>
         </View>
       </View>
-      <Text style={styles.code}>{`${t('mine.recommend_code')}${s.inviteCode}`}</Text>
+      <AppText style={styles.code}>{`${t('mine.recommend_code')}${s.inviteCode}`}</AppText>
     </AssetBackground>
   );
 }
@@ -42,7 +44,7 @@ const styles = StyleSheet.create({
   poster: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 96, height: 96 },
   slogan: {
-    color: '#fff',
+    color: colors.white,
     fontSize: 26,
     fontWeight: '700',
     letterSpacing: 2,
@@ -55,9 +57,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: colors.white92,
   },
-  qr: { backgroundColor: '#fff' },
+  qr: { backgroundColor: colors.white },
   member: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
   avatar: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
   nickname: {
@@ -65,12 +67,12 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     fontSize: font.title,
     fontWeight: '600',
-    color: '#222',
+    color: colors.text,
     fontFamily: font.family,
   },
   code: {
     textAlign: 'center',
-    color: '#fff',
+    color: colors.white,
     fontSize: font.title,
     fontWeight: '600',
     marginTop: 18,

@@ -1,11 +1,12 @@
-import { fakeServices } from '../../core/model/testing/fakeServices';
-import { createExpandUrlModel } from '../expandUrl/expandUrlModel';
+import { fakeServices } from '@/core/model/testing/fakeServices';
+
 import { createRecruitModel } from './recruitModel';
+import { createExpandUrlModel } from '../expandUrl/expandUrlModel';
 
 const member = {
   inviteCode: 'Ab3+x',
   regPrefix: 'https://korrin.example/register/',
-  headUrl: 'https://svc.test/u/1.png',
+  headUrl: 'https://svc.test/u/1.png' as const,
   nickname: '阅读达人',
 };
 

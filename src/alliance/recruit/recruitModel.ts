@@ -1,9 +1,11 @@
-import { createModelStore } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
+import type { ImageSource } from '@/assets';
+import { createModelStore } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+
 import { posterQrText, promotionLink } from '../shared/registrationLink';
 
 export interface RecruitState {
-  headUrl: string;
+  headUrl: ImageSource;
   nickName: string;
   inviteCode: string;
   /** The QR code's text: the member's registration link. */
@@ -21,7 +23,7 @@ export function createRecruitModel(services: Services) {
     ? posterQrText(record.regPrefix, inviteCode)
     : promotionLink(api.getBaseUrl(), inviteCode);
   const store = createModelStore<RecruitState>({
-    headUrl: record.headUrl ?? '',
+    headUrl: record.headUrl || 'ylog',
     nickName: record.nickname ?? '',
     inviteCode,
     qrcode,

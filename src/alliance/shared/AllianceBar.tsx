@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset } from '../../assets';
-import { navBarH, statusBarH } from '../../core/ui/metrics';
-import { font } from '../../core/ui/theme';
+import { Asset } from '@/assets';
+import { AppText } from '@/core/ui/AppText';
+import { navBarH, statusBarH } from '@/core/ui/metrics';
+import { colors, font } from '@/core/ui/theme';
 
 /**
  * The bar of the alliance screens: the back button and a centred white title over the screen's own
@@ -12,12 +13,12 @@ export function AllianceBar({ title, onBack }: { title?: string; onBack: () => v
   return (
     <View style={styles.bar}>
       {title ? (
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
-        </Text>
+        </AppText>
       ) : null}
       <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel="back">
-        <Asset name="back" color="#fff" style={styles.backIcon} />
+        <Asset name="back" color={colors.white} style={styles.backIcon} />
       </Pressable>
     </View>
   );
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
     height: navBarH,
     lineHeight: navBarH,
     textAlign: 'center',
-    color: '#fff',
+    color: colors.white,
     fontSize: font.heading,
     fontWeight: '600',
     fontFamily: font.family,

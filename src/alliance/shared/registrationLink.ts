@@ -1,4 +1,4 @@
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../core/ui/metrics';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '@/core/ui/metrics';
 
 /**
  * The query key of the registration link: the name under which the sign-up request sends the

@@ -1,8 +1,10 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { Asset } from '../../../assets';
-import { t } from '../../i18n';
+import { Asset } from '@/assets';
+import { t } from '@/core/i18n';
+import { AppText } from '@/core/ui/AppText';
+
 import { HEIGHT } from '../metrics';
 import { colors, font } from '../theme';
 import { breadcrumb, type AreaPickerController } from './areaPickerController';
@@ -21,9 +23,9 @@ export function AreaPicker({ controller }: { controller: AreaPickerController })
       <Pressable style={styles.dim} onPress={controller.hide} accessibilityLabel="dismiss">
         <Pressable style={styles.sheet} onPress={controller.hide}>
           <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
+            <AppText style={styles.title} accessibilityRole="header">
               {t('mine.city_aliance.choose_adress')}
-            </Text>
+            </AppText>
             <Pressable
               onPress={controller._close}
               style={styles.close}
@@ -35,13 +37,13 @@ export function AreaPicker({ controller }: { controller: AreaPickerController })
           </View>
           <View style={styles.crumbs}>
             {breadcrumb(selectArr, t('mine.city_aliance.choose')).map((name, index) => (
-              <Text
+              <AppText
                 key={index}
                 style={[styles.crumb, index === selectArr.length && styles.prompt]}
                 numberOfLines={1}
               >
                 {name}
-              </Text>
+              </AppText>
             ))}
           </View>
           <View style={styles.separator} />
@@ -58,9 +60,9 @@ export function AreaPicker({ controller }: { controller: AreaPickerController })
                 accessibilityRole="button"
                 accessibilityLabel={item}
               >
-                <Text style={styles.rowText} numberOfLines={1}>
+                <AppText style={styles.rowText} numberOfLines={1}>
                   {item}
-                </Text>
+                </AppText>
                 {currentSelectIndex === index ? <Asset name="gou" style={styles.tick} /> : null}
               </Pressable>
             )}
