@@ -80,7 +80,7 @@ export function AlianceScreen() {
   );
 }
 
-const LABEL_WIDTH = px(260);
+const LABEL_WIDTH = px(300);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.page },

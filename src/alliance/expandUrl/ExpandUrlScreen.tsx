@@ -16,7 +16,9 @@ export function ExpandUrlScreen() {
     <AssetBackground name="bg_two" style={styles.root}>
       <AllianceBar title={t('mine.list.expand_url')} onBack={model.goBack} />
       <View style={styles.body}>
-        <Asset name="logo_one" style={styles.logo} />
+        <View style={styles.logoTile}>
+          <Asset name="logo_one" style={styles.logo} />
+        </View>
         <View style={styles.card}>
           <AppText style={styles.note}>{t('mine.expand_url_note')}</AppText>
           <View style={styles.linkBox}>
@@ -43,6 +45,8 @@ export function ExpandUrlScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 36 },
+  // The logo's red lettering needs a light ground on the red background.
+  logoTile: { padding: 10, borderRadius: radius.lg, backgroundColor: colors.white92 },
   logo: { width: 88, height: 88 },
   card: {
     alignSelf: 'stretch',

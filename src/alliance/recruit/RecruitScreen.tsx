@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   },
   code: {
     textAlign: 'center',
-    color: colors.white,
+    color: colors.brandDark,
     fontSize: font.title,
     fontWeight: '600',
     marginTop: 18,

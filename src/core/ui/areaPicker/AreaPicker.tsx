@@ -36,15 +36,18 @@ export function AreaPicker({ controller }: { controller: AreaPickerController })
             </Pressable>
           </View>
           <View style={styles.crumbs}>
-            {breadcrumb(selectArr, t('mine.city_aliance.choose')).map((name, index) => (
-              <AppText
-                key={index}
-                style={[styles.crumb, index === selectArr.length && styles.prompt]}
-                numberOfLines={1}
-              >
-                {name}
-              </AppText>
-            ))}
+            {breadcrumb(selectArr, t('mine.city_aliance.choose')).map((name, index) =>
+              // A one-city province holds an empty city name: nothing to show for it.
+              name === '' ? null : (
+                <AppText
+                  key={index}
+                  style={[styles.crumb, index === selectArr.length && styles.prompt]}
+                  numberOfLines={1}
+                >
+                  {name}
+                </AppText>
+              ),
+            )}
           </View>
           <View style={styles.separator} />
           <FlatList
