@@ -1,5 +1,22 @@
-import { backButton, confirmAlert, expect, field, openApp, signInThroughUi, test } from '../support/app';
-import { captchaAnswer, demoMember, freshMobile, ok, signInToken, smsCode } from '../support/service';
+import {
+  backButton,
+  confirmAlert,
+  expect,
+  field,
+  openApp,
+  signInThroughUi,
+  tabButton,
+  test,
+} from '../support/app';
+import {
+  captchaAnswer,
+  demoMember,
+  freshMobile,
+  ok,
+  registerMember,
+  signInToken,
+  smsCode,
+} from '../support/service';
 
 /** Fans the demo data gives the demo member. */
 const DEMO_FANS = ['晨读小王', 'Lily', '新闻控', '星河', 'Kevin', '读书的猫'];
@@ -78,4 +95,39 @@ test('the demo member sees the alliance, copies the promotion link, and a newcom
   await expect(page.getByText(`：${nickname}`, { exact: true })).toBeVisible();
   await expect(page.getByText(`：${mobile}`, { exact: true })).toBeVisible();
   await expect(page.getByText(`我的粉丝  ${before.fans.length + 1}    `, { exact: false })).toBeVisible();
+});
+
+test('in English, a new member without fans sees an empty alliance, the poster, the link and about', async ({
+  page,
+  baseURL,
+}) => {
+  const member = await registerMember('Newbie');
+  const token = await signInToken(member.mobile, member.password);
+  const { inviteCode } = await ok('/user/info', {}, { token });
+
+  await openApp(page);
+  await signInThroughUi(page, member.mobile, member.password);
+  await tabButton(page, '首页').click();
+  await page.getByRole('button', { name: 'China', exact: true }).click();
+  await page.getByText('Global', { exact: true }).click();
+  await tabButton(page, 'Mine').click();
+
+  await page.getByRole('button', { name: 'Alliance', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Alliance' })).toBeVisible();
+  await expect(page.getByText('My fans  0    Valid fans  0')).toBeVisible();
+  await expect(page.getByText('Nickname', { exact: true })).toHaveCount(0);
+  await backButton(page).click();
+
+  await page.getByRole('button', { name: 'Recruiting fans', exact: true }).click();
+  await expect(page.getByText(`Recommended code${inviteCode}`, { exact: true })).toBeVisible();
+  await expect(page.getByLabel(`${baseURL}/register/?regCode=${inviteCode}`, { exact: true })).toBeVisible();
+  await backButton(page).click();
+
+  await page.getByRole('button', { name: 'Promotion link', exact: true }).click();
+  await expect(page.getByText(`${baseURL}/register/?regCode=${inviteCode}`, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Copy' })).toBeVisible();
+  await backButton(page).click();
+
+  await page.getByRole('button', { name: 'About us', exact: true }).click();
+  await expect(page.getByText(/^Korrin is a public-interest news and information app/)).toBeVisible();
 });
