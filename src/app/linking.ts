@@ -1,8 +1,9 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import { serviceOrigin } from '../core/config';
-import type { RootStackParamList } from '../core/nav/routes';
+import { REGISTER_PATH } from '@/alliance/shared/registrationLink';
+import { serviceOrigin } from '@/core/config';
+import type { RootStackParamList } from '@/core/nav/routes';
 
 /**
  * Paths of the app's routes: on devices deep links (`korrin://register/?regCode=...`, and the service's
@@ -14,7 +15,7 @@ import type { RootStackParamList } from '../core/nav/routes';
 const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   initialRouteName: 'SignIn',
   screens: {
-    SignUp: 'register/',
+    SignUp: REGISTER_PATH,
   },
 };
 

@@ -59,7 +59,7 @@ export function AlianceScreen() {
       </View>
       <AppText style={styles.fans}>
         {`${t('mine.aliance.mine_fans')}  `}
-        <AppText style={styles.fansCount}>{s.data?.length ?? 0}</AppText>
+        <AppText style={styles.fansCount}>{s.data.length}</AppText>
         {`    ${t('mine.aliance.valid_fans')}  `}
         <AppText style={styles.fansCount}>{s.mine_fans}</AppText>
       </AppText>
