@@ -3,8 +3,8 @@ import { useStore } from 'zustand';
 
 import { Asset } from '@/assets';
 import { t } from '@/core/i18n';
-import { AppText } from '@/core/ui/AppText';
 
+import { AppText } from '../AppText';
 import { HEIGHT } from '../metrics';
 import { colors, font } from '../theme';
 import { breadcrumb, type AreaPickerController } from './areaPickerController';
