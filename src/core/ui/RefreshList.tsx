@@ -16,13 +16,13 @@ import {
   View,
   type FlatListProps,
   type GestureResponderEvent,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
 
 import { Asset } from '../../assets';
+import { useEndReached } from './endReached';
 
 /** What a screen keeps to end the refresh animation, on success and on failure alike. */
 export interface RefreshHandle {
@@ -69,50 +69,6 @@ export function createPullTracker(headerHeight: number) {
   };
 }
 
-/** What the end watch knows of the list at one moment. */
-export interface EndMetrics {
-  /** Scroll offset from the top. */
-  offset: number;
-  /** Height of the scrolling window. */
-  visible: number;
-  /** Height of everything in the list, rows not yet drawn included (the list reserves their space). */
-  content: number;
-  /** How many rows the list holds, and the first of them: together they tell one data set from the next. */
-  count: number;
-  first: unknown;
-}
-
-/**
- * Decides when the list has reached its end: once per data set (a page appended or a new first page
- * is a new one), and again after the member scrolled away from the end and back, so a failed load
- * can be retried. `threshold` is FlatList's `onEndReachedThreshold` (a share of the visible height).
- *
- * The list's own report is not used: it also demands that its render window already covers the
- * last row, and that window is updated in a later batch. An end reached before that batch was
- * dropped, and nothing looked again because the content height did not change when the window
- * caught up. Here only measured heights count, re-checked on every scroll, layout and content change.
- */
-export function createEndWatch(threshold: number | null | undefined) {
-  let sent: { count: number; first: unknown } | null = null;
-  return {
-    /** Answers the distance from the end when the end is newly reached, otherwise null. */
-    check(m: EndMetrics): number | null {
-      if (m.count === 0 || m.content <= 0 || m.visible <= 0) return null;
-      // Scroll offsets and measured heights are rounded differently at fractional row heights: a
-      // pixel of slack keeps a list scrolled fully down from reading as just short of its end.
-      const limit = (threshold != null ? threshold * m.visible : 2) + 1;
-      const distance = Math.max(0, m.content - m.visible - m.offset);
-      if (distance > limit) {
-        sent = null;
-        return null;
-      }
-      if (sent && sent.count === m.count && sent.first === m.first) return null;
-      sent = { count: m.count, first: m.first };
-      return distance;
-    },
-  };
-}
-
 function RefreshHeader({ height }: { height: number }) {
   return (
     <View style={[styles.header, { height }]} testID="refresh-header">
@@ -134,7 +90,7 @@ const web = Platform.OS === 'web';
 
 /**
  * A vertical FlatList with pull-to-refresh and the app's animated refresh header. Every ordinary
- * list input passes through unchanged, except that `onEndReached` is decided by `createEndWatch`.
+ * list input passes through unchanged, except that `onEndReached` is decided by `useEndReached`.
  */
 export function RefreshList<T>({
   headerHeight = 50,
@@ -190,51 +146,21 @@ export function RefreshList<T>({
     return Header;
   }, [refreshing, headerHeight, ListHeaderComponent]);
 
-  const [endWatch] = useState(() => createEndWatch(onEndReachedThreshold));
-  const metrics = useRef({ offset: 0, visible: 0, content: 0 });
-  const latest = useRef({ onEndReached, data: list.data });
-  const checkEnd = useCallback(() => {
-    const { onEndReached: report, data } = latest.current;
-    if (!report) return;
-    const rows = (data ?? []) as ArrayLike<unknown>;
-    const distance = endWatch.check({ ...metrics.current, count: rows.length, first: rows[0] });
-    if (distance !== null) report({ distanceFromEnd: distance });
-  }, [endWatch]);
-  useEffect(() => {
-    latest.current = { onEndReached, data: list.data };
-    // New rows whose size event came before this effect are looked at here.
-    checkEnd();
-  }, [onEndReached, list.data, checkEnd]);
+  const end = useEndReached<T>({
+    onEndReached,
+    onEndReachedThreshold,
+    data: list.data,
+    onContentSizeChange,
+    onLayout,
+  });
 
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      atTop.current = contentOffset.y <= 0;
-      metrics.current = {
-        offset: contentOffset.y,
-        visible: layoutMeasurement.height,
-        content: contentSize.height,
-      };
+      atTop.current = e.nativeEvent.contentOffset.y <= 0;
       onScroll?.(e);
-      checkEnd();
+      end.onScroll(e);
     },
-    [onScroll, checkEnd],
-  );
-  const handleContentSize = useCallback(
-    (width: number, height: number) => {
-      metrics.current = { ...metrics.current, content: height };
-      onContentSizeChange?.(width, height);
-      checkEnd();
-    },
-    [onContentSizeChange, checkEnd],
-  );
-  const handleLayout = useCallback(
-    (e: LayoutChangeEvent) => {
-      metrics.current = { ...metrics.current, visible: e.nativeEvent.layout.height };
-      onLayout?.(e);
-      checkEnd();
-    },
-    [onLayout, checkEnd],
+    [onScroll, end],
   );
 
   // The native control only reports the pull; the drawn header shows the refresh until it is finished.
@@ -294,8 +220,8 @@ export function RefreshList<T>({
         style={[web && styles.containOverscroll, list.style]}
         ListHeaderComponent={Header}
         onScroll={handleScroll}
-        onContentSizeChange={handleContentSize}
-        onLayout={handleLayout}
+        onContentSizeChange={end.onContentSizeChange}
+        onLayout={end.onLayout}
         refreshControl={refreshControl}
       />
     </View>
