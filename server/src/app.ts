@@ -100,9 +100,6 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     logger: logStream
       ? { level: 'warn', redact: ['req.headers.authorization', 'req.headers.cookie'], stream: logStream }
       : false,
-    // The access line below replaces Fastify's own two request lines (below the level anyway, but
-    // built for every request).
-    disableRequestLogging: true,
     bodyLimit: 2 * 1024 * 1024,
     trustProxy: false,
   });

@@ -8,7 +8,7 @@ import { SettingScreen } from '../account/setting/SettingScreen';
 import { SignInScreen } from '../account/signIn/SignInScreen';
 import { SignUpScreen } from '../account/signUp/SignUpScreen';
 import { HomeScreen } from '../content/home/HomeScreen';
-import { NewsDetailsScreen } from '../content/newsDetails/NewsDetailsScreen';
+import { lazyScreen } from '../core/nav/lazyScreen';
 import type { RouteName, ScreenProps } from '../core/nav/routes';
 import LifeHubScreen from '../life/lifeHub/LifeHubScreen';
 import { placeholder } from './Placeholder';
@@ -32,7 +32,9 @@ export const screens: { [R in ScreenRoute]: ComponentType<ScreenProps<R>> } = {
   SignUp: SignUpScreen,
   ForgotPwd: placeholder('ForgotPwd'),
   ResetPwd: placeholder('ResetPwd'),
-  NewsDetails: NewsDetailsScreen,
+  NewsDetails: lazyScreen(
+    async () => (await import('../content/newsDetails/NewsDetailsScreen')).NewsDetailsScreen,
+  ),
   VideoDetails: placeholder('VideoDetails'),
   ReadPackage: placeholder('ReadPackage'),
   NoobCourse: placeholder('NoobCourse'),
