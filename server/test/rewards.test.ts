@@ -134,7 +134,10 @@ describe('daily yield', () => {
     // Due: the day's task without its yield (a package bought after it), and without its KR share.
     await finishTask();
     await t.post('/package/buyKt', { id: 2 }, { token });
-    db.prepare('UPDATE members SET kr = ? WHERE id = ?').run(10_000, memberId); // 10 KR
+    // 10 KR, with the bill that accounts for them.
+    const { kr: krBefore } = db.prepare('SELECT kr FROM members WHERE id = ?').get(memberId) as { kr: number };
+    db.prepare('UPDATE members SET kr = ? WHERE id = ?').run(10_000, memberId);
+    t.app.services.bills.add(memberId, 1, 'in', 'transfer', 10_000 - krBefore, t.app.services.clock.now());
     db.prepare('DELETE FROM kr_collections WHERE member_id = ?').run(memberId);
     expect(await writesOf(kt)).toBeGreaterThan(0);
     expect(await kt()).toBeCloseTo(100 - 100 + 2.2 * 2 + 0.15);
