@@ -13,7 +13,8 @@ export type RootStackParamList = {
   SignIn: undefined;
   SignUp: undefined;
   ForgotPwd: undefined;
-  ResetPwd: Loose;
+  /** The number and code verified on `ForgotPwd`; opened without them, both are sent empty. */
+  ResetPwd: { mobile?: string; smsCode?: string } | undefined;
   NewsDetails: { data: { id: number | string } & Record<string, unknown> };
   VideoDetails: Loose;
   ReadPackage: Callback | undefined;
@@ -42,7 +43,7 @@ export type RootStackParamList = {
   Recruit: undefined;
   ExpandUrl: undefined;
   AboutUs: undefined;
-  FaceRecogn: Loose;
+  FaceRecogn: Callback | undefined;
   Wallet: Callback | undefined;
   // Tab routes: navigating to one shows the tab container with that tab in front.
   Home: undefined;
