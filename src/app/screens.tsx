@@ -1,38 +1,23 @@
 import type { ComponentType } from 'react';
 
-import { BindAlipayScreen } from '../account/bindAlipay/BindAlipayScreen';
-import { BindBankScreen } from '../account/bindBank/BindBankScreen';
-import { ChoiseBankScreen } from '../account/choiseBank/ChoiseBankScreen';
-import { MineScreen } from '../account/mine/MineScreen';
-import { SettingScreen } from '../account/setting/SettingScreen';
-import { SignInScreen } from '../account/signIn/SignInScreen';
-import { SignUpScreen } from '../account/signUp/SignUpScreen';
-import { HomeScreen } from '../content/home/HomeScreen';
-import { NewsDetailsScreen } from '../content/newsDetails/NewsDetailsScreen';
-import type { RouteName, ScreenProps } from '../core/nav/routes';
-import LifeHubScreen from '../life/lifeHub/LifeHubScreen';
+import { accountRoutes } from '@/account/routes';
+import { contentRoutes } from '@/content/routes';
+import type { ScreenProps, ScreenRegistry, ScreenRoute } from '@/core/nav/routes';
+import { lifeRoutes } from '@/life/routes';
+
 import { placeholder } from './Placeholder';
 
-/** Every screen of the root stack and of the tab container (the container itself is `AppTab`). */
-export type ScreenRoute = Exclude<RouteName, 'AppTab'>;
+const built = { ...contentRoutes, ...lifeRoutes, ...accountRoutes } satisfies Partial<ScreenRegistry>;
 
 /**
- * The screen registry: route → component, one line per route. A route whose screen is built replaces
- * its `placeholder(...)` line by the screen's component.
+ * The routes no feature builds yet. Typed by what `built` leaves out, so a route that is neither built
+ * nor listed here fails the typecheck, and so does a placeholder left behind once its screen is built.
  */
-export const screens: { [R in ScreenRoute]: ComponentType<ScreenProps<R>> } = {
-  // Tabs
-  Home: HomeScreen,
+const unbuilt: { [R in Exclude<ScreenRoute, keyof typeof built>]: ComponentType<ScreenProps<R>> } = {
   Video: placeholder('Video'),
-  Life: LifeHubScreen,
   Market: placeholder('Market'),
-  Mine: MineScreen,
-  // Stack screens
-  SignIn: SignInScreen,
-  SignUp: SignUpScreen,
   ForgotPwd: placeholder('ForgotPwd'),
   ResetPwd: placeholder('ResetPwd'),
-  NewsDetails: NewsDetailsScreen,
   VideoDetails: placeholder('VideoDetails'),
   ReadPackage: placeholder('ReadPackage'),
   NoobCourse: placeholder('NoobCourse'),
@@ -43,10 +28,6 @@ export const screens: { [R in ScreenRoute]: ComponentType<ScreenProps<R>> } = {
   MusicPlay: placeholder('MusicPlay'),
   TradeDetails: placeholder('TradeDetails'),
   TradeRules: placeholder('TradeRules'),
-  Setting: SettingScreen,
-  BindBank: BindBankScreen,
-  ChoiseBank: ChoiseBankScreen,
-  BindAlipay: BindAlipayScreen,
   SetTradePwd: placeholder('SetTradePwd'),
   SetPwd: placeholder('SetPwd'),
   AC: placeholder('AC'),
@@ -63,3 +44,6 @@ export const screens: { [R in ScreenRoute]: ComponentType<ScreenProps<R>> } = {
   FaceRecogn: placeholder('FaceRecogn'),
   Wallet: placeholder('Wallet'),
 };
+
+/** The screen registry: every route of the root stack and the tab container → its component. */
+export const screens: ScreenRegistry = { ...built, ...unbuilt };

@@ -1,20 +1,23 @@
 import { memo, useEffect, useRef } from 'react';
-import { FlatList, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
-import { Asset } from '../../assets';
-import { serviceOrigin } from '../../core/config';
-import { t } from '../../core/i18n';
-import type { Comment } from '../../core/net/contract';
-import type { ScreenProps } from '../../core/nav/routes';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { LoadingHud } from '../../core/ui/LoadingHud';
-import { NavHeader } from '../../core/ui/NavHeader';
-import { bottom, publicColor, px, WIDTH } from '../../core/ui/metrics';
-import { font } from '../../core/ui/theme';
+import { Asset } from '@/assets';
+import { serviceOrigin } from '@/core/config';
+import { formatDateTime } from '@/core/format/date';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { ScreenProps } from '@/core/nav/routes';
+import type { Comment } from '@/core/net/contract';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText, AppTextInput } from '@/core/ui/AppText';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { bottom, publicColor, px, WIDTH } from '@/core/ui/metrics';
+import { NavHeader } from '@/core/ui/NavHeader';
+import { colors, font } from '@/core/ui/theme';
+
 import { VideoRenderer, videoElementModels } from './ArticleVideo';
-import { commentAvatar, formatDateTime } from './commentRow';
+import { commentAvatar } from './commentRow';
 import { createNewsDetailsModel } from './newsDetailsModel';
 
 const CommentRow = memo(function CommentRow({ item }: { item: Comment }) {
@@ -22,9 +25,9 @@ const CommentRow = memo(function CommentRow({ item }: { item: Comment }) {
     <View style={styles.comment}>
       <Asset name={commentAvatar(item.headImg)} style={styles.avatar} />
       <View style={styles.commentBody}>
-        <Text style={styles.nickname}>{item.nickname}</Text>
-        <Text style={styles.time}>{formatDateTime(item.createTime)}</Text>
-        <Text style={styles.content}>{item.content}</Text>
+        <AppText style={styles.nickname}>{item.nickname}</AppText>
+        <AppText style={styles.time}>{formatDateTime(item.createTime)}</AppText>
+        <AppText style={styles.content}>{item.content}</AppText>
       </View>
     </View>
   );
@@ -35,7 +38,10 @@ const renderComment = ({ item }: { item: Comment }) => <CommentRow item={item} /
 
 // The article is rendered to native views: no script in it ever runs.
 const htmlBase = { baseUrl: serviceOrigin() };
-const tagsStyles = { img: { maxWidth: WIDTH - 15 }, p: { lineHeight: 24, fontSize: 16, color: '#333' } };
+const tagsStyles = {
+  img: { maxWidth: WIDTH - 15 },
+  p: { lineHeight: 24, fontSize: 16, color: colors.textBody },
+};
 const renderers = { video: VideoRenderer };
 
 export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
@@ -72,7 +78,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
       <View style={styles.divider} />
       <View style={styles.heading}>
         <Asset name="pl" color={publicColor} style={styles.headingIcon} />
-        <Text style={styles.headingText}>{`${t('home.comment')}（${s.commitNum}）`}</Text>
+        <AppText style={styles.headingText}>{`${t('home.comment')}（${s.commitNum}）`}</AppText>
       </View>
     </View>
   );
@@ -95,13 +101,12 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
       />
       {model.canComment() ? (
         <View style={styles.bar}>
-          <TextInput
-            style={[styles.input, Platform.OS === 'web' ? styles.webInput : null]}
+          <AppTextInput
+            style={styles.input}
             value={s.commentValue}
             onChangeText={model.setCommentValue}
             placeholder={`${t('home.want_to_review')}~`}
             accessibilityLabel={`${t('home.want_to_review')}~`}
-            placeholderTextColor="#aaa"
           />
           <Pressable
             onPress={() => void model._commentAction()}
@@ -111,7 +116,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
             accessibilityState={{ disabled: s.disabled }}
             style={({ pressed }) => [styles.send, (pressed || s.disabled) && styles.sendDim]}
           >
-            <Text style={styles.sendText}>{t('home.comment')}</Text>
+            <AppText style={styles.sendText}>{t('home.comment')}</AppText>
           </Pressable>
         </View>
       ) : null}
@@ -126,20 +131,25 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   article: { paddingHorizontal: 7.5, paddingVertical: 10 },
-  divider: { height: px(20), backgroundColor: '#f2f2f2' },
+  divider: { height: px(20), backgroundColor: colors.gap },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   headingIcon: { width: 18, height: 18, marginRight: 6 },
-  headingText: { fontSize: font.title, color: '#222', fontWeight: '600', fontFamily: font.family },
+  headingText: { fontSize: font.title, color: colors.text, fontWeight: '600' },
   comment: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12 },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   commentBody: { flex: 1, marginLeft: 10 },
-  nickname: { fontSize: font.body, color: '#333', fontWeight: '600', fontFamily: font.family },
-  time: { fontSize: font.caption, color: '#aaa', marginTop: 2, fontFamily: font.family },
-  content: { fontSize: font.body + 1, color: '#333', marginTop: 6, lineHeight: 21, fontFamily: font.family },
-  separator: { height: 1, backgroundColor: '#eee', marginLeft: 65 },
+  nickname: { fontSize: font.body, color: colors.textBody, fontWeight: '600' },
+  time: { fontSize: font.caption, color: colors.placeholder, marginTop: 2 },
+  content: {
+    fontSize: font.body + 1,
+    color: colors.textBody,
+    marginTop: 6,
+    lineHeight: 21,
+  },
+  separator: { height: 1, backgroundColor: colors.line, marginLeft: 65 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -147,19 +157,18 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 8 + bottom,
     borderTopWidth: 1,
-    borderTopColor: '#eee',
-    backgroundColor: '#fff',
+    borderTopColor: colors.line,
+    backgroundColor: colors.white,
   },
   input: {
     flex: 1,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#f3f3f3',
+    backgroundColor: colors.inputFill,
     paddingHorizontal: 14,
     fontSize: font.body,
-    color: '#222',
+    color: colors.text,
   },
-  webInput: { outlineStyle: 'none' } as object,
   send: {
     marginLeft: 10,
     height: 36,
@@ -169,5 +178,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sendDim: { opacity: 0.6 },
-  sendText: { color: '#fff', fontSize: font.body, fontFamily: font.family },
+  sendText: { color: colors.white, fontSize: font.body },
 });

@@ -1,5 +1,10 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 
+import type { AssetName } from '@/assets/catalog';
+import type { ImageSource } from '@/assets/source';
+
+import { colors } from '../ui/theme';
+
 /** The signed-in member's profile, balances and level presentation. */
 export interface UserRecord {
   isLogin: boolean;
@@ -18,14 +23,14 @@ export interface UserRecord {
   kvxAddress: string;
   isFace: number;
   isPay: number;
-  backImage: string;
-  levelIcon: string;
+  backImage: AssetName;
+  levelIcon: AssetName;
   levelText: string;
   levelNum: number;
   levelType: number;
   textColor: string;
   levelTextViewColors: [string, string];
-  headUrl: string;
+  headUrl: ImageSource;
   regPrefix?: string;
 }
 
@@ -52,15 +57,18 @@ export function defaultUserRecord(isLogin: boolean): UserRecord {
     levelText: '',
     levelNum: 1,
     levelType: 1,
-    textColor: '#fff',
-    levelTextViewColors: ['#5D6873', '#4C4D61'],
+    textColor: colors.white,
+    levelTextViewColors: [colors.levelTemporaryFrom, colors.levelTemporaryTo],
     headUrl: 'ylog',
   };
 }
 
 export const REFRESH_USER_INFO = 'REFRESH_USER_INFO';
 
-export type RefreshUserInfoAction = PayloadAction<{ userInfo: Partial<UserRecord> }, typeof REFRESH_USER_INFO>;
+export type RefreshUserInfoAction = PayloadAction<
+  { userInfo: Partial<UserRecord> },
+  typeof REFRESH_USER_INFO
+>;
 
 /** The one action of the `user` slice. */
 export function refreshUserInfo(userInfo: Partial<UserRecord>): RefreshUserInfoAction {

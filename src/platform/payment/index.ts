@@ -3,7 +3,6 @@ import { cashierAddress, payInPopup, type CashierWindow } from './cashier';
 import type { Payment } from './types';
 
 export type { PayResult, Payment } from './types';
-export { isPaid } from './result';
 
 /** A page of the web build that only says the payment is over; the opener reads its address. */
 const RETURN_PATH = '/payment-return.html';
