@@ -1,4 +1,5 @@
-import { fakeServices, flush, ok, refused, transportFailure } from '../../core/model/testing/fakeServices';
+import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
+
 import { certificationCards, createAcModel } from './acModel';
 
 function setup(user: { isPay?: number; isFace?: number; levelType?: number } = {}) {

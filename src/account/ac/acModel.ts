@@ -1,9 +1,10 @@
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import type { RootStackParamList } from '../../core/nav/routes';
-import type { UserRecord } from '../../core/nav/userSlice';
-import { classify, failureText, request } from '../../core/net/outcome';
-import { isPaid, type PayResult } from '../../platform/payment';
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { RootStackParamList } from '@/core/nav/routes';
+import type { UserRecord } from '@/core/nav/userSlice';
+import { classify, failureText, request } from '@/core/net/outcome';
+import type { PayResult } from '@/platform/payment';
+import { isPaid } from '@/platform/payment/result';
 
 export interface AcState extends WithAlert {
   isShowHUD: boolean;

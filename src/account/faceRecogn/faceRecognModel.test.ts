@@ -1,5 +1,6 @@
-import { fakeServices, flush, ok, refused, transportFailure } from '../../core/model/testing/fakeServices';
-import type { CameraHandle } from '../../platform/camera';
+import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
+import type { CameraHandle } from '@/platform/camera';
+
 import { createFaceRecognModel } from './faceRecognModel';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,8 +1,8 @@
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import type { RootStackParamList } from '../../core/nav/routes';
-import { request } from '../../core/net/outcome';
-import type { CameraHandle, PermissionRationale } from '../../platform/camera';
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { RootStackParamList } from '@/core/nav/routes';
+import { request } from '@/core/net/outcome';
+import type { CameraHandle, PermissionRationale } from '@/platform/camera';
 
 export interface FaceRecognState extends WithAlert {
   /** The camera may be used; nothing is shown before (where the platform asks first). */

@@ -1,4 +1,5 @@
-import { fakeServices, ok, refused } from '../../core/model/testing/fakeServices';
+import { fakeServices, ok, refused } from '@/core/model/testing/fakeServices';
+
 import { createResetPwdModel } from './resetPwdModel';
 
 describe('new password', () => {

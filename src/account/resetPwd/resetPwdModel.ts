@@ -1,7 +1,7 @@
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import type { RootStackParamList } from '../../core/nav/routes';
-import { request } from '../../core/net/outcome';
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { RootStackParamList } from '@/core/nav/routes';
+import { request } from '@/core/net/outcome';
 
 export interface ResetPwdState extends WithAlert {
   mobile: string;

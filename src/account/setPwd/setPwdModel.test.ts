@@ -5,7 +5,8 @@ import {
   pending,
   refused,
   transportFailure,
-} from '../../core/model/testing/fakeServices';
+} from '@/core/model/testing/fakeServices';
+
 import { changeCheck, createSetPwdModel, PASSWORD_KINDS, type PasswordRoute } from './setPwdModel';
 
 beforeEach(() => {

@@ -1,10 +1,11 @@
-import { createModelStore, dismissAlert, showAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import type { EndpointPath, SmsType } from '../../core/net/contract';
-import { request } from '../../core/net/outcome';
-import type { TextKey } from '../../core/i18n';
-import { CAPTCHA_SCHEMES, captchaAddress, type CaptchaState } from '../captcha';
-import { COUNTDOWN_SECONDS, smsCode, type SmsCodeState } from '../smsCode';
+import type { TextKey } from '@/core/i18n';
+import { createModelStore, dismissAlert, showAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { EndpointPath, SmsType } from '@/core/net/contract';
+import { request } from '@/core/net/outcome';
+
+import { CAPTCHA_SCHEMES, captchaAddress, type CaptchaState } from '../shared/captcha';
+import { COUNTDOWN_SECONDS, smsCode, type SmsCodeState } from '../shared/smsCode';
 
 /** What tells the sign-in password screen from the trade password screen; the rest is one screen. */
 export interface PasswordKind {

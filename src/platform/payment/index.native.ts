@@ -1,7 +1,8 @@
 import Constants from 'expo-constants';
 import * as WebBrowser from 'expo-web-browser';
 
-import { serviceOrigin } from '../../core/config';
+import { serviceOrigin } from '@/core/config';
+
 import { RESULT_CANCELLED, cashierAddress, resultAt } from './cashier';
 import type { Payment } from './types';
 

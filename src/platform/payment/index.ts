@@ -1,4 +1,5 @@
-import { serviceOrigin } from '../../core/config';
+import { serviceOrigin } from '@/core/config';
+
 import { cashierAddress, payInPopup, type CashierWindow } from './cashier';
 import type { Payment } from './types';
 
