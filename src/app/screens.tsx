@@ -16,8 +16,6 @@ const built = { ...contentRoutes, ...lifeRoutes, ...accountRoutes } satisfies Pa
 const unbuilt: { [R in Exclude<ScreenRoute, keyof typeof built>]: ComponentType<ScreenProps<R>> } = {
   Video: placeholder('Video'),
   Market: placeholder('Market'),
-  ForgotPwd: placeholder('ForgotPwd'),
-  ResetPwd: placeholder('ResetPwd'),
   VideoDetails: placeholder('VideoDetails'),
   ReadPackage: placeholder('ReadPackage'),
   NoobCourse: placeholder('NoobCourse'),
@@ -28,9 +26,6 @@ const unbuilt: { [R in Exclude<ScreenRoute, keyof typeof built>]: ComponentType<
   MusicPlay: placeholder('MusicPlay'),
   TradeDetails: placeholder('TradeDetails'),
   TradeRules: placeholder('TradeRules'),
-  SetTradePwd: placeholder('SetTradePwd'),
-  SetPwd: placeholder('SetPwd'),
-  AC: placeholder('AC'),
   Order: placeholder('Order'),
   MyReadPackage: placeholder('MyReadPackage'),
   KT: placeholder('KT'),
@@ -41,7 +36,6 @@ const unbuilt: { [R in Exclude<ScreenRoute, keyof typeof built>]: ComponentType<
   Recruit: placeholder('Recruit'),
   ExpandUrl: placeholder('ExpandUrl'),
   AboutUs: placeholder('AboutUs'),
-  FaceRecogn: placeholder('FaceRecogn'),
   Wallet: placeholder('Wallet'),
 };
 

@@ -87,7 +87,6 @@ export function createForgotPwdModel(services: Services) {
     refreshCaptcha: captcha.refresh,
     sendCode,
     _next,
-    hideKeyboard: () => platform.keyboard.dismiss(),
     goBack: () => nav.goBack(),
     dismissAlert: () => dismissAlert(store),
   };

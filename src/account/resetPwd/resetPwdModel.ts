@@ -14,7 +14,7 @@ export interface ResetPwdState extends WithAlert {
 
 /** Password recovery, second step: the new password for the number and code verified on `ForgotPwd`. */
 export function createResetPwdModel(services: Services, params: RootStackParamList['ResetPwd']) {
-  const { api, nav, i18n, platform } = services;
+  const { api, nav, i18n } = services;
   const store = createModelStore<ResetPwdState>({
     mobile: params?.mobile ?? '',
     smsCode: params?.smsCode ?? '',
@@ -49,7 +49,6 @@ export function createResetPwdModel(services: Services, params: RootStackParamLi
     setPwd: (pwd: string) => store.setState({ pwd }),
     setRePwd: (rePwd: string) => store.setState({ rePwd }),
     _finish,
-    hideKeyboard: () => platform.keyboard.dismiss(),
     goBack: () => nav.goBack(),
     dismissAlert: () => dismissAlert(store),
   };
