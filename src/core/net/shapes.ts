@@ -127,11 +127,12 @@ const SHAPES: Record<EndpointPath, Shape> = {
   '/trade/cancelOrder': str,
   '/bill/kt/in': list(record({ id: num, type: str, num: num, unit: str })),
   '/bill/kt/out': list(record({ id: num, type: str, num: num, unit: str })),
+  // The screen reads a missing count as 0 and a missing list as no fans.
   '/alliance/info': record({
     totalMember: num,
     totalActivity: num,
-    validFans: num,
-    fans: list(record({ nickname: str, mobile: str })),
+    validFans: opt(num),
+    fans: opt(list(record({ nickname: str, mobile: str }))),
   }),
 };
 
