@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
 
 import { certificationCards, createAcModel } from './acModel';
@@ -121,6 +122,16 @@ describe('advanced certification', () => {
     await model.startAdvanced();
     expect(model.store.getState().alert?.content).toBe('请先完成初级认证');
     expect(model.store.getState().alert?.onSure).toBeUndefined();
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('bad answers', () => {
+  it.each(badAnswersFor('/user/hauth'))('holds on $kind from $path', async ({ path, reply }) => {
+    const { services, callback, model } = setup({ isPay: 1, isFace: 1, levelType: 3 });
+    services.reply(path, reply);
+    await model.startAdvanced();
+    expectHeld(model.store.getState(), { alerted: true });
     expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { appI18n } from '@/core/i18n';
 import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
 import type { Fan } from '@/core/net/contract';
@@ -76,5 +77,13 @@ describe('alliance', () => {
     expect(state.isShowHUD).toBe(false);
     expect(state.alert).toMatchObject({ type: 0, content: '努力连接中，请重新尝试' });
     expect(state.alert?.title).toBeUndefined();
+  });
+});
+
+describe('bad answers', () => {
+  it.each(badAnswersFor('/alliance/info'))('holds on $kind from $path', async ({ reply }) => {
+    const { state } = await opened(reply);
+    expectHeld(state, { alerted: true });
+    expect(state.data).toEqual([]);
   });
 });

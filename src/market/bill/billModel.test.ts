@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
 import type { BillRecord } from '@/core/net/contract';
 
@@ -48,5 +49,17 @@ describe('bills', () => {
     [0, '12 KT'],
   ])('group %i shows the amount as "%s"', (group, text) => {
     expect(billAmount(record.num, record.unit, group)).toBe(text);
+  });
+});
+
+describe('bad answers', () => {
+  it.each(badAnswersFor('/bill/kt/in'))('holds on $kind from $path', async ({ path, reply }) => {
+    const services = fakeServices({ token: 'tok' });
+    services.reply(path, reply);
+    const model = createBillModel(services);
+    model.onShow();
+    await flush();
+    expectHeld(model.store.getState(), { alerted: true });
+    expect(model.store.getState().data).toEqual([]);
   });
 });

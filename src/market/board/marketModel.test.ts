@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import {
   fakeServices,
   flush,
@@ -286,5 +287,17 @@ describe('market board', () => {
       await flush();
       expect(state().alert?.content).toBe(text);
     }
+  });
+});
+
+describe('bad answers', () => {
+  it.each(badAnswersFor('/trade/info', '/trade/orders'))('holds on $kind from $path', async ({ path, reply }) => {
+    const { services, model, state } = signedInBoard();
+    services.reply(path, reply);
+    model.onShow();
+    await flush();
+    expectHeld(state());
+    expect(Array.isArray(state().data)).toBe(true);
+    model.onClose?.();
   });
 });

@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import {
   fakeServices,
   flush,
@@ -102,5 +103,17 @@ describe('my orders', () => {
     slow.resolve(ok([row(1, 1)]));
     await flush();
     expect(model.store.getState()).toMatchObject({ topIndex: 3, data: [row(3, 9)] });
+  });
+});
+
+describe('bad answers', () => {
+  it.each(badAnswersFor('/trade/selfOrders'))('holds on $kind from $path', async ({ path, reply }) => {
+    const services = fakeServices({ token: 'tok' });
+    services.reply(path, reply);
+    const model = createOrderModel(services, undefined);
+    model.onShow();
+    await flush();
+    expectHeld(model.store.getState(), { alerted: true });
+    expect(Array.isArray(model.store.getState().data)).toBe(true);
   });
 });

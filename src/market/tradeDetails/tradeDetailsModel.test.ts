@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import {
   fakeServices,
   flush,
@@ -254,5 +255,15 @@ describe('trade details', () => {
       expect(state().alert?.content ?? null).toBe(text);
       jest.useRealTimers();
     }
+  });
+});
+
+describe('bad answers', () => {
+  it.each(badAnswersFor('/trade/orderDetail'))('holds on $kind from $path', async ({ reply }) => {
+    const { model, state } = setup(reply);
+    model.onShow();
+    await flush();
+    expectHeld(state(), { alerted: true });
+    model.onClose?.();
   });
 });
