@@ -132,6 +132,60 @@ const SCREENS: ScreenCase[] = [
     marker: (page) => page.getByRole('button', { name: '设置' }),
   },
   {
+    screen: 'Market',
+    signedIn: true,
+    calls: [
+      { path: '/trade/info', alerted: false },
+      { path: '/trade/orders', alerted: false },
+    ],
+    open: (page) => tabButton(page, '市场').click(),
+    marker: (page) => page.getByRole('button', { name: '买入', exact: true }),
+  },
+  {
+    screen: 'Order',
+    signedIn: true,
+    calls: [{ path: '/trade/selfOrders', alerted: true }],
+    open: async (page, _path, settle) => {
+      await tabButton(page, '我的').click();
+      await settle();
+      await page.getByRole('button', { name: '订单', exact: true }).click();
+    },
+    marker: (page) => heading(page, '订单'),
+  },
+  {
+    screen: 'Bill',
+    signedIn: true,
+    calls: [{ path: '/bill/kt/in', alerted: true }],
+    open: async (page, _path, settle) => {
+      await tabButton(page, '我的').click();
+      await settle();
+      await page.getByRole('button', { name: '账单明细', exact: true }).click();
+    },
+    marker: (page) => heading(page, '账单明细'),
+  },
+  {
+    screen: 'Aliance',
+    signedIn: true,
+    calls: [{ path: '/alliance/info', alerted: true }],
+    open: async (page, _path, settle) => {
+      await tabButton(page, '我的').click();
+      await settle();
+      await page.getByRole('button', { name: '联盟', exact: true }).click();
+    },
+    marker: (page) => heading(page, '联盟'),
+  },
+  {
+    screen: 'ForgotPwd',
+    signedIn: false,
+    calls: [{ path: '/auth/random', alerted: false }],
+    open: async (page, _path, settle) => {
+      await openSignIn(page);
+      await settle();
+      await page.getByRole('button', { name: '忘记密码' }).click();
+    },
+    marker: (page) => heading(page, '忘记密码'),
+  },
+  {
     screen: 'BindBank',
     signedIn: true,
     calls: [{ path: '/user/bindBank', alerted: true }],

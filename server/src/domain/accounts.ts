@@ -68,11 +68,16 @@ export function createAccounts(
   const dummyHash = hashPassword(newToken());
   dummyHash.catch(() => undefined);
 
-  /** Every call that takes a phone number counts against its address. */
+  /**
+   * Every call that takes a phone number is counted against its address before it is checked, and given
+   * back when it succeeds: what the budget counts is refused tries (probing numbers and codes), so a busy
+   * address of members who sign in and sign up is not stopped.
+   */
   function takePhoneCall(ip: string, now: number): void {
     const { max, windowMs } = LIMITS.phoneCallsPerIp;
     if (!limiter.take(`phone:ip:${ip}`, max, windowMs, now)) throw tooMany();
   }
+  const givePhoneCallBack = (ip: string, now: number) => limiter.giveBack(`phone:ip:${ip}`, now);
 
   function uniqueInviteCode(): string {
     for (;;) {
@@ -107,6 +112,7 @@ export function createAccounts(
       captchas.check(input.uk, CAPTCHA_FOR_SMS[smsType], input.captcha, now);
       takePhoneCall(ip, now);
       smsCodes.takeBudget(mobile, ip, now);
+      givePhoneCallBack(ip, now);
       const known = q.memberByMobile.get(mobile);
       if (smsType === 1 && known) return;
       if (smsType === 2 && !known) return;
@@ -144,6 +150,7 @@ export function createAccounts(
         hashPassword(input.password),
         hashPassword(input.tradePassword),
       ]);
+      if (ip !== undefined) givePhoneCallBack(ip, now);
       // Checked again after the hashing wait, then written in one step.
       return db.transaction(() => {
         if (q.memberByMobile.get(input.mobile)) throw new Refusal('mobile_taken');
@@ -236,6 +243,7 @@ export function createAccounts(
       limiter.clear(shortKey);
       limiter.giveBack(mobileKey, now);
       limiter.giveBack(ipKey, now);
+      givePhoneCallBack(ip, now);
       return sessions.open(member.id, now);
     },
 
@@ -244,6 +252,7 @@ export function createAccounts(
       takePhoneCall(ip, now);
       if (!MOBILE_RE.test(mobile)) throw new Refusal('mobile_invalid');
       smsCodes.spend(mobile, 2, smsCode, now, false);
+      givePhoneCallBack(ip, now);
     },
 
     async resetPassword(
