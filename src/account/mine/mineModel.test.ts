@@ -1,5 +1,5 @@
-import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { appI18n } from '@/core/i18n';
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, flush, ok, pending, refused } from '@/core/model/testing/fakeServices';
 import type { UserInfo } from '@/core/net/contract';
 

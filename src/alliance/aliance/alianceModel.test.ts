@@ -1,5 +1,5 @@
-import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { appI18n } from '@/core/i18n';
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
 import type { Fan } from '@/core/net/contract';
 

@@ -1,6 +1,6 @@
-import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { ctx as appCtx } from '@/core/context';
 import { setLanuage } from '@/core/i18n';
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import {
   fakeServices,
   flush,

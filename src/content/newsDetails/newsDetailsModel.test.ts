@@ -1,7 +1,6 @@
 import { createHash } from 'crypto';
 
 import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
-
 import {
   fakeServices,
   flush,

@@ -1,4 +1,4 @@
-import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
+import { badAnswersFor } from '@/core/model/testing/badAnswers';
 import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
 import type { KrPoolInfo } from '@/core/net/contract';
 

@@ -1,5 +1,5 @@
-import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
 import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
+import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
 
 import { createLifeHubModel } from './lifeHubModel';
 

@@ -1,5 +1,5 @@
-import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { setLanuage } from '@/core/i18n';
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import {
   fakeServices,
   flush,
