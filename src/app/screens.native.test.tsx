@@ -79,6 +79,17 @@ const ANSWERS: Record<string, unknown> = {
     levelType: 6,
     regPrefix: 'http://localhost:8080/reg',
   },
+  '/videos/categorys': [{ type: 30, name: '精选' }],
+  '/videos/refresh': [
+    {
+      id: 9,
+      title: '视频一',
+      thumb: 'http://localhost:8080/m/v.jpg',
+      videoUrl: '/m/v.mp4',
+      videoTime: '00:05',
+    },
+  ],
+  '/videos/more': [],
   '/auth/random': 'uk-1',
   '/user/bindAlipay': '绑定成功',
 };
@@ -108,6 +119,7 @@ type Visit = {
 
 const VISITS: Visit[] = [
   { route: 'Home', shows: () => ['推荐', '新闻一', NOTICE] },
+  { route: 'Video', shows: () => ['精选', '视频一'] },
   { route: 'Life', shows: () => [t('life.title'), t('life.package_hourse.title')] },
   { route: 'SignIn', shows: () => [t('SignIn.signIn'), t('SignIn.forget_pwd')] },
   { route: 'SignUp', shows: () => [t('SignIn.registe')] },

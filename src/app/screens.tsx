@@ -9,6 +9,7 @@ import { SignInScreen } from '../account/signIn/SignInScreen';
 import { SignUpScreen } from '../account/signUp/SignUpScreen';
 import { HomeScreen } from '../content/home/HomeScreen';
 import { NewsDetailsScreen } from '../content/newsDetails/NewsDetailsScreen';
+import { VideoScreen } from '../content/video/VideoScreen';
 import type { RouteName, ScreenProps } from '../core/nav/routes';
 import LifeHubScreen from '../life/lifeHub/LifeHubScreen';
 import { placeholder } from './Placeholder';
@@ -23,7 +24,7 @@ export type ScreenRoute = Exclude<RouteName, 'AppTab'>;
 export const screens: { [R in ScreenRoute]: ComponentType<ScreenProps<R>> } = {
   // Tabs
   Home: HomeScreen,
-  Video: placeholder('Video'),
+  Video: VideoScreen,
   Life: LifeHubScreen,
   Market: placeholder('Market'),
   Mine: MineScreen,

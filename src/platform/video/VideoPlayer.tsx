@@ -1,0 +1,106 @@
+import { useVideoPlayer, VideoView, type VideoContentFit } from 'expo-video';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Asset, RemoteImage } from '../../assets';
+import { font } from '../../core/ui/theme';
+import { subscribeReports, type PlayerReports } from './reports';
+
+export interface VideoPlayerProps extends PlayerReports {
+  /** Media address; empty plays nothing. */
+  uri: string;
+  title?: string;
+  /** Shown until the first frame is drawn. */
+  poster?: string;
+  /** An image address, or the name of one of the app's assets. */
+  logo?: string;
+  autoPlay?: boolean;
+  contentFit?: VideoContentFit;
+  /** Orientation of the player's own full-screen presentation. */
+  fullScreenOrientation?: 'default' | 'landscape';
+  style?: StyleProp<ViewStyle>;
+}
+
+const isAddress = (value: string) => /^(https?:|file:|data:|blob:)/.test(value);
+
+/**
+ * The one video player of the app's screens, over expo-video: the player's own controls and full
+ * screen, the title and logo over the picture, the poster until the first frame. Screens hear only
+ * `onPlay` and `onFullScreen` (see reports.ts).
+ */
+export function VideoPlayer({
+  uri,
+  title,
+  poster,
+  logo,
+  autoPlay = true,
+  contentFit = 'contain',
+  fullScreenOrientation = 'default',
+  style,
+  onPlay,
+  onFullScreen,
+}: VideoPlayerProps) {
+  const player = useVideoPlayer(uri || null, (p) => {
+    if (autoPlay && uri) p.play();
+  });
+  const reports = useRef<PlayerReports>({ onPlay, onFullScreen });
+  useEffect(() => {
+    reports.current = { onPlay, onFullScreen };
+  }, [onPlay, onFullScreen]);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => subscribeReports(player, () => reports.current), [player]);
+
+  return (
+    <View style={[styles.box, style]}>
+      <VideoView
+        player={player}
+        style={StyleSheet.absoluteFill}
+        nativeControls
+        contentFit={contentFit}
+        fullscreenOptions={{ enable: true, orientation: fullScreenOrientation }}
+        onFullscreenEnter={() => reports.current.onFullScreen?.(true)}
+        onFullscreenExit={() => reports.current.onFullScreen?.(false)}
+        onFirstFrameRender={() => setDrawn(true)}
+        playsInline
+      />
+      {poster && !drawn ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <RemoteImage uri={poster} style={StyleSheet.absoluteFill} contentFit={contentFit} />
+        </View>
+      ) : null}
+      {title || logo ? (
+        <View style={styles.titleBar} pointerEvents="none">
+          {logo ? (
+            isAddress(logo) ? (
+              <RemoteImage uri={logo} style={styles.logo} />
+            ) : (
+              <Asset name={logo} style={styles.logo} />
+            )
+          ) : null}
+          {title ? (
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#000', overflow: 'hidden' },
+  titleBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  logo: { width: 22, height: 22, borderRadius: 11, marginRight: 8, overflow: 'hidden' },
+  title: { flex: 1, color: '#fff', fontSize: font.body, fontFamily: font.family },
+});
