@@ -120,6 +120,13 @@ type Visit = {
 const VISITS: Visit[] = [
   { route: 'Home', shows: () => ['推荐', '新闻一', NOTICE] },
   { route: 'Video', shows: () => ['精选', '视频一'] },
+  {
+    route: 'VideoDetails',
+    params: {
+      data: { id: 9, title: '视频一', thumb: 'http://localhost:8080/m/v.jpg', videoUrl: '/m/v.mp4' },
+    },
+    shows: () => ['视频一', '写得好', `${t('home.comment')}（1）`],
+  },
   { route: 'Life', shows: () => [t('life.title'), t('life.package_hourse.title')] },
   { route: 'SignIn', shows: () => [t('SignIn.signIn'), t('SignIn.forget_pwd')] },
   { route: 'SignUp', shows: () => [t('SignIn.registe')] },

@@ -10,6 +10,7 @@ import { SignUpScreen } from '../account/signUp/SignUpScreen';
 import { HomeScreen } from '../content/home/HomeScreen';
 import { NewsDetailsScreen } from '../content/newsDetails/NewsDetailsScreen';
 import { VideoScreen } from '../content/video/VideoScreen';
+import { VideoDetailsScreen } from '../content/videoDetails/VideoDetailsScreen';
 import type { RouteName, ScreenProps } from '../core/nav/routes';
 import LifeHubScreen from '../life/lifeHub/LifeHubScreen';
 import { placeholder } from './Placeholder';
@@ -34,7 +35,7 @@ export const screens: { [R in ScreenRoute]: ComponentType<ScreenProps<R>> } = {
   ForgotPwd: placeholder('ForgotPwd'),
   ResetPwd: placeholder('ResetPwd'),
   NewsDetails: NewsDetailsScreen,
-  VideoDetails: placeholder('VideoDetails'),
+  VideoDetails: VideoDetailsScreen,
   ReadPackage: placeholder('ReadPackage'),
   NoobCourse: placeholder('NoobCourse'),
   AdvanceCourse: placeholder('AdvanceCourse'),

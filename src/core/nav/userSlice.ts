@@ -60,7 +60,10 @@ export function defaultUserRecord(isLogin: boolean): UserRecord {
 
 export const REFRESH_USER_INFO = 'REFRESH_USER_INFO';
 
-export type RefreshUserInfoAction = PayloadAction<{ userInfo: Partial<UserRecord> }, typeof REFRESH_USER_INFO>;
+export type RefreshUserInfoAction = PayloadAction<
+  { userInfo: Partial<UserRecord> },
+  typeof REFRESH_USER_INFO
+>;
 
 /** The one action of the `user` slice. */
 export function refreshUserInfo(userInfo: Partial<UserRecord>): RefreshUserInfoAction {

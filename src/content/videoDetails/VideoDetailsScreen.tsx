@@ -1,0 +1,148 @@
+import { useEffect, useRef } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Asset, RemoteImage } from '../../assets';
+import type { Comment, VideoItem } from '../../core/net/contract';
+import type { ScreenProps } from '../../core/nav/routes';
+import { useScreenModel } from '../../core/model/useScreenModel';
+import { AlertDialog } from '../../core/ui/AlertDialog';
+import { LoadingHud } from '../../core/ui/LoadingHud';
+import { px, statusBarH, WIDTH } from '../../core/ui/metrics';
+import { colors, font } from '../../core/ui/theme';
+import { VideoPlayer } from '../../platform/video/VideoPlayer';
+import { CommentBar, CommentHeading, CommentRow, CommentSeparator } from '../comments/CommentRow';
+import { createVideoDetailsModel } from './videoDetailsModel';
+
+const MEDIA_H = px(607);
+const keyOf = (item: Comment, index: number) => `${item.cid}:${index}`;
+const renderComment = ({ item }: { item: Comment }) => <CommentRow item={item} fallback="ylog" />;
+
+export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetails'>) {
+  const [model, s] = useScreenModel((services) =>
+    createVideoDetailsModel(services, route.params as { data?: Partial<VideoItem> } | undefined, {
+      hideKeyboard: () => Keyboard.dismiss(),
+    }),
+  );
+  const list = useRef<FlatList<Comment>>(null);
+
+  useEffect(() => {
+    model.setScroller(() =>
+      requestAnimationFrame(() => {
+        if (model.store.getState().commits.length > 0)
+          list.current?.scrollToOffset({ offset: 0, animated: true });
+      }),
+    );
+    return () => model.setScroller(null);
+  }, [model]);
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.media}>
+        {s.isPlay ? (
+          <VideoPlayer
+            uri={s.url}
+            title={s.title}
+            poster={s.thumb}
+            logo={s.thumb}
+            contentFit="contain"
+            fullScreenOrientation="landscape"
+            style={StyleSheet.absoluteFill}
+            onPlay={model._onPlay}
+            onFullScreen={model._onFullScreen}
+          />
+        ) : (
+          <>
+            {s.thumb ? <RemoteImage uri={s.thumb} style={StyleSheet.absoluteFill} /> : null}
+            <View style={styles.center} pointerEvents="box-none">
+              <Pressable
+                onPress={model._playVideo}
+                hitSlop={12}
+                accessibilityRole="button"
+                accessibilityLabel={`play ${s.title}`}
+              >
+                <Asset name="play" color={colors.white} style={styles.play} />
+              </Pressable>
+            </View>
+          </>
+        )}
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {s.title}
+      </Text>
+      <View style={styles.bar}>
+        <Text />
+        <Asset name="pl" color={colors.textMuted} style={styles.barIcon} />
+      </View>
+      <CommentHeading count={s.commitNum} />
+      <FlatList
+        ref={list}
+        style={styles.list}
+        data={s.commits}
+        renderItem={renderComment}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={CommentSeparator}
+        onEndReached={() => void model._onloadMore()}
+        onEndReachedThreshold={0.5}
+        onScrollBeginDrag={() => Keyboard.dismiss()}
+        keyboardShouldPersistTaps="handled"
+      />
+      {model.canComment() ? (
+        <CommentBar
+          value={s.commentValue}
+          disabled={s.disabled}
+          onChange={model.setCommentValue}
+          onSend={() => void model._commentAction()}
+        />
+      ) : null}
+      {s.fullScreen ? null : (
+        <Pressable
+          style={styles.back}
+          onPress={model.goBack}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="back"
+        >
+          <Asset name="back_white" color={colors.white} style={styles.backIcon} />
+        </Pressable>
+      )}
+      <LoadingHud isShowHUD={s.isShowHUD} />
+      <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white, paddingTop: statusBarH },
+  media: { width: WIDTH, height: MEDIA_H, backgroundColor: '#000', overflow: 'hidden' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  play: { width: px(150), height: px(150) },
+  title: {
+    paddingHorizontal: 15,
+    paddingTop: 12,
+    fontSize: font.title,
+    fontWeight: '600',
+    color: colors.text,
+    fontFamily: font.family,
+  },
+  bar: {
+    height: px(120),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  barIcon: { width: 22, height: 22 },
+  list: { flex: 1 },
+  back: {
+    position: 'absolute',
+    top: statusBarH + 8,
+    left: 10,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backIcon: { width: 20, height: 20 },
+});
