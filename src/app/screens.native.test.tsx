@@ -90,6 +90,10 @@ const ANSWERS: Record<string, unknown> = {
     },
   ],
   '/videos/more': [],
+  '/info/videos': [
+    { title: '教程一', time: 1735689600000, icon: 'http://localhost:8080/m/c.jpg', url: '/m/c.mp4' },
+  ],
+  '/info/audios': [{ title: '第一课', time: 1556668800000, url: '/m/1.mp3' }],
   '/auth/random': 'uk-1',
   '/user/bindAlipay': '绑定成功',
 };
@@ -126,6 +130,13 @@ const VISITS: Visit[] = [
       data: { id: 9, title: '视频一', thumb: 'http://localhost:8080/m/v.jpg', videoUrl: '/m/v.mp4' },
     },
     shows: () => ['视频一', '写得好', `${t('home.comment')}（1）`],
+  },
+  { route: 'NoobCourse', shows: () => [t('life.noob_course.video_commentary'), '教程一'] },
+  { route: 'AdvanceCourse', shows: () => [t('life.avance_course.title'), '第一课'] },
+  {
+    route: 'NoticeDetails',
+    params: { id: 3, title: '公告一', content: '今晚维护', createTime: '2025-01-01' },
+    shows: () => [t('life.notice_details'), '公告一', '2025-01-01', '今晚维护'],
   },
   { route: 'Life', shows: () => [t('life.title'), t('life.package_hourse.title')] },
   { route: 'SignIn', shows: () => [t('SignIn.signIn'), t('SignIn.forget_pwd')] },

@@ -9,6 +9,9 @@ import { SignInScreen } from '../account/signIn/SignInScreen';
 import { SignUpScreen } from '../account/signUp/SignUpScreen';
 import { HomeScreen } from '../content/home/HomeScreen';
 import { NewsDetailsScreen } from '../content/newsDetails/NewsDetailsScreen';
+import { AdvanceCourseScreen } from '../content/advanceCourse/AdvanceCourseScreen';
+import { NoobCourseScreen } from '../content/noobCourse/NoobCourseScreen';
+import { NoticeDetailsScreen } from '../content/notice/NoticeDetailsScreen';
 import { VideoScreen } from '../content/video/VideoScreen';
 import { VideoDetailsScreen } from '../content/videoDetails/VideoDetailsScreen';
 import type { RouteName, ScreenProps } from '../core/nav/routes';
@@ -37,9 +40,9 @@ export const screens: { [R in ScreenRoute]: ComponentType<ScreenProps<R>> } = {
   NewsDetails: NewsDetailsScreen,
   VideoDetails: VideoDetailsScreen,
   ReadPackage: placeholder('ReadPackage'),
-  NoobCourse: placeholder('NoobCourse'),
-  AdvanceCourse: placeholder('AdvanceCourse'),
-  NoticeDetails: placeholder('NoticeDetails'),
+  NoobCourse: NoobCourseScreen,
+  AdvanceCourse: AdvanceCourseScreen,
+  NoticeDetails: NoticeDetailsScreen,
   PromoteList: placeholder('PromoteList'),
   PromoteDetails: placeholder('PromoteDetails'),
   MusicPlay: placeholder('MusicPlay'),

@@ -21,8 +21,6 @@ export interface VideoPlayerProps extends PlayerReports {
   style?: StyleProp<ViewStyle>;
 }
 
-const isAddress = (value: string) => /^(https?:|file:|data:|blob:)/.test(value);
-
 /**
  * The one video player of the app's screens, over expo-video: the player's own controls and full
  * screen, the title and logo over the picture, the poster until the first frame. Screens hear only
@@ -70,13 +68,7 @@ export function VideoPlayer({
       ) : null}
       {title || logo ? (
         <View style={styles.titleBar} pointerEvents="none">
-          {logo ? (
-            isAddress(logo) ? (
-              <RemoteImage uri={logo} style={styles.logo} />
-            ) : (
-              <Asset name={logo} style={styles.logo} />
-            )
-          ) : null}
+          {logo ? <Asset name={logo} style={styles.logo} /> : null}
           {title ? (
             <Text style={styles.title} numberOfLines={1}>
               {title}

@@ -1,0 +1,62 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Asset } from '../../assets';
+import { t } from '../../core/i18n';
+import type { AudioLesson } from '../../core/net/contract';
+import { useScreenModel } from '../../core/model/useScreenModel';
+import { AlertDialog } from '../../core/ui/AlertDialog';
+import { LoadingHud } from '../../core/ui/LoadingHud';
+import { NavHeader } from '../../core/ui/NavHeader';
+import { publicColor } from '../../core/ui/metrics';
+import { colors, font } from '../../core/ui/theme';
+import { formatTime } from '../noobCourse/courseRows';
+import { createAdvanceCourseModel } from './advanceCourseModel';
+
+export function AdvanceCourseScreen() {
+  const [model, s] = useScreenModel(createAdvanceCourseModel);
+  const renderItem = ({ item, index }: { item: AudioLesson; index: number }) => (
+    <Pressable
+      style={styles.row}
+      onPress={() => model._rowTapAction(index)}
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+    >
+      <Asset name="yuyin" color={publicColor} style={styles.icon} />
+      <View style={styles.text}>
+        <Text style={styles.title} numberOfLines={10}>
+          {item.title}
+        </Text>
+        <Text
+          style={styles.time}
+        >{`${t('life.avance_course.release_time')}${formatTime(item.time, 'YYYY-MM-DD')}`}</Text>
+      </View>
+    </Pressable>
+  );
+  return (
+    <View style={styles.root}>
+      <NavHeader title={t('life.avance_course.title')} leftImageSource="back" leftItemFunc={model.goBack} />
+      <FlatList
+        data={s.courseData}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => `${item.url}:${index}`}
+        ItemSeparatorComponent={Line}
+      />
+      <LoadingHud isShowHUD={s.isShowHUD} />
+      <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
+    </View>
+  );
+}
+
+function Line() {
+  return <View style={styles.line} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
+  icon: { width: 36, height: 36 },
+  text: { flex: 1, marginLeft: 12 },
+  title: { fontSize: font.title, color: colors.text, lineHeight: 22, fontFamily: font.family },
+  time: { fontSize: font.caption, color: colors.textMuted, marginTop: 6, fontFamily: font.family },
+  line: { height: 1, backgroundColor: colors.line },
+});
