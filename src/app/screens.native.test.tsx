@@ -138,6 +138,11 @@ const VISITS: Visit[] = [
     params: { id: 3, title: '公告一', content: '今晚维护', createTime: '2025-01-01' },
     shows: () => [t('life.notice_details'), '公告一', '2025-01-01', '今晚维护'],
   },
+  {
+    route: 'MusicPlay',
+    params: { data: [{ title: '第一课', time: 1556668800000, url: '/m/1.mp3' }], playIndex: 0 },
+    shows: () => [t('life.avance_course.music_play'), '第一课', '00:00:00'],
+  },
   { route: 'Life', shows: () => [t('life.title'), t('life.package_hourse.title')] },
   { route: 'SignIn', shows: () => [t('SignIn.signIn'), t('SignIn.forget_pwd')] },
   { route: 'SignUp', shows: () => [t('SignIn.registe')] },

@@ -10,6 +10,7 @@ import { SignUpScreen } from '../account/signUp/SignUpScreen';
 import { HomeScreen } from '../content/home/HomeScreen';
 import { NewsDetailsScreen } from '../content/newsDetails/NewsDetailsScreen';
 import { AdvanceCourseScreen } from '../content/advanceCourse/AdvanceCourseScreen';
+import { MusicPlayScreen } from '../content/musicPlay/MusicPlayScreen';
 import { NoobCourseScreen } from '../content/noobCourse/NoobCourseScreen';
 import { NoticeDetailsScreen } from '../content/notice/NoticeDetailsScreen';
 import { VideoScreen } from '../content/video/VideoScreen';
@@ -45,7 +46,7 @@ export const screens: { [R in ScreenRoute]: ComponentType<ScreenProps<R>> } = {
   NoticeDetails: NoticeDetailsScreen,
   PromoteList: placeholder('PromoteList'),
   PromoteDetails: placeholder('PromoteDetails'),
-  MusicPlay: placeholder('MusicPlay'),
+  MusicPlay: MusicPlayScreen,
   TradeDetails: placeholder('TradeDetails'),
   TradeRules: placeholder('TradeRules'),
   Setting: SettingScreen,

@@ -1,4 +1,4 @@
-import { getAudioTimeString } from './audioTime';
+import { getAudioTimeString, playedWidth } from './audioTime';
 
 it.each([
   [0, '00:00:00'],
@@ -12,4 +12,13 @@ it.each([
   [-3, '00:00:00'],
 ])('%p s reads %s', (seconds, text) => {
   expect(getAudioTimeString(seconds)).toBe(text);
+});
+
+it.each([
+  [0, 120, 0],
+  [30, 0, 0],
+  [30, 120, 100],
+  [150, 120, 400],
+])('played %p s of %p s fill %p of a 400-wide bar', (played, length, width) => {
+  expect(playedWidth(400, played, length)).toBe(width);
 });

@@ -8,3 +8,9 @@ export function getAudioTimeString(seconds: number): string {
   const secs = Math.floor(value % 60);
   return [hours, minutes, secs].map(twoDigits).join(':');
 }
+
+/** The played part of the progress bar: none before the length is known, never past the bar's end. */
+export function playedWidth(barWidth: number, playSeconds: number, duration: number): number {
+  if (!(playSeconds > 0) || !(duration > 0)) return 0;
+  return Math.min(barWidth, (barWidth * playSeconds) / duration);
+}
