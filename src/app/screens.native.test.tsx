@@ -94,6 +94,9 @@ const ANSWERS: Record<string, unknown> = {
     { title: '教程一', time: 1735689600000, icon: 'http://localhost:8080/m/c.jpg', url: '/m/c.mp4' },
   ],
   '/info/audios': [{ title: '第一课', time: 1556668800000, url: '/m/1.mp3' }],
+  '/info/templates': [
+    { url: 'http://localhost:8080/m/poster.jpg', title: '邀请好友', createTime: '2025-01-01' },
+  ],
   '/auth/random': 'uk-1',
   '/user/bindAlipay': '绑定成功',
 };
@@ -142,6 +145,12 @@ const VISITS: Visit[] = [
     route: 'MusicPlay',
     params: { data: [{ title: '第一课', time: 1556668800000, url: '/m/1.mp3' }], playIndex: 0 },
     shows: () => [t('life.avance_course.music_play'), '第一课', '00:00:00'],
+  },
+  { route: 'PromoteList', shows: () => [t('life.promote_material.title'), '邀请好友', '2025-01-01'] },
+  {
+    route: 'PromoteDetails',
+    params: { url: 'http://localhost:8080/m/poster.jpg', title: '邀请好友', createTime: '2025-01-01' },
+    shows: () => [t('life.promote_material.save_photo')],
   },
   { route: 'Life', shows: () => [t('life.title'), t('life.package_hourse.title')] },
   { route: 'SignIn', shows: () => [t('SignIn.signIn'), t('SignIn.forget_pwd')] },

@@ -13,6 +13,8 @@ import { AdvanceCourseScreen } from '../content/advanceCourse/AdvanceCourseScree
 import { MusicPlayScreen } from '../content/musicPlay/MusicPlayScreen';
 import { NoobCourseScreen } from '../content/noobCourse/NoobCourseScreen';
 import { NoticeDetailsScreen } from '../content/notice/NoticeDetailsScreen';
+import { PromoteDetailsScreen } from '../content/promote/PromoteDetailsScreen';
+import { PromoteListScreen } from '../content/promote/PromoteListScreen';
 import { VideoScreen } from '../content/video/VideoScreen';
 import { VideoDetailsScreen } from '../content/videoDetails/VideoDetailsScreen';
 import type { RouteName, ScreenProps } from '../core/nav/routes';
@@ -44,8 +46,8 @@ export const screens: { [R in ScreenRoute]: ComponentType<ScreenProps<R>> } = {
   NoobCourse: NoobCourseScreen,
   AdvanceCourse: AdvanceCourseScreen,
   NoticeDetails: NoticeDetailsScreen,
-  PromoteList: placeholder('PromoteList'),
-  PromoteDetails: placeholder('PromoteDetails'),
+  PromoteList: PromoteListScreen,
+  PromoteDetails: PromoteDetailsScreen,
   MusicPlay: MusicPlayScreen,
   TradeDetails: placeholder('TradeDetails'),
   TradeRules: placeholder('TradeRules'),

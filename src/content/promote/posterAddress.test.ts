@@ -1,4 +1,4 @@
-import { encodePosterUrl, posterFileName } from './posterAddress';
+import { encodePosterUrl } from './posterAddress';
 
 it.each([
   ['http://h/media/posters/read daily.jpg', 'http://h/media/posters/read%20daily.jpg'],
@@ -10,8 +10,4 @@ it.each([
   ['http://h/100%.png', 'http://h/100%25.png'],
 ])('%s → %s', (url, encoded) => {
   expect(encodePosterUrl(url)).toBe(encoded);
-});
-
-it('names the cached file .png', () => {
-  expect(posterFileName(1700000000000)).toMatch(/\.png$/);
 });

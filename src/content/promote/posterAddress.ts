@@ -9,8 +9,3 @@ export function encodePosterUrl(url: string): string {
     .map((part, i) => (i % 2 === 1 ? part : encodeURI(part)))
     .join('');
 }
-
-/** The cached file a poster is downloaded into: always ".png", whatever the image's real format. */
-export function posterFileName(now: number): string {
-  return `poster-${now}.png`;
-}

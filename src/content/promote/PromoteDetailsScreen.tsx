@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Asset, RemoteImage } from '../../assets';
+import { t } from '../../core/i18n';
+import type { ScreenProps } from '../../core/nav/routes';
+import { useScreenModel } from '../../core/model/useScreenModel';
+import { AlertDialog } from '../../core/ui/AlertDialog';
+import { LoadingHud } from '../../core/ui/LoadingHud';
+import { bottom, publicColor, statusBarH } from '../../core/ui/metrics';
+import { colors, font, radius } from '../../core/ui/theme';
+import { posterAlbum } from '../../platform/album/posterAlbum';
+import { createPromoteDetailsModel } from './promoteDetailsModel';
+
+export function PromoteDetailsScreen({ route }: ScreenProps<'PromoteDetails'>) {
+  const [model, s] = useScreenModel((services) =>
+    createPromoteDetailsModel(services, route.params as { url?: string } | undefined, posterAlbum),
+  );
+  return (
+    <View style={styles.root}>
+      {s.url ? <RemoteImage uri={s.url} style={StyleSheet.absoluteFill} contentFit="fill" /> : null}
+      <Pressable
+        style={styles.back}
+        onPress={model.goBack}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel="back"
+      >
+        <Asset name="back_white" color={colors.white} style={styles.backIcon} />
+      </Pressable>
+      <Pressable
+        style={({ pressed }) => [styles.save, pressed && styles.pressed]}
+        onPress={() => void model._saveAction()}
+        accessibilityRole="button"
+        accessibilityLabel={t('life.promote_material.save_photo')}
+      >
+        <Text style={styles.saveText}>{t('life.promote_material.save_photo')}</Text>
+      </Pressable>
+      <LoadingHud isShowHUD={s.isShowHUD} />
+      <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000' },
+  back: {
+    position: 'absolute',
+    top: statusBarH + 8,
+    left: 10,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backIcon: { width: 20, height: 20 },
+  save: {
+    position: 'absolute',
+    left: 30,
+    right: 30,
+    bottom: 30 + bottom,
+    height: 46,
+    borderRadius: radius.pill,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  saveText: { color: publicColor, fontSize: font.title, fontWeight: '600', fontFamily: font.family },
+});
