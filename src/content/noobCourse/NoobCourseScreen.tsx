@@ -92,7 +92,9 @@ export function NoobCourseScreen() {
                   accessibilityLabel={t(key)}
                   accessibilityState={{ selected }}
                 >
-                  <Text style={[styles.segmentText, selected && styles.segmentTextOn]}>{t(key)}</Text>
+                  <Text style={[styles.segmentText, selected && styles.segmentTextOn]} numberOfLines={1}>
+                    {t(key)}
+                  </Text>
                 </Pressable>
               );
             })}
@@ -129,9 +131,11 @@ function Line() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   player: { width: WIDTH, height: px(607) },
-  segments: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 14 },
+  segments: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 14, paddingHorizontal: 20 },
   segment: {
-    width: px(330),
+    flex: 1,
+    maxWidth: px(420),
+    paddingHorizontal: 6,
     height: 34,
     alignItems: 'center',
     justifyContent: 'center',

@@ -46,6 +46,7 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetails'>) {
             logo={s.thumb}
             contentFit="contain"
             fullScreenOrientation="landscape"
+            titleInset={40}
             style={StyleSheet.absoluteFill}
             onPlay={model._onPlay}
             onFullScreen={model._onFullScreen}

@@ -18,6 +18,8 @@ export interface VideoPlayerProps extends PlayerReports {
   contentFit?: VideoContentFit;
   /** Orientation of the player's own full-screen presentation. */
   fullScreenOrientation?: 'default' | 'landscape';
+  /** Room kept free at the left of the title for a button drawn over the player. */
+  titleInset?: number;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -34,13 +36,17 @@ export function VideoPlayer({
   autoPlay = true,
   contentFit = 'contain',
   fullScreenOrientation = 'default',
+  titleInset = 0,
   style,
   onPlay,
   onFullScreen,
 }: VideoPlayerProps) {
-  const player = useVideoPlayer(uri || null, (p) => {
-    if (autoPlay && uri) p.play();
-  });
+  const player = useVideoPlayer(uri || null);
+  // Started once the view is mounted: on the web the player plays through its mounted <video>
+  // elements, and there are none yet while the player is being set up.
+  useEffect(() => {
+    if (autoPlay && uri) player.play();
+  }, [player, autoPlay, uri]);
   const reports = useRef<PlayerReports>({ onPlay, onFullScreen });
   useEffect(() => {
     reports.current = { onPlay, onFullScreen };
@@ -52,7 +58,7 @@ export function VideoPlayer({
     <View style={[styles.box, style]}>
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
         nativeControls
         contentFit={contentFit}
         fullscreenOptions={{ enable: true, orientation: fullScreenOrientation }}
@@ -67,7 +73,7 @@ export function VideoPlayer({
         </View>
       ) : null}
       {title || logo ? (
-        <View style={styles.titleBar} pointerEvents="none">
+        <View style={[styles.titleBar, { paddingLeft: 10 + titleInset }]} pointerEvents="none">
           {logo ? <Asset name={logo} style={styles.logo} /> : null}
           {title ? (
             <Text style={styles.title} numberOfLines={1}>
@@ -82,6 +88,8 @@ export function VideoPlayer({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#000', overflow: 'hidden' },
+  // Sized, not only pinned: a <video> pinned to all four sides keeps its own size on the web.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   titleBar: {
     position: 'absolute',
     top: 0,
