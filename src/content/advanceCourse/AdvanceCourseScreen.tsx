@@ -7,7 +7,6 @@ import { useScreenModel } from '../../core/model/useScreenModel';
 import { AlertDialog } from '../../core/ui/AlertDialog';
 import { LoadingHud } from '../../core/ui/LoadingHud';
 import { NavHeader } from '../../core/ui/NavHeader';
-import { publicColor } from '../../core/ui/metrics';
 import { colors, font } from '../../core/ui/theme';
 import { formatTime } from '../noobCourse/courseRows';
 import { createAdvanceCourseModel } from './advanceCourseModel';
@@ -21,7 +20,7 @@ export function AdvanceCourseScreen() {
       accessibilityRole="button"
       accessibilityLabel={item.title}
     >
-      <Asset name="yuyin" color={publicColor} style={styles.icon} />
+      <Asset name="yuyin" style={styles.icon} />
       <View style={styles.text}>
         <Text style={styles.title} numberOfLines={10}>
           {item.title}

@@ -25,7 +25,7 @@ export function PromoteDetailsScreen({ route }: ScreenProps<'PromoteDetails'>) {
         accessibilityRole="button"
         accessibilityLabel="back"
       >
-        <Asset name="back_white" color={colors.white} style={styles.backIcon} />
+        <Asset name="back_white" style={styles.backIcon} />
       </Pressable>
       <Pressable
         style={({ pressed }) => [styles.save, pressed && styles.pressed]}
@@ -43,18 +43,8 @@ export function PromoteDetailsScreen({ route }: ScreenProps<'PromoteDetails'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000' },
-  back: {
-    position: 'absolute',
-    top: statusBarH + 8,
-    left: 10,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 20, height: 20 },
+  back: { position: 'absolute', top: statusBarH + 8, left: 10 },
+  backIcon: { width: 34, height: 34 },
   save: {
     position: 'absolute',
     left: 30,

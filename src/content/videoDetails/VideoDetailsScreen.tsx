@@ -103,7 +103,7 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetails'>) {
           accessibilityRole="button"
           accessibilityLabel="back"
         >
-          <Asset name="back_white" color={colors.white} style={styles.backIcon} />
+          <Asset name="back_white" style={styles.backIcon} />
         </Pressable>
       )}
       <LoadingHud isShowHUD={s.isShowHUD} />
@@ -134,16 +134,6 @@ const styles = StyleSheet.create({
   },
   barIcon: { width: 22, height: 22 },
   list: { flex: 1 },
-  back: {
-    position: 'absolute',
-    top: statusBarH + 8,
-    left: 10,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 20, height: 20 },
+  back: { position: 'absolute', top: statusBarH + 8, left: 10 },
+  backIcon: { width: 34, height: 34 },
 });
