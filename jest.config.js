@@ -25,8 +25,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // A few service dependencies ship only ES modules.
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],
+      // A few service dependencies (and the app's signature library) ship only ES modules.
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition|@noble/.*)/)'],
     },
   ],
 };

@@ -2,15 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Endpoints } from '../../src/core/net/contract';
+import { type Envelope, isSuccess } from '../../src/core/net/envelope';
 
 /** Talks to the development service directly: the JSON API and its development endpoints. */
-
-interface Answer<T> {
-  success: boolean;
-  code: number | string;
-  msg: string;
-  data: T;
-}
 
 export interface DemoMember {
   mobile: string;
@@ -41,7 +35,7 @@ export async function call<P extends keyof Endpoints>(
   route: P,
   body: Endpoints[P]['body'],
   options: { token?: string; lang?: 'cn' | 'en' } = {},
-): Promise<Answer<Endpoints[P]['data']>> {
+): Promise<Envelope<Endpoints[P]['data']>> {
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
     lang: options.lang === 'en' ? '1' : '0',
@@ -52,7 +46,7 @@ export async function call<P extends keyof Endpoints>(
     headers,
     body: JSON.stringify(body),
   });
-  return (await res.json()) as Answer<Endpoints[P]['data']>;
+  return (await res.json()) as Envelope<Endpoints[P]['data']>;
 }
 
 /** Calls the API and answers `data`, failing loudly on a refusal. */
@@ -62,10 +56,8 @@ export async function ok<P extends keyof Endpoints>(
   options: { token?: string; lang?: 'cn' | 'en' } = {},
 ): Promise<Endpoints[P]['data']> {
   const answer = await call(route, body, options);
-  // eslint-disable-next-line eqeqeq
-  if (answer.success !== true || answer.code != 10000) {
-    throw new Error(`${route} was refused: ${answer.code} ${answer.msg}`);
-  }
+  const { code, msg } = answer;
+  if (!isSuccess(answer)) throw new Error(`${route} was refused: ${code} ${msg}`);
   return answer.data;
 }
 

@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { demoData } from '../seed';
 import { buildServer } from '../src/app';
 
 const DURATION_S = Number(process.env.BENCH_SECONDS ?? 5);
@@ -42,7 +43,7 @@ function run(url: string): Promise<Result> {
 
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korrin-bench-'));
-  const service = await buildServer({ dbPath: ':memory:', dataDir, seed: true });
+  const service = await buildServer({ dbPath: ':memory:', dataDir, demoData: demoData() });
   await service.listen({ port: 0, host: '127.0.0.1' });
   const servicePort = (service.server.address() as { port: number }).port;
   const serviceUrl = `http://127.0.0.1:${servicePort}/api/news/refresh`;

@@ -1,14 +1,11 @@
 import crypto from 'node:crypto';
 
 import { addDays, localDay } from '../src/clock';
-import type { Db } from '../src/db';
 import type { MemberRow } from '../src/domain/accounts';
-import { addBill } from '../src/domain/bills';
 import { toMilli } from '../src/domain/money';
-import type { Rewards } from '../src/domain/rewards';
 import { hashPassword, randomInviteCode } from '../src/domain/secrets';
-import type { DemoMember } from '../src/settings';
-import type { SeedContent } from './content';
+import type { DemoData, Services } from '../src/services';
+import { content as demoContent, type SeedContent } from './content';
 import { DEMO_INVITE_CODE, DEMO_NICKNAME, DEMO_STATE, FANS } from './members';
 import { offerIcon, OFFERS } from './packages';
 
@@ -16,6 +13,12 @@ const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
 
 const TABLES = [
+  'market_fees',
+  'market_searches',
+  'uploads',
+  'market_trades',
+  'market_orders',
+  'market_prices',
   'package_yields',
   'kr_collections',
   'task_days',
@@ -39,16 +42,18 @@ const TABLES = [
   'life_figures',
 ];
 
-export function isEmpty(db: Db): boolean {
-  return (db.prepare('SELECT COUNT(*) AS n FROM members').get() as { n: number }).n === 0;
+/** The demo data: the given content (the project's own by default) and the demo members. */
+export function demoData(content: SeedContent = demoContent): DemoData {
+  return {
+    seed: (services) => seedDatabase(services, content),
+  };
 }
 
 /** Replaces everything in the database with the demo data. */
-export async function seedDatabase(
-  db: Db,
-  options: { content: SeedContent; demo: DemoMember; rewards: Rewards; now: number },
-): Promise<void> {
-  const { content, demo, rewards, now } = options;
+async function seedDatabase(services: Services, content: SeedContent): Promise<void> {
+  const { db, rewards, bills } = services;
+  const demo = services.settings.demoMember;
+  const now = services.clock.now();
   // Hash before the transaction: the fans share one password nobody knows.
   const [demoHash, demoTradeHash, fanHash] = await Promise.all([
     hashPassword(demo.password),
@@ -172,20 +177,20 @@ export async function seedDatabase(
       }).lastInsertRowid,
     );
     const demoRow = byId.get(demoId)!;
-    addBill(db, demoId, 0, 'in', 'register_gift', toMilli(s.signUpGift), now - 60 * DAY);
+    bills.add(demoId, 0, 'in', 'register_gift', toMilli(s.signUpGift), now - 60 * DAY);
     // The pool's KR came from the sign-up gift and the invitation rewards of the fans below.
     const inviteRewards = FANS.map((f) =>
       f.packages.length ? s.inviteRewardKr.withPackage : s.inviteRewardKr.without,
     );
     const krGift = s.kr + s.krCollected - inviteRewards.reduce((a, b) => a + b, 0);
-    addBill(db, demoId, 1, 'in', 'register_gift', toMilli(krGift), now - 60 * DAY);
+    bills.add(demoId, 1, 'in', 'register_gift', toMilli(krGift), now - 60 * DAY);
     for (const k of s.kvxTransfers)
-      addBill(db, demoId, 2, 'in', 'transfer', toMilli(k.amount), now - k.daysAgo * DAY);
+      bills.add(demoId, 2, 'in', 'transfer', toMilli(k.amount), now - k.daysAgo * DAY);
     for (const p of s.packages) {
       const at = now - p.daysAgo * DAY;
       rewards.grant(demoRow, p.level, p.level === 1 ? 'auth' : 'seed', at);
       const price = OFFERS.find((o) => o.level === p.level)!.priceKt;
-      if (price > 0) addBill(db, demoId, 0, 'out', 'buy_package', toMilli(price), at);
+      if (price > 0) bills.add(demoId, 0, 'out', 'buy_package', toMilli(price), at);
     }
     const today = localDay(now);
     for (const ago of s.taskDaysAgo) rewards.markTaskDay(demoId, addDays(today, -ago), now - ago * DAY);
@@ -218,7 +223,7 @@ export async function seedDatabase(
         }).lastInsertRowid,
       );
       const fan = byId.get(fanId)!;
-      addBill(db, demoId, 1, 'in', 'invite_reward', toMilli(inviteRewards[i]), created);
+      bills.add(demoId, 1, 'in', 'invite_reward', toMilli(inviteRewards[i]), created);
       for (const level of f.packages) rewards.grant(fan, level, level === 1 ? 'auth' : 'seed', created);
       // Liveness beyond what the packages give.
       db.prepare('UPDATE members SET hyd = MAX(hyd, ?) WHERE id = ?').run(f.hyd, fanId);

@@ -4,27 +4,37 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import path from 'node:path';
 
-import { content as demoContent, type SeedContent } from '../seed/content';
-import { isEmpty, seedDatabase } from '../seed';
 import { createClock, type ServiceClock } from './clock';
 import { openDatabase } from './db';
 import { createAccounts } from './domain/accounts';
+import { createBills } from './domain/bills';
+import { createCaptchas } from './domain/captchas';
+import { createCertification, developmentVerifier, type FaceVerifier } from './domain/certification';
 import { createContent } from './domain/content';
 import { createLimiter } from './domain/limits';
+import { createMarket, DEFAULT_MARKET } from './domain/market';
 import { createMembers } from './domain/members';
+import { createPayments, loadAlipayKeys } from './domain/payment';
 import { createRewards } from './domain/rewards';
+import { createSessions } from './domain/sessions';
+import { createSmsCodes } from './domain/smsCodes';
 import { ensureUpdateKeys } from './domain/updates';
+import { createUploads } from './domain/uploads';
 import { CODES, Refusal, refusal } from './envelope';
 import { langOf } from './messages';
 import { allianceRoutes } from './routes/alliance';
 import { authRoutes } from './routes/auth';
+import { billRoutes } from './routes/bills';
+import { certificationRoutes } from './routes/certification';
 import { contentRoutes } from './routes/content';
 import { devRoutes } from './routes/dev';
+import { marketRoutes } from './routes/market';
 import { packageRoutes } from './routes/packages';
+import { paymentRoutes } from './routes/payment';
 import { uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/user';
 import { sendIndex, wantsIndex, webRoutes } from './routes/web';
-import type { ServiceSettings, Services } from './services';
+import type { DemoData, ServiceSettings, Services } from './services';
 import { readDevelopmentConfig, REPO_ROOT } from './settings';
 
 export interface BuildOptions extends Partial<ServiceSettings> {
@@ -32,12 +42,12 @@ export interface BuildOptions extends Partial<ServiceSettings> {
   dbPath?: string;
   dataDir: string;
   clock?: ServiceClock;
-  /** Fill an empty database with the demo data. */
-  seed?: boolean;
-  /** Demo content to seed (defaults to the project's demo content). */
-  content?: SeedContent;
+  /** Demo data for an empty database (and for `/dev/reseed` in development mode). */
+  demoData?: DemoData;
   /** Log warnings, errors and one access line per request (to stdout, or to the given stream). */
   logger?: boolean | { stream: NodeJS.WritableStream };
+  /** The face check's verifier (default: the development one in development mode, none otherwise). */
+  faceVerifier?: FaceVerifier | null;
 }
 
 declare module 'fastify' {
@@ -46,6 +56,8 @@ declare module 'fastify' {
     services: Services;
   }
 }
+
+const MARKET_SWEEP_MS = 15 * 1000;
 
 /** Builds the development service (ready to `listen` or `inject`). */
 export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
@@ -59,34 +71,60 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     webAppKey: options.webAppKey ?? dev.hotUpdate.web.appKey,
     webVersion: options.webVersion ?? '1.0.0',
     publicOrigin: options.publicOrigin,
+    certification: options.certification ?? {},
+    // Development mode keeps the market open all day, so it can be tried at any hour.
+    market: options.market ?? {
+      ...DEFAULT_MARKET,
+      ...(options.devMode ? { openFrom: 0, openTo: 24 * 60 } : {}),
+    },
   };
   const db = openDatabase(options.dbPath ?? path.join(settings.dataDir, 'korrin.db'));
   const limiter = createLimiter(db);
+  const captchas = createCaptchas(db);
+  const smsCodes = createSmsCodes(db, limiter);
+  const sessions = createSessions(db);
+  const bills = createBills(db);
   const caches = new Set<Map<string, unknown>>();
   const services: Services = {
     db,
     clock: options.clock ?? createClock(),
     settings,
     limiter,
-    accounts: createAccounts(db, limiter),
+    captchas,
+    smsCodes,
+    sessions,
+    accounts: createAccounts(db, { limiter, captchas, smsCodes, sessions }),
+    bills,
     content: createContent(db),
-    rewards: createRewards(db),
+    rewards: createRewards(db, bills),
     members: createMembers(db),
+    market: createMarket(db, bills, settings.market),
+    uploads: createUploads(db),
     updateKeys: ensureUpdateKeys(settings.dataDir),
+    payments: createPayments(
+      db,
+      limiter,
+      loadAlipayKeys(settings.certification, settings.devMode, settings.dataDir),
+      settings.certification.feeFen,
+    ),
+    certification: createCertification(
+      db,
+      limiter,
+      options.faceVerifier === null
+        ? undefined
+        : (options.faceVerifier ?? (settings.devMode ? developmentVerifier : undefined)),
+    ),
     caches,
     clearCaches: () => caches.forEach((c) => c.clear()),
   };
-  const seedContent = options.content ?? demoContent;
+  const { demoData } = options;
   const reseed = async () => {
-    await seedDatabase(db, {
-      content: seedContent,
-      demo: settings.demoMember,
-      rewards: services.rewards,
-      now: services.clock.now(),
-    });
+    if (!demoData) return;
+    await demoData.seed(services);
     services.clearCaches();
   };
-  if (options.seed && isEmpty(db)) await reseed();
+  const members = db.prepare('SELECT COUNT(*) AS n FROM members').get() as { n: number };
+  if (members.n === 0) await reseed();
 
   const logStream =
     options.logger === true ? process.stdout : options.logger ? options.logger.stream : undefined;
@@ -161,12 +199,28 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   userRoutes(app, services);
   contentRoutes(app, services);
   packageRoutes(app, services);
+  billRoutes(app, services);
+  marketRoutes(app, services);
   allianceRoutes(app, services);
   uploadRoutes(app, services);
-  if (settings.devMode) devRoutes(app, services, reseed);
+  certificationRoutes(app, services);
+  paymentRoutes(app, services);
+  if (settings.devMode) devRoutes(app, services, demoData ? reseed : undefined);
 
   app.decorate('services', services);
-  app.addHook('onClose', async () => db.close());
+  // Deadlines are also applied on every market call; this sweep settles them when nobody calls.
+  const sweeper = setInterval(() => {
+    try {
+      services.market.sweep(services.clock.now());
+    } catch (error) {
+      app.log.error({ err: error }, 'market sweep failed');
+    }
+  }, MARKET_SWEEP_MS);
+  sweeper.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(sweeper);
+    db.close();
+  });
   await app.ready();
   return app;
 }

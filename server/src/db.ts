@@ -28,6 +28,10 @@ export function migrate(db: Db): void {
     .readdirSync(MIGRATIONS_DIR)
     .filter((f) => /^\d{3}_.+\.sql$/.test(f))
     .sort();
+  // Two files with one number would leave the second unapplied without a word: refuse to start instead.
+  const versions = files.map((f) => Number(f.slice(0, 3)));
+  const twice = versions.find((v, i) => versions.indexOf(v) !== i);
+  if (twice !== undefined) throw new Error(`two migrations are numbered ${String(twice).padStart(3, '0')}`);
   for (const file of files) {
     const version = Number(file.slice(0, 3));
     if (done.has(version)) continue;

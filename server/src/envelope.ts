@@ -8,6 +8,8 @@ export const CODES = {
   refused: 40000,
   bad_request: 40001,
   sign_in: 40100,
+  /** The market's own code: a seller without a bank card or Alipay account (the app opens the settings). */
+  payment_account: 100000002008,
   not_found: 40400,
   too_many: 42900,
   internal: 50000,
@@ -19,6 +21,8 @@ export class Refusal extends Error {
     readonly key: MessageKey,
     readonly code: number = CODES.refused,
     readonly status = 200,
+    /** Values for the message's `{name}` places. */
+    readonly vars?: Record<string, string | number>,
   ) {
     super(key);
   }
@@ -33,5 +37,5 @@ export function ok<T>(data: T, lang: Lang): Envelope<T> {
 }
 
 export function refusal(r: Refusal, lang: Lang): Envelope<null> {
-  return { success: false, code: r.code, msg: text(r.key, lang), data: null };
+  return { success: false, code: r.code, msg: text(r.key, lang, r.vars), data: null };
 }

@@ -49,7 +49,7 @@ export function callOf(services: Services, request: FastifyRequest): Omit<Call<u
   const token = bearerToken(request);
   return {
     lang: langOf(request.headers.lang),
-    member: token ? services.accounts.memberOfToken(token, now) : undefined,
+    member: token ? services.sessions.memberOf(token, now) : undefined,
     origin,
     media: mediaResolver(origin),
     ip: request.ip,

@@ -4,7 +4,9 @@ import { settingsFromEnv } from './settings';
 async function main() {
   const settings = settingsFromEnv();
   const seed = settings.devMode || process.env.KORRIN_SEED === '1';
-  const app = await buildServer({ ...settings, seed, logger: process.env.KORRIN_LOG !== '0' });
+  // Loaded only when asked for: the demo data is no part of the service outside development.
+  const demoData = seed ? (await import('../seed')).demoData() : undefined;
+  const app = await buildServer({ ...settings, demoData, logger: process.env.KORRIN_LOG !== '0' });
   await app.listen({ port: settings.port, host: settings.host });
   const shutdown = () => {
     app.close().then(

@@ -61,16 +61,75 @@ export const MESSAGES = {
   gift_needs_auth: ['请先完成初级认证', 'Please complete the primary certification first'],
   gift_taken: ['您已领取过实名赠送阅读包', 'You have already received the certification gift package'],
   gift_ok: ['实名赠送阅读包领取成功', 'Certification gift package received'],
+  payment_unavailable: ['支付暂未开通，请稍后再试', 'Payment is not available on this service yet'],
+  fee_paid_already: ['您已支付认证费用', 'You have already paid the certification fee'],
+  order_invalid: ['订单无效', 'This order is not valid'],
+  fee_unpaid: ['请先支付认证费用', 'Please pay the certification fee first'],
+  face_unavailable: ['人脸核验暂未开通，请稍后再试', 'The face check is not available yet'],
+  face_done: ['您已通过初级认证', 'You have passed the primary certification'],
+  face_photo_invalid: [
+    '照片无效，请正脸面对摄像头重新认证',
+    'The photo is not valid, please face the camera and try again',
+  ],
+  face_failed: ['人脸核验未通过，请重新认证', 'The face check did not pass, please try again'],
+  face_ok: ['人脸核验成功', 'Face check passed'],
+  advanced_done: ['您已通过高级认证', 'You have passed the advanced certification'],
+  advanced_needs_primary: ['请先完成初级认证', 'Please complete the primary certification first'],
+  advanced_needs_package: [
+    '高级认证要求：拥有过任意进阶阅读包以上',
+    'Advanced certification requires having held a reading package of level two or above',
+  ],
+  advanced_ok: ['恭喜您通过高级认证', 'Congratulations, you have passed the advanced certification'],
   image_large: ['图片大小不能超过1M', 'image can not larger then 1M'],
   image_only: ['只能上传JPG、PNG、GIF或WEBP图片', 'Only JPG, PNG, GIF or WEBP images can be uploaded'],
   file_missing: ['请选择要上传的图片', 'Please choose an image to upload'],
+  market_closed: ['当前不在市场开放时间内', 'The market is closed now'],
+  market_amount_invalid: ['数量须为1-1000的整数', 'The amount must be a whole number from 1 to 1000'],
+  market_over_rate_invalid: [
+    '溢价倍数须在1.1-3倍之间，最多一位小数',
+    'The premium multiple must be from 1.1 to 3, with at most one decimal',
+  ],
+  market_sell_no_premium: ['卖单不能溢价', 'A sell order cannot carry a premium'],
+  market_too_many_buy: ['最多同时挂{n}个求购单', 'At most {n} open buy orders at a time'],
+  market_too_many_sell: ['最多同时挂{n}个出售单', 'At most {n} open sell order at a time'],
+  market_payment_account: [
+    '请先绑定银行卡或支付宝后再出售',
+    'Please bind a bank card or an Alipay account before selling',
+  ],
+  market_order_unknown: ['订单不存在', 'This order does not exist'],
+  market_order_closed: ['订单已成交或已取消', 'This order is no longer open'],
+  market_own_order: ['不能与自己交易', 'You cannot trade with yourself'],
+  market_premium_search: [
+    '此订单已溢价，请搜索出售',
+    'This order is already premium, please search for sale',
+  ],
+  market_not_your_step: ['当前步骤不由您操作', 'This step is not yours to take'],
+  market_trade_moved: ['订单状态已变化，请刷新后重试', 'The order has changed, please refresh'],
+  market_in_complaint: ['订单正在投诉处理中', 'This order is under complaint'],
+  market_not_in_complaint: ['订单不在投诉中', 'This order is not under complaint'],
+  market_proof_invalid: [
+    '付款截图无效，请重新上传付款截图',
+    'The payment screenshot is not valid, please upload it again',
+  ],
+  market_buy_posted: ['求购挂单成功', 'Buy order posted'],
+  market_sell_posted: ['出售挂单成功', 'Sell order posted'],
+  market_matched: [
+    '挂单成功，已撮合{n}笔交易，请在订单中查看',
+    'Order posted; {n} trade(s) matched, see your orders',
+  ],
+  market_sold: ['出售成功，请等待买家付款', 'Sold, please wait for the buyer to pay'],
+  market_paid: ['付款成功，请等待卖家确认', 'Payment sent, please wait for the seller to confirm'],
+  market_finished: ['交易完成', 'Trade completed'],
+  market_complained: ['投诉已提交，请等待平台处理', 'Complaint filed, the platform will settle it'],
+  market_cancelled: ['订单已取消', 'Order cancelled'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type MessageKey = keyof typeof MESSAGES;
 export type Lang = 'cn' | 'en';
 
-export function text(key: MessageKey, lang: Lang): string {
-  return MESSAGES[key][lang === 'en' ? 1 : 0];
+export function text(key: MessageKey, lang: Lang, vars?: Record<string, string | number>): string {
+  const message: string = MESSAGES[key][lang === 'en' ? 1 : 0];
+  return vars ? message.replace(/\{(\w+)\}/g, (place, name: string) => String(vars[name] ?? place)) : message;
 }
 
 /** The `lang` header: "1" is English, anything else Chinese. */

@@ -1,11 +1,19 @@
 import type { ServiceClock } from './clock';
 import type { Db } from './db';
 import type { Accounts } from './domain/accounts';
+import type { Bills } from './domain/bills';
+import type { Captchas } from './domain/captchas';
+import type { Certification } from './domain/certification';
 import type { Content } from './domain/content';
 import type { Limiter } from './domain/limits';
+import type { Market, MarketSettings } from './domain/market';
 import type { Members } from './domain/members';
+import type { CertificationSettings, Payments } from './domain/payment';
 import type { Rewards } from './domain/rewards';
+import type { Sessions } from './domain/sessions';
+import type { SmsCodes } from './domain/smsCodes';
 import type { UpdateKeys } from './domain/updates';
+import type { Uploads } from './domain/uploads';
 import type { DemoMember } from './settings';
 
 export interface ServiceSettings {
@@ -17,6 +25,8 @@ export interface ServiceSettings {
   webAppKey: string;
   webVersion: string;
   publicOrigin?: string;
+  certification: CertificationSettings;
+  market: MarketSettings;
 }
 
 /** Everything a route needs, built once per service instance. */
@@ -25,12 +35,28 @@ export interface Services {
   clock: ServiceClock;
   settings: ServiceSettings;
   limiter: Limiter;
+  captchas: Captchas;
+  smsCodes: SmsCodes;
+  sessions: Sessions;
   accounts: Accounts;
+  bills: Bills;
   content: Content;
   rewards: Rewards;
   members: Members;
+  market: Market;
+  uploads: Uploads;
   updateKeys: UpdateKeys;
+  payments: Payments;
+  certification: Certification;
   /** Drops every cached answer (after a reseed). */
   clearCaches(): void;
   caches: Set<Map<string, unknown>>;
+}
+
+/**
+ * Demo data, handed to the service by whoever starts it (development mode, tests, benchmarks), so that the
+ * service itself never loads it. `seed` replaces everything in the database.
+ */
+export interface DemoData {
+  seed(services: Services): Promise<void>;
 }

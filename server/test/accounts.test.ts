@@ -85,7 +85,7 @@ describe('sign-up to sign-in', () => {
         tradePassword: '654321',
       };
       expect((await t.post('/auth/register', body, { lang })).body.data).toBe(text);
-      const token = t.app.services.accounts.openSession(t.memberId(mobile), t.now());
+      const token = t.app.services.sessions.open(t.memberId(mobile), t.now());
       expect((await t.post('/user/getLanguage', {}, { token })).body.data).toBe(language);
     }
   });

@@ -1,6 +1,6 @@
 import { DAY, startService } from './helpers';
 
-it('offers no /dev endpoints outside development mode', async () => {
+it('offers no /dev endpoints and no sandbox cashier outside development mode', async () => {
   const t = await startService({ devMode: false });
   try {
     for (const [method, p] of [
@@ -9,6 +9,8 @@ it('offers no /dev endpoints outside development mode', async () => {
       ['POST', '/dev/reseed'],
       ['GET', '/dev/clock'],
       ['POST', '/dev/clock'],
+      ['GET', '/sandbox/cashier?orderStr=x'],
+      ['POST', '/sandbox/cashier'],
     ]) {
       const res = await fetch(t.base + p, {
         method,

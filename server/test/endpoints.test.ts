@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import { canonicalJson } from '../src/domain/updates';
+import { isUpdateManifest, type UpdateManifest } from '../../src/platform/update/manifest';
+import { verifyManifestSignature } from '../../src/platform/update/verify';
 import { DEMO, startService, type TestService } from './helpers';
 
 let t: TestService;
@@ -313,22 +314,13 @@ describe('web build, media and updates', () => {
     ]);
     const pubHex = fs.readFileSync(path.join(web.dataDir, 'keys', 'update-ed25519.pub.hex'), 'utf8');
     expect(pubHex).toMatch(/^[0-9a-f]{64}$/);
-    const key = crypto.createPublicKey({
-      key: Buffer.concat([Buffer.from('302a300506032b6570032100', 'hex'), Buffer.from(pubHex, 'hex')]),
-      format: 'der',
-      type: 'spki',
-    });
-    const { signature, ...rest } = manifest;
-    const signed = Buffer.from(canonicalJson(rest), 'utf8');
-    expect(crypto.verify(null, signed, key, Buffer.from(signature as string, 'hex'))).toBe(true);
-    expect(
-      crypto.verify(
-        null,
-        Buffer.from(canonicalJson({ ...rest, version: '9' })),
-        key,
-        Buffer.from(signature as string, 'hex'),
-      ),
-    ).toBe(false);
+    // Verified by the app's own code, so a drift between signer and verifier fails here.
+    expect(isUpdateManifest(manifest)).toBe(true);
+    const signed = manifest as unknown as UpdateManifest;
+    expect(verifyManifestSignature(signed, pubHex)).toBe(true);
+    expect(verifyManifestSignature({ ...signed, version: '9' }, pubHex)).toBe(false);
+    const extraFile = { path: 'x.js', sha256: '0' };
+    expect(verifyManifestSignature({ ...signed, files: [...signed.files, extraFile] }, pubHex)).toBe(false);
     expect((await fetch(`${web.base}/update/other-key`)).status).toBe(404);
   });
 
@@ -374,10 +366,4 @@ describe('web build, media and updates', () => {
     expect(res.status).toBe(206);
     expect((await res.arrayBuffer()).byteLength).toBe(10);
   });
-});
-
-it('canonical JSON sorts keys recursively without whitespace', () => {
-  expect(canonicalJson({ b: [{ z: 1, a: 'x' }], a: null, c: { y: true, x: 'é' } })).toBe(
-    '{"a":null,"b":[{"a":"x","z":1}],"c":{"x":"é","y":true}}',
-  );
 });

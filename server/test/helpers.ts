@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { Envelope } from '../../src/core/net/envelope';
+import { demoData } from '../seed';
 import { buildServer, type BuildOptions } from '../src/app';
 import { createClock } from '../src/clock';
 import { md5Hex } from '../src/domain/secrets';
@@ -14,12 +16,7 @@ export const DEMO = { mobile: '13800138000', password: 'korrin123', tradePasswor
 export const BASE_TIME = new Date(2025, 5, 10, 10, 0, 0).getTime();
 export const DAY = 24 * 60 * 60 * 1000;
 
-export interface Envelope {
-  success: boolean;
-  code: number;
-  msg: string;
-  data: unknown;
-}
+export type { Envelope };
 
 export interface TestService {
   app: FastifyInstance;
@@ -48,9 +45,8 @@ export async function startService(options: Partial<BuildOptions> = {}): Promise
     dbPath: ':memory:',
     dataDir,
     devMode: true,
-    seed: true,
+    demoData: demoData(fixtureContent),
     clock,
-    content: fixtureContent,
     signingKey: SIGNING_KEY,
     demoMember: DEMO,
     distDir: path.join(dataDir, 'dist'),
@@ -76,7 +72,7 @@ export async function startService(options: Partial<BuildOptions> = {}): Promise
       });
       return { status: res.status, body: (await res.json()) as Envelope };
     },
-    demoToken: () => s.accounts.openSession(s.accounts.memberByMobile(DEMO.mobile)!.id, s.clock.now()),
+    demoToken: () => s.sessions.open(s.accounts.memberByMobile(DEMO.mobile)!.id, s.clock.now()),
     memberId: (mobile) => s.accounts.memberByMobile(mobile)!.id,
     sign: (time) => md5Hex(SIGNING_KEY + String(time)),
     now: () => s.clock.now(),

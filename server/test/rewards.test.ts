@@ -8,7 +8,7 @@ const FAN = '13900000004'; // a seeded fan without packages, KT or KR
 beforeEach(async () => {
   t = await startService();
   memberId = t.memberId(FAN);
-  token = t.app.services.accounts.openSession(memberId, t.now());
+  token = t.app.services.sessions.open(memberId, t.now());
   t.app.services.db.prepare('UPDATE members SET kt = ? WHERE id = ?').run(100_000, memberId); // 100 KT
 });
 afterEach(() => t.close());
@@ -16,7 +16,7 @@ afterEach(() => t.close());
 /** Moves the clock with a fresh session, so long jumps do not outlive the token. */
 function later(ms: number) {
   t.advance(ms);
-  token = t.app.services.accounts.openSession(memberId, t.now());
+  token = t.app.services.sessions.open(memberId, t.now());
 }
 
 const kt = async () =>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../core/i18n';
@@ -7,13 +7,14 @@ import { AlertDialog } from '../core/ui/AlertDialog';
 import { NavHeader } from '../core/ui/NavHeader';
 import { bottom, publicColor } from '../core/ui/metrics';
 import { font } from '../core/ui/theme';
-import { createTradePasswordController, TradePasswordDialog } from '../core/ui/TradePasswordDialog';
-import type { TradePasswordPrompt } from './binding';
+import type { TradePasswordController } from '../core/model/tradePasswordController';
+import { TradePasswordDialog } from '../core/ui/TradePasswordDialog';
 import { WideButton } from './setting/WideButton';
 
 /** What a binding screen's model offers its frame. */
 export interface BindingModel {
-  setPrompt(prompt: TradePasswordPrompt | null): void;
+  /** The trade-password dialog the model opens; the frame only draws it. */
+  tradePassword: TradePasswordController;
   _sureAction(): Promise<void>;
   goBack(): void;
   dismissAlert(): void;
@@ -37,9 +38,6 @@ export function BindingFrame({
   alert: AlertState | null;
   children: ReactNode;
 }) {
-  const [dialog] = useState(createTradePasswordController);
-  useEffect(() => model.setPrompt(dialog), [model, dialog]);
-
   return (
     <View style={styles.root}>
       <NavHeader title={title} leftImageSource="back" leftItemFunc={model.goBack} />
@@ -50,7 +48,7 @@ export function BindingFrame({
       <View style={styles.footer}>
         <WideButton title={t('public.sure')} onPress={() => void model._sureAction()} />
       </View>
-      <TradePasswordDialog controller={dialog} />
+      <TradePasswordDialog controller={model.tradePassword} />
       <AlertDialog alert={alert} onClose={model.dismissAlert} />
     </View>
   );

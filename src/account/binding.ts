@@ -1,11 +1,17 @@
 import { showAlert, type ModelStore, type WithAlert } from '../core/model/createModel';
+import type { I18n } from '../core/model/services';
+import type { TradePasswordController } from '../core/model/tradePasswordController';
 import type { Envelope } from '../core/net/envelope';
 import { classify, failureText } from '../core/net/outcome';
-import { t } from '../core/i18n';
 
-/** The TradePasswordDialog as a binding screen uses it. */
-export interface TradePasswordPrompt {
-  _show(onSure: (pwd: string) => void, onCancel?: () => void): void;
+export interface BindingFlow<S extends WithAlert> {
+  store: ModelStore<S>;
+  /** The model's own trade-password dialog. */
+  dialog: TradePasswordController;
+  i18n: Pick<I18n, 't'>;
+  send: (tradePassword: string) => Promise<Envelope<string>>;
+  onBound: () => void;
+  goBack: () => void;
 }
 
 /**
@@ -14,19 +20,13 @@ export interface TradePasswordPrompt {
  * service's text, whose sure goes back, and applies the binding at once, without waiting for that
  * tap; a refusal shows its msg under the fixed title "提示". No loading indicator is shown.
  */
-export function confirmBinding<S extends WithAlert>(
-  store: ModelStore<S>,
-  prompt: TradePasswordPrompt | null,
-  send: (tradePassword: string) => Promise<Envelope<string>>,
-  onBound: () => void,
-  goBack: () => void,
-): Promise<void> {
-  if (!prompt) return Promise.resolve();
+export function confirmBinding<S extends WithAlert>(flow: BindingFlow<S>): Promise<void> {
+  const { store, dialog, i18n, send, onBound, goBack } = flow;
   return new Promise<void>((finished) => {
-    prompt._show(
+    dialog._show(
       (pwd) => {
         if (pwd === '') {
-          showAlert(store, t('mine.set.trade_pwd_placeholder'));
+          showAlert(store, i18n.t('mine.set.trade_pwd_placeholder'));
           finished();
           return;
         }

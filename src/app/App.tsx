@@ -16,6 +16,7 @@ import { createAppStore, navStateChanged } from '../core/nav/store';
 import { openDeviceStore } from '../core/storage/deviceStore';
 import { WEB_MAX_WIDTH } from '../core/ui/metrics';
 import { systemAlert } from '../platform/alert';
+import { devicePlatform } from '../platform';
 import { createStackHistory } from '../platform/history';
 import { hotUpdate } from '../platform/update';
 import { AppNavigator } from './AppNavigator';
@@ -30,7 +31,7 @@ const storage = openDeviceStore();
 ctx.storage = storage;
 export const store = createAppStore(isSignedIn());
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-const services = createAppServices(store, navigationRef, storage);
+const services = createAppServices(store, navigationRef, storage, ctx, devicePlatform);
 
 const history = createStackHistory(() => {
   if (navigationRef.canGoBack()) navigationRef.goBack();

@@ -6,6 +6,7 @@ import { Image, StyleSheet } from 'react-native';
 import { ctx } from '../core/context';
 import { t } from '../core/i18n';
 import type { RootStackParamList, RouteName } from '../core/nav/routes';
+import type { DataOf, EndpointPath } from '../core/net/contract';
 import type { Envelope } from '../core/net/envelope';
 import App, { navigationRef } from './App';
 
@@ -25,8 +26,8 @@ const NICKNAME = '读者甲';
 const NOTICE = '系统维护通知';
 const ARTICLE = '今日要闻的正文';
 
-/** The `data` of a successful answer per path, shaped as the service sends it. */
-const ANSWERS: Record<string, unknown> = {
+/** The `data` of a successful answer per path, typed by the contract so that a fixture cannot drift. */
+const ANSWERS: { [P in EndpointPath]?: DataOf<P> } = {
   '/user/getLanguage': 0,
   '/news/categorys': [
     { type: 19, name: '推荐' },
@@ -109,7 +110,7 @@ function fakeFetch(input: RequestInfo | URL): Promise<Response> {
   asked.push(path);
   const known = path in ANSWERS;
   const envelope: Envelope = known
-    ? { success: true, code: 10000, msg: 'ok', data: ANSWERS[path] }
+    ? { success: true, code: 10000, msg: 'ok', data: ANSWERS[path as EndpointPath] }
     : { success: false, code: 404, msg: `no fake for ${path}`, data: null };
   return Promise.resolve({ status: 200, text: async () => JSON.stringify(envelope) } as Response);
 }

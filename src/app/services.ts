@@ -1,28 +1,36 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import { ctx } from '../core/context';
+import type { AppContext } from '../core/context';
+import { appI18n } from '../core/i18n';
 import type { AppServices } from '../core/model/useScreenModel';
 import { systemClock } from '../core/model/services';
+import { createSession } from '../core/model/session';
 import { events } from '../core/nav/events';
 import { resetRouting } from '../core/nav/router';
 import type { RootStackParamList } from '../core/nav/routes';
 import type { AppStore } from '../core/nav/store';
 import { refreshUserInfo } from '../core/nav/userSlice';
-import { ApiClient } from '../core/net/ApiClient';
+import { createApiClient } from '../core/net/ApiClient';
 import type { KeyValueStore } from '../core/storage/store';
+import type { PlatformServices } from '../platform/types';
 
-/** What every screen model is created with, over the global store and the root navigator. */
+/** What every screen model is created with, over the global store, the root navigator and the context. */
 export function createAppServices(
   store: AppStore,
   navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
   storage: KeyValueStore,
+  context: AppContext,
+  platform: PlatformServices,
 ): AppServices {
   return {
-    api: ApiClient,
+    api: createApiClient(context),
     storage,
     events,
     clock: systemClock,
-    ctx,
+    ctx: context,
+    session: createSession(context, storage),
+    i18n: appI18n,
+    platform,
     user: {
       get: () => store.getState().user,
       refresh: (fields) => {

@@ -1,5 +1,3 @@
-import path from 'node:path';
-
 import { audioLessons, courseVideos, lifeFigures, notices, templates } from './extras';
 import { articles, newsCategories } from './news';
 import { AVATARS } from './people';
@@ -8,16 +6,8 @@ import { videoCategories, videos } from './videos';
 
 export type * from './types';
 
-/** Folder of the demo media; the service serves it at `/media/`. */
-export const MEDIA_DIR = path.join(__dirname, '..', 'media');
-
-/** Stands for the service's media address (`<origin>/media`) inside article HTML. */
-export const MEDIA_TOKEN = '{{media}}';
-
-/** Puts the media address into article HTML, e.g. `resolveMediaTokens(html, 'https://host/media')`. */
-export function resolveMediaTokens(html: string, mediaBase: string): string {
-  return html.split(MEDIA_TOKEN).join(mediaBase.replace(/\/+$/, ''));
-}
+// The media helpers belong to the service; kept reachable here for the content's own checks.
+export { MEDIA_DIR, MEDIA_TOKEN, resolveMediaTokens } from '../../src/media';
 
 export const content: SeedContent = {
   newsCategories,

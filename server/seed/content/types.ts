@@ -4,7 +4,7 @@
  * Media references (`thumb`, `file`, `poster`, `icon`, `avatar`) are paths relative to `server/seed/media/`,
  * e.g. `images/tech-03.jpg`; the service serves that folder at `/media/`, so a reference becomes the address
  * `<origin>/media/images/tech-03.jpg`. Article HTML never holds an absolute address: it refers to media as
- * `{{media}}/images/x.jpg` (see `MEDIA_TOKEN` and `resolveMediaTokens` in index.ts) and the service puts its
+ * `{{media}}/images/x.jpg` (see `MEDIA_TOKEN` and `resolveMediaTokens` in src/media.ts) and the service puts its
  * own origin in at answer time.
  *
  * Times are relative to the moment the data is loaded (`minutesAgo`, `daysAgo`), so the demo always looks

@@ -10,10 +10,10 @@ import type {
   TutorialVideo,
   VideoItem,
 } from '../../../src/core/net/contract';
-import { resolveMediaTokens } from '../../seed/content';
 import { localDay } from '../clock';
 import type { Db } from '../db';
 import { Refusal } from '../envelope';
+import { resolveMediaTokens } from '../media';
 import type { Lang } from '../messages';
 import type { MemberRow } from './accounts';
 import { fromMilli } from './money';

@@ -41,5 +41,7 @@ export const LIMITS = {
   captchasPerIp: { max: 300, windowMs: 60 * 1000 },
   /** Uploaded images per member (each one stays on disk). */
   uploadsPerMember: { max: 30, windowMs: 60 * 60 * 1000 },
+  /** Market postings and sales per member (each writes orders and trades). */
+  marketPostsPerMember: { max: 60, windowMs: 60 * 60 * 1000 },
   sessionLifetimeMs: 30 * 24 * 60 * 60 * 1000,
 } as const;

@@ -5,7 +5,7 @@ import type { Db } from '../db';
 import { Refusal } from '../envelope';
 import type { Lang } from '../messages';
 import type { MemberRow } from './accounts';
-import { addBill } from './bills';
+import type { Bills } from './bills';
 import { fromMilli } from './money';
 
 interface OfferRow {
@@ -34,7 +34,7 @@ interface PackageRow {
 /** Share of the KR pool collected into KT on each task day. */
 export const KR_DAILY_RATE = 0.015;
 
-export function createRewards(db: Db) {
+export function createRewards(db: Db, bills: Bills) {
   const q = {
     offers: db.prepare<[], OfferRow>('SELECT * FROM package_offers ORDER BY level'),
     offer: db.prepare<[number], OfferRow>('SELECT * FROM package_offers WHERE id = ?'),
@@ -95,7 +95,7 @@ export function createRewards(db: Db) {
     q.addYields.run(memberId);
     for (const y of q.openYields.all(memberId)) {
       q.credit.run(y.amount, memberId);
-      addBill(db, memberId, 0, 'in', 'package_yield', y.amount, Math.min(y.done_at, now));
+      bills.add(memberId, 0, 'in', 'package_yield', y.amount, Math.min(y.done_at, now));
     }
     q.closeYields.run(memberId);
     for (const { day, done_at } of q.openKrDays.all(memberId)) {
@@ -105,8 +105,8 @@ export function createRewards(db: Db) {
       q.addKrCollection.run(memberId, day, amount);
       if (amount <= 0) continue;
       q.collectKr.run(amount, amount, amount, memberId);
-      addBill(db, memberId, 1, 'out', 'kr_collect', amount, at);
-      addBill(db, memberId, 0, 'in', 'kr_collect', amount, at);
+      bills.add(memberId, 1, 'out', 'kr_collect', amount, at);
+      bills.add(memberId, 0, 'in', 'kr_collect', amount, at);
     }
   });
 
@@ -160,7 +160,7 @@ export function createRewards(db: Db) {
       const price = coin === 'kt' ? offer.price_kt : offer.price_kr;
       const paid = (coin === 'kt' ? q.debit : q.debitKr).run(price, member.id, price).changes === 1;
       if (!paid) throw new Refusal(coin === 'kt' ? 'kt_short' : 'kr_short');
-      addBill(db, member.id, coin === 'kt' ? 0 : 1, 'out', 'buy_package', price, now);
+      bills.add(member.id, coin === 'kt' ? 0 : 1, 'out', 'buy_package', price, now);
       grant(member, offer, coin, now);
     }),
 

@@ -2,20 +2,10 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { manifestSigningBytes, type UpdateManifest } from '../../../src/platform/update/manifest';
+
 export const PRIVATE_KEY_FILE = 'update-ed25519.pem';
 export const PUBLIC_KEY_FILE = 'update-ed25519.pub.hex';
-
-/** Keys sorted recursively, no whitespace: the bytes that the manifest signature covers. */
-export function canonicalJson(value: unknown): string {
-  if (value === null || typeof value !== 'object') return JSON.stringify(value);
-  if (Array.isArray(value))
-    return `[${value.map((v) => canonicalJson(v === undefined ? null : v)).join(',')}]`;
-  const entries = Object.keys(value as Record<string, unknown>)
-    .filter((k) => (value as Record<string, unknown>)[k] !== undefined)
-    .sort()
-    .map((k) => `${JSON.stringify(k)}:${canonicalJson((value as Record<string, unknown>)[k])}`);
-  return `{${entries.join(',')}}`;
-}
 
 export interface UpdateKeys {
   privateKey: crypto.KeyObject;
@@ -48,17 +38,6 @@ export function ensureUpdateKeys(dataDir: string): UpdateKeys {
   return { privateKey, publicKeyHex };
 }
 
-export interface UpdateManifest {
-  appKey: string;
-  version: string;
-  name: string;
-  description: string;
-  expired: false;
-  downloadUrl: string;
-  files: { path: string; sha256: string }[];
-  signature: string;
-}
-
 function listFiles(root: string, dir = root): string[] {
   if (!fs.existsSync(dir)) return [];
   return fs
@@ -84,9 +63,8 @@ export function buildManifest(
       .update(fs.readFileSync(path.join(distDir, p)))
       .digest('hex'),
   }));
-  const unsigned = { ...info, expired: false as const, downloadUrl: '', files };
-  const signature = crypto
-    .sign(null, Buffer.from(canonicalJson(unsigned), 'utf8'), keys.privateKey)
-    .toString('hex');
+  const unsigned = { ...info, expired: false, downloadUrl: '', files };
+  // The app's own definition of the signed bytes, so that the two sides cannot disagree.
+  const signature = crypto.sign(null, manifestSigningBytes(unsigned), keys.privateKey).toString('hex');
   return { ...unsigned, signature };
 }

@@ -2,6 +2,8 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { Db } from '../db';
+
 export const UPLOAD_MAX_BYTES = 1024 * 1024;
 
 /** The image kind of a file by its first bytes, or undefined when it is not an image we take. */
@@ -31,3 +33,15 @@ export function storeUpload(uploadsDir: string, data: Buffer, ext: string): stri
   fs.writeFileSync(path.join(uploadsDir, name), data, { flag: 'wx' });
   return name;
 }
+
+/** Who stored which image, and for what (`type` of the upload form; 1 is a payment proof). */
+export function createUploads(db: Db) {
+  const put = db.prepare('INSERT INTO uploads (file, member_id, type, created_at) VALUES (?, ?, ?, ?)');
+  return {
+    record(file: string, memberId: number, type: number, now: number): void {
+      put.run(file, memberId, type, now);
+    },
+  };
+}
+
+export type Uploads = ReturnType<typeof createUploads>;

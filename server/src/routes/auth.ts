@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { CAPTCHA_TYPES } from '../domain/accounts';
+import { CAPTCHA_TYPES } from '../domain/captchas';
 import { LIMITS } from '../domain/limits';
 import { badRequest } from '../envelope';
 import { endpoint } from '../http';
@@ -13,9 +13,9 @@ const mobile = text(20);
 const password = text(64);
 
 export function authRoutes(app: FastifyInstance, s: Services): void {
-  const { accounts } = s;
+  const { accounts, captchas } = s;
 
-  endpoint(app, s, '/auth/random', { member: false, schema: empty }, () => accounts.newCaptchaKey());
+  endpoint(app, s, '/auth/random', { member: false, schema: empty }, () => captchas.newKey());
 
   // The captcha image, loaded as a plain image: a new answer for the key and type on every load.
   // Each load is a database write, so an address gets a budget of them.
@@ -30,7 +30,7 @@ export function authRoutes(app: FastifyInstance, s: Services): void {
     async (request, reply) => {
       const parsed = captchaQuery.safeParse(request.query);
       if (!parsed.success) throw badRequest();
-      const svg = accounts.drawCaptcha(parsed.data.uk, parsed.data.type, s.clock.now());
+      const svg = captchas.draw(parsed.data.uk, parsed.data.type, s.clock.now());
       return reply.type('image/svg+xml').header('cache-control', 'no-store').send(svg);
     },
   );

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { localDay } from '../clock';
 import type { Services } from '../services';
 
 /** Development helpers; registered only in development mode. Plain JSON, no envelope. */
-export function devRoutes(app: FastifyInstance, s: Services, reseed: () => Promise<void>): void {
+export function devRoutes(app: FastifyInstance, s: Services, reseed?: () => Promise<void>): void {
   const outbox = s.db.prepare<
     [string, string],
     { mobile: string; smsType: number; code: string; sentAt: number; expiresAt: number }
@@ -29,10 +30,13 @@ export function devRoutes(app: FastifyInstance, s: Services, reseed: () => Promi
     return row;
   });
 
-  app.post('/dev/reseed', async () => {
-    await reseed();
-    return { ok: true };
-  });
+  // Only where the service was started with demo data.
+  if (reseed) {
+    app.post('/dev/reseed', async () => {
+      await reseed();
+      return { ok: true };
+    });
+  }
 
   const clockBody = z.object({ offsetMs: z.number().finite() });
   const clockView = () => ({ offsetMs: s.clock.offsetMs, now: s.clock.now() });
@@ -43,5 +47,20 @@ export function devRoutes(app: FastifyInstance, s: Services, reseed: () => Promi
     s.clock.offsetMs = parsed.data.offsetMs;
     s.clearCaches();
     return clockView();
+  });
+
+  // Today's reference price of the market (USD per KT); synchronised orders follow it at once.
+  const priceBody = z.object({
+    price: z.number().positive().max(1e6),
+    usCnyRate: z.number().positive().max(1e3).optional(),
+  });
+  app.post('/dev/price', async (request, reply) => {
+    const parsed = priceBody.safeParse(request.body ?? {});
+    if (!parsed.success)
+      return reply.code(400).send({ error: 'expected {"price": number, "usCnyRate"?: number}' });
+    const now = s.clock.now();
+    const rate = parsed.data.usCnyRate ?? s.market.reference(now).usCnyRate;
+    s.market.setPrice(localDay(now), parsed.data.price, rate, now);
+    return { day: localDay(now), price: parsed.data.price, usCnyRate: rate };
   });
 }

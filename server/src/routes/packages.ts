@@ -1,9 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { listBills } from '../domain/bills';
-import { fromMilli } from '../domain/money';
-import { KR_DAILY_RATE } from '../domain/rewards';
 import { checkSignature } from '../domain/signature';
 import { endpoint } from '../http';
 import { text as say } from '../messages';
@@ -11,7 +8,7 @@ import { empty, id, sig, time } from '../schemas';
 import type { Services } from '../services';
 
 export function packageRoutes(app: FastifyInstance, s: Services): void {
-  const { rewards, accounts, db } = s;
+  const { rewards } = s;
 
   endpoint(app, s, '/package/all/', { member: false, schema: empty }, ({ lang, media }) =>
     rewards.offers(lang, media),
@@ -55,24 +52,4 @@ export function packageRoutes(app: FastifyInstance, s: Services): void {
       return say('task_done', lang);
     },
   );
-
-  endpoint(app, s, '/bill/kr/info', { member: true, schema: empty }, ({ member, now }) => {
-    rewards.settle(member.id, now);
-    const m = accounts.memberById(member.id)!;
-    return { amount: fromMilli(m.kr), collect: fromMilli(m.kr_collected), rate: KR_DAILY_RATE };
-  });
-
-  const coin = z.object({ type: z.union([z.literal(0), z.literal(1), z.literal(2)]) });
-  for (const direction of ['in', 'out'] as const) {
-    endpoint(
-      app,
-      s,
-      `/bill/kt/${direction}`,
-      { member: true, schema: coin },
-      ({ member, body, now, lang }) => {
-        rewards.settle(member.id, now);
-        return listBills(db, member.id, body.type, direction, lang);
-      },
-    );
-  }
 }

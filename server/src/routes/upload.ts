@@ -19,8 +19,13 @@ export function uploadRoutes(app: FastifyInstance, s: Services): void {
     const limitKey = `upload:${call.member.id}`;
     if (!s.limiter.allowed(limitKey, max, windowMs, call.now)) throw tooMany();
     let stored: string | undefined;
+    let type = 0;
     for await (const part of request.parts({ limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 5 } })) {
-      if (part.type !== 'file') continue;
+      if (part.type !== 'file') {
+        // The purpose of the image: a trade's payment proof must have been uploaded as type 1.
+        if (part.fieldname === 'type' && /^\d{1,2}$/.test(String(part.value))) type = Number(part.value);
+        continue;
+      }
       if (part.fieldname !== 'file' || stored) {
         await part.toBuffer().catch(() => undefined);
         continue;
@@ -38,6 +43,7 @@ export function uploadRoutes(app: FastifyInstance, s: Services): void {
       stored = storeUpload(uploadsDir(s), data, ext);
     }
     if (!stored) throw new Refusal('file_missing');
+    s.uploads.record(stored, call.member.id, type, call.now);
     s.limiter.record(limitKey, call.now);
     return reply.header('cache-control', 'no-store').send(ok(`${call.origin}/uploads/${stored}`, call.lang));
   });

@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { MEDIA_DIR } from '../../seed/content';
-import { buildManifest, type UpdateManifest } from '../domain/updates';
+import type { UpdateManifest } from '../../../src/platform/update/manifest';
+import { buildManifest } from '../domain/updates';
+import { MEDIA_DIR } from '../media';
 import type { Services } from '../services';
 import { uploadsDir } from './upload';
 
@@ -62,7 +63,7 @@ export async function webRoutes(app: FastifyInstance, s: Services): Promise<void
 
 /** Whether a path that matched no route should get the web app's index page. */
 export function wantsIndex(url: string): boolean {
-  return !/^\/(api|media|uploads|update|dev)(\/|$|\?)/.test(url);
+  return !/^\/(api|media|uploads|update|dev|sandbox)(\/|$|\?)/.test(url);
 }
 
 export function sendIndex(s: Services, reply: import('fastify').FastifyReply): boolean {

@@ -1,42 +1,41 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
 import type { Services } from '../../core/model/services';
 import type { RootStackParamList } from '../../core/nav/routes';
-import { t } from '../../core/i18n';
-import { confirmBinding, type TradePasswordPrompt } from '../binding';
+import { createTradePasswordController } from '../../core/model/tradePasswordController';
+import { confirmBinding } from '../binding';
 
 export interface BindAlipayState extends WithAlert {
   alipay: string;
 }
 
 export function createBindAlipayModel(services: Services, params: RootStackParamList['BindAlipay']) {
-  const { api, nav, user } = services;
+  const { api, nav, user, i18n } = services;
   const store = createModelStore<BindAlipayState>({ alipay: user.get().alipay ?? '', alert: null });
-  let prompt: TradePasswordPrompt | null = null;
+  const tradePassword = createTradePasswordController();
 
   function _sureAction(): Promise<void> {
     const { alipay } = store.getState();
     if (alipay === '') {
-      showAlert(store, t('mine.set.alipay_account_placeholder'));
+      showAlert(store, i18n.t('mine.set.alipay_account_placeholder'));
       return Promise.resolve();
     }
-    return confirmBinding(
+    return confirmBinding({
       store,
-      prompt,
-      (tradePassword) => api.postRequest({ alipay, tradePassword }, '/user/bindAlipay'),
-      () => {
+      dialog: tradePassword,
+      i18n,
+      send: (pwd) => api.postRequest({ alipay, tradePassword: pwd }, '/user/bindAlipay'),
+      onBound: () => {
         user.refresh({ alipay });
         params?.callback?.();
       },
-      () => nav.goBack(),
-    );
+      goBack: () => nav.goBack(),
+    });
   }
 
   return {
     store,
     setAlipay: (alipay: string) => store.setState({ alipay }),
-    setPrompt: (p: TradePasswordPrompt | null) => {
-      prompt = p;
-    },
+    tradePassword,
     _sureAction,
     goBack: () => nav.goBack(),
     dismissAlert: () => dismissAlert(store),

@@ -1,8 +1,8 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
 import type { Services } from '../../core/model/services';
 import type { RootStackParamList } from '../../core/nav/routes';
-import { t } from '../../core/i18n';
-import { confirmBinding, type TradePasswordPrompt } from '../binding';
+import { createTradePasswordController } from '../../core/model/tradePasswordController';
+import { confirmBinding } from '../binding';
 
 export interface BindBankState extends WithAlert {
   realName: string;
@@ -13,7 +13,7 @@ export interface BindBankState extends WithAlert {
 }
 
 export function createBindBankModel(services: Services, params: RootStackParamList['BindBank']) {
-  const { api, nav, user } = services;
+  const { api, nav, user, i18n } = services;
   const record = user.get();
   const store = createModelStore<BindBankState>({
     realName: record.realName ?? '',
@@ -22,25 +22,26 @@ export function createBindBankModel(services: Services, params: RootStackParamLi
     nameEditable: !record.realName,
     alert: null,
   });
-  let prompt: TradePasswordPrompt | null = null;
+  const tradePassword = createTradePasswordController();
 
   function _sureAction(): Promise<void> {
     const { realName, bankName, bankNo } = store.getState();
     if (realName === '' || bankName === '' || bankNo === '') {
-      showAlert(store, t('mine.set.complete_bank_info'));
+      showAlert(store, i18n.t('mine.set.complete_bank_info'));
       return Promise.resolve();
     }
     // Sent exactly as typed: no trimming and no format check of the card number.
-    return confirmBinding(
+    return confirmBinding({
       store,
-      prompt,
-      (tradePassword) => api.postRequest({ realName, bankNo, bankName, tradePassword }, '/user/bindBank'),
-      () => {
+      dialog: tradePassword,
+      i18n,
+      send: (pwd) => api.postRequest({ realName, bankNo, bankName, tradePassword: pwd }, '/user/bindBank'),
+      onBound: () => {
         user.refresh({ realName, bankName, bankNo });
         params?.callback?.();
       },
-      () => nav.goBack(),
-    );
+      goBack: () => nav.goBack(),
+    });
   }
 
   return {
@@ -51,9 +52,7 @@ export function createBindBankModel(services: Services, params: RootStackParamLi
     setBankNo: (bankNo: string) => store.setState({ bankNo }),
     chooseBank: () =>
       nav.navigate('ChoiseBank', { callBack: (bankName: string) => store.setState({ bankName }) }),
-    setPrompt: (p: TradePasswordPrompt | null) => {
-      prompt = p;
-    },
+    tradePassword,
     _sureAction,
     goBack: () => nav.goBack(),
     dismissAlert: () => dismissAlert(store),

@@ -1,5 +1,6 @@
 import type { UserInfo } from '../../core/net/contract';
 import { fakeServices, flush, ok, pending, refused } from '../../core/model/testing/fakeServices';
+import { appI18n } from '../../core/i18n';
 import { createMineModel, MINE_ROWS, money, recordFromInfo } from './mineModel';
 
 const info: UserInfo = {
@@ -30,7 +31,7 @@ describe('Mine record mapping', () => {
     [4, 'hei', 'linshi', '临时用户', '#fff', ['#5D6873', '#4C4D61']],
     [undefined, 'hei', 'linshi', '临时用户', '#fff', ['#5D6873', '#4C4D61']],
   ])('levelType %p shows %s / %s / %s', (levelType, backImage, levelIcon, levelText, textColor, colors) => {
-    expect(recordFromInfo({ ...info, levelType: levelType as number })).toMatchObject({
+    expect(recordFromInfo({ ...info, levelType: levelType as number }, appI18n.t)).toMatchObject({
       backImage,
       levelIcon,
       levelText,
@@ -41,7 +42,7 @@ describe('Mine record mapping', () => {
 
   it('maps the answer, takes the frozen amount as krAmount, and writes missing fields as missing', () => {
     const { avatar: _avatar, realName: _realName, ...rest } = info;
-    const record = recordFromInfo(rest);
+    const record = recordFromInfo(rest, appI18n.t);
     expect(record).toMatchObject({
       isLogin: true,
       headUrl: 'ylog',
@@ -50,7 +51,7 @@ describe('Mine record mapping', () => {
       mobile: '13800000000',
     });
     expect('realName' in record && record.realName === undefined).toBe(true);
-    expect(recordFromInfo({ ...info, avatar: '' }).headUrl).toBe('ylog');
+    expect(recordFromInfo({ ...info, avatar: '' }, appI18n.t).headUrl).toBe('ylog');
   });
 
   it.each([
@@ -79,7 +80,7 @@ describe('Mine tab', () => {
 
   it('signed in: shows the temporary card at once, then the loaded record; each tab tap reloads', async () => {
     const services = fakeServices({ token: 'tok' });
-    const answer = pending();
+    const answer = pending('/user/info');
     services.reply('/user/info', () => answer.promise, ok(info));
     const model = createMineModel(services);
     model.onShow();

@@ -1,10 +1,10 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
+import type { I18n, Services } from '../../core/model/services';
 import type { UserInfo } from '../../core/net/contract';
 import { request } from '../../core/net/outcome';
 import type { RouteName } from '../../core/nav/routes';
 import type { UserRecord } from '../../core/nav/userSlice';
-import { t, type TextKey } from '../../core/i18n';
+import type { TextKey } from '../../core/i18n';
 
 export interface MineState extends WithAlert {
   isShowHUD: boolean;
@@ -54,7 +54,7 @@ export function levelPresentation(levelType: unknown): LevelPresentation {
  * The record merged from a `/user/info` answer. Every field is written, so one the answer lacks
  * becomes missing; the level text is taken in the language active now.
  */
-export function recordFromInfo(data: Partial<UserInfo>): Partial<UserRecord> {
+export function recordFromInfo(data: Partial<UserInfo>, text: I18n['t']): Partial<UserRecord> {
   const level = levelPresentation(data.levelType);
   return {
     isLogin: true,
@@ -77,7 +77,7 @@ export function recordFromInfo(data: Partial<UserInfo>): Partial<UserRecord> {
     levelType: data.levelType,
     backImage: level.backImage,
     levelIcon: level.levelIcon,
-    levelText: t(level.levelText),
+    levelText: text(level.levelText),
     textColor: level.textColor,
     levelTextViewColors: level.levelTextViewColors,
     regPrefix: data.regPrefix,
@@ -145,10 +145,10 @@ export const MINE_ROWS: readonly MineRow[] = [
 ];
 
 export function createMineModel(services: Services) {
-  const { api, events, nav, user, ctx } = services;
+  const { api, events, nav, user, session, i18n } = services;
   const store = createModelStore<MineState>({ isShowHUD: false, alert: null });
   const alert = (content: string) => showAlert(store, content);
-  const signedIn = () => Boolean(ctx.token);
+  const signedIn = () => session.signedIn();
   let unsubscribe: (() => void) | undefined;
 
   async function refreshData(): Promise<void> {
@@ -158,18 +158,18 @@ export function createMineModel(services: Services) {
       alert,
       done: () => store.setState({ isShowHUD: false }),
     });
-    if (outcome.kind === 'ok') user.refresh(recordFromInfo(outcome.data ?? {}));
+    if (outcome.kind === 'ok') user.refresh(recordFromInfo(outcome.data ?? {}, i18n.t));
   }
 
   function rowTap(index: number): void {
     if (store.getState().isShowHUD) return;
     if (!signedIn()) {
-      alert(t('public.not_login'));
+      alert(i18n.t('public.not_login'));
       return;
     }
     const { action } = MINE_ROWS[index];
     if (action.kind === 'notOpen') {
-      alert(t('public.not_open'));
+      alert(i18n.t('public.not_open'));
       return;
     }
     const open = nav.navigate as (route: RouteName, params?: object) => void;
@@ -181,7 +181,11 @@ export function createMineModel(services: Services) {
     onShow() {
       if (!signedIn()) return;
       // The card shows at once, as a temporary member, until the record arrives.
-      user.refresh({ isLogin: true, nickname: t('mine.user_temp'), levelText: t('mine.user_temp') });
+      user.refresh({
+        isLogin: true,
+        nickname: i18n.t('mine.user_temp'),
+        levelText: i18n.t('mine.user_temp'),
+      });
       void refreshData();
       unsubscribe = events.on('Mine_refresh', () => {
         if (signedIn()) void refreshData();

@@ -14,7 +14,7 @@ export const isBankBound = (r: Pick<UserRecord, 'realName' | 'bankNo' | 'bankNam
 
 /** The settings screen: its flags are read from the record once, and changed only by the binding callbacks. */
 export function createSettingModel(services: Services) {
-  const { storage, nav, user, ctx } = services;
+  const { storage, nav, user, session } = services;
   const record = user.get();
   const store = createModelStore<SettingState>({
     phone: record.mobile ?? '',
@@ -25,8 +25,7 @@ export function createSettingModel(services: Services) {
 
   /** Signs out on the device alone: no confirmation and no server call. */
   async function _loginOut(): Promise<void> {
-    const removed = storage.remove('token').catch(() => undefined);
-    ctx.token = null;
+    const removed = session.signOut();
     // The whole record goes back to its defaults, not only `isLogin`: the settings screen opens without
     // sign-in, and the next holder of the phone must not see this member's phone, name and card number.
     user.refresh(defaultUserRecord(false));

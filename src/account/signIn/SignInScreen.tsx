@@ -8,15 +8,12 @@ import { languageButtonLabel, LanguagePopup } from '../../core/ui/LanguagePopup'
 import { LoadingHud } from '../../core/ui/LoadingHud';
 import { px, statusBarH } from '../../core/ui/metrics';
 import { font } from '../../core/ui/theme';
-import { systemAlert } from '../../platform/alert';
 import { AccountButton, AccountPage, accountStyles, FormInput, LinkText } from '../AccountForm';
 import { CaptchaImage } from '../CaptchaImage';
 import { createSignInModel } from './signInModel';
 
 export function SignInScreen() {
-  const [model, s] = useScreenModel((services) =>
-    createSignInModel(services, { plainAlert: (text) => systemAlert('', text) }),
-  );
+  const [model, s] = useScreenModel(createSignInModel);
   const header = (
     <>
       <Text style={accountStyles.title} accessibilityRole="header">

@@ -11,9 +11,8 @@ import { createSignInModel } from './signInModel';
 function setup() {
   const services = fakeServices();
   services.reply('/auth/random', ok('key-1'));
-  const plain: string[] = [];
-  const model = createSignInModel(services, { plainAlert: (text) => plain.push(text) });
-  return { services, model, plain };
+  const model = createSignInModel(services);
+  return { services, model, plain: services.device.alerts };
 }
 
 beforeEach(() => {
@@ -67,7 +66,7 @@ describe('sign-in', () => {
 
   it('sends one request for two taps, then persists the token, announces jumpToMine and opens Mine', async () => {
     const { services, model } = setup();
-    const answer = pending();
+    const answer = pending('/auth/');
     services.reply('/auth/', () => answer.promise);
     model.onShow();
     await flush();

@@ -2,8 +2,8 @@ import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../..
 import type { Services } from '../../core/model/services';
 import type { RouteName } from '../../core/nav/routes';
 import { request } from '../../core/net/outcome';
-import { t, type TextKey } from '../../core/i18n';
-import { CAPTCHA_SCHEMES, freshKeyCaptcha, type CaptchaOptions } from '../captcha';
+import type { TextKey } from '../../core/i18n';
+import { CAPTCHA_SCHEMES, freshKeyCaptcha } from '../captcha';
 
 export interface SignInState extends WithAlert {
   phone: string;
@@ -26,8 +26,8 @@ export function signInCheck(s: Pick<SignInState, 'phone' | 'pwd' | 'captcha'>): 
   return undefined;
 }
 
-export function createSignInModel(services: Services, options: CaptchaOptions = {}) {
-  const { api, storage, events, nav, clock, ctx } = services;
+export function createSignInModel(services: Services) {
+  const { api, events, nav, clock, session, i18n, platform } = services;
   const store = createModelStore<SignInState>({
     phone: '',
     pwd: '',
@@ -39,7 +39,9 @@ export function createSignInModel(services: Services, options: CaptchaOptions = 
     showChooseLanguage: false,
     alert: null,
   });
-  const captcha = freshKeyCaptcha(store, api, CAPTCHA_SCHEMES.SignIn, () => clock.now(), options);
+  const captcha = freshKeyCaptcha(store, api, CAPTCHA_SCHEMES.SignIn, () => clock.now(), {
+    plainAlert: (text) => platform.alert('', text),
+  });
   const alert = (content: string) => showAlert(store, content);
 
   async function _loginAction(): Promise<void> {
@@ -47,7 +49,7 @@ export function createSignInModel(services: Services, options: CaptchaOptions = 
     if (s.disabled) return;
     const failed = signInCheck(s);
     if (failed) {
-      alert(t(failed));
+      alert(i18n.t(failed));
       return;
     }
     store.setState({ isShowHUD: true, disabled: true });
@@ -58,8 +60,7 @@ export function createSignInModel(services: Services, options: CaptchaOptions = 
     });
     if (outcome.kind !== 'ok') return;
     const token = String((outcome.data as { token?: unknown } | null)?.token ?? '');
-    void storage.save('token', token).catch(() => undefined);
-    ctx.token = token;
+    void session.signIn(token);
     events.emit('jumpToMine');
     nav.navigate('Mine');
   }

@@ -117,7 +117,7 @@ describe('sign-up', () => {
 
   it('registers without the captcha, stays on the screen signed out, and holds the button at its figure', async () => {
     const { services, model } = setup();
-    services.reply('/auth/register', ok(null));
+    services.reply('/auth/register', ok(''));
     fillAll(model);
     await model._sureAction();
     expect(services.callsTo('/auth/register')[0].body).toEqual({

@@ -1,7 +1,7 @@
 import { createModelStore, dismissAlert, showAlert } from '../../core/model/createModel';
 import type { Services } from '../../core/model/services';
 import { request } from '../../core/net/outcome';
-import { t, type TextKey } from '../../core/i18n';
+import type { TextKey } from '../../core/i18n';
 import { CAPTCHA_SCHEMES, freshKeyCaptcha, type CaptchaState } from '../captcha';
 import { COUNTDOWN_SECONDS, smsCode, type SmsCodeState } from '../smsCode';
 
@@ -33,7 +33,7 @@ export function registerCheck(s: Pick<SignUpState, Exclude<Field, 'captcha'>>): 
 }
 
 export function createSignUpModel(services: Services) {
-  const { api, nav, clock } = services;
+  const { api, nav, clock, i18n } = services;
   const store = createModelStore<SignUpState>({
     regCode: '',
     nickName: '',
@@ -59,7 +59,7 @@ export function createSignUpModel(services: Services) {
     const s = store.getState();
     const failed = sendCodeCheck(s);
     if (failed) {
-      alert(t(failed));
+      alert(i18n.t(failed));
       return;
     }
     await sms.send({ mobile: s.phone, captcha: s.captcha, uk: s.uk, smsType: 1 });
@@ -70,7 +70,7 @@ export function createSignUpModel(services: Services) {
     if (s.disabled) return;
     const failed = registerCheck(s);
     if (failed) {
-      alert(t(failed));
+      alert(i18n.t(failed));
       return;
     }
     store.setState({ isShowHUD: true, disabled: true });
@@ -87,7 +87,7 @@ export function createSignUpModel(services: Services) {
       done: () => store.setState({ isShowHUD: false, disabled: false }),
     });
     if (outcome.kind !== 'ok') return;
-    alert(t('SignIn.regist_success'));
+    alert(i18n.t('SignIn.regist_success'));
     // The code just used is spent: the button shows its figure and takes no taps while the screen is open.
     sms.hold();
   }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Asset } from '../../assets';
 import { getCurrentLanguageKey } from '../../core/i18n';
@@ -11,7 +11,7 @@ import { LoadingHud } from '../../core/ui/LoadingHud';
 import { navBarH, publicColor, px, statusBarH } from '../../core/ui/metrics';
 import { RefreshList } from '../../core/ui/RefreshList';
 import { font } from '../../core/ui/theme';
-import { createHomeModel, type BackButton } from './homeModel';
+import { createHomeModel } from './homeModel';
 import { createMarqueeLoop } from './marqueeLoop';
 import { NewsRow } from './NewsRow';
 
@@ -19,18 +19,10 @@ const STRIP_WIDTH = px(634);
 /** The notice text starts 518 design units from the strip's left edge. */
 const MARQUEE_START = px(634 - 60 - 56);
 
-const backButton: BackButton = {
-  subscribe: (handler) => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
-    return () => subscription.remove();
-  },
-  exitApp: () => BackHandler.exitApp(),
-};
-
 const keyOf = (item: NewsItem, index: number) => `${item.id}:${index}`;
 
 export function HomeScreen() {
-  const [model, s] = useScreenModel((services) => createHomeModel(services, { backButton }));
+  const [model, s] = useScreenModel((services) => createHomeModel(services));
   const [offset] = useState(() => new Animated.Value(MARQUEE_START));
   const [marquee] = useState(() =>
     createMarqueeLoop(offset, MARQUEE_START, () => {

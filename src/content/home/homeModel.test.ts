@@ -10,7 +10,7 @@ import {
   transportFailure,
 } from '../../core/model/testing/fakeServices';
 import { lowerCursor } from '../paging';
-import { createHomeModel, marqueePass, type BackButton } from './homeModel';
+import { createHomeModel, marqueePass } from './homeModel';
 
 const news = (...ids: number[]): NewsItem[] =>
   ids.map((id) => ({ id, title: `n${id}`, thumb: null, sourceName: 's', readNum: 1, video: false }));
@@ -27,21 +27,10 @@ function setup(token: string | null = null) {
   );
   services.reply('/news/info', ok({ id: 1, title: '通知一', content: 'c', createTime: 0 }));
   services.reply('/news/refresh', ok(news(50, 40, 45)));
-  const exits = jest.fn();
-  const back = jest.fn();
-  let handler: (() => boolean) | undefined;
-  const backButton: BackButton = {
-    subscribe: (h) => {
-      handler = h;
-      return () => (handler = undefined);
-    },
-    exitApp: exits,
-    back,
-  };
-  const model = createHomeModel(services, { backButton });
+  const model = createHomeModel(services);
   const finish = jest.fn();
   model.setRefContrl({ finishRefresh: finish });
-  return { services, model, exits, back, finish, press: () => handler?.() };
+  return { services, model, finish, press: () => services.device.pressBack() };
 }
 
 beforeEach(() => {
@@ -139,7 +128,7 @@ describe('home feed paging', () => {
 
   it('drops a second first-page request while one is in flight; a category tap still moves the highlight', async () => {
     const { services, model } = setup();
-    const first = pending();
+    const first = pending('/news/refresh');
     services.reply('/news/refresh', () => first.promise);
     const running = model._refresh();
     await model._topItemAction({ type: 8, name: '健康' }, 1);
@@ -154,8 +143,8 @@ describe('home feed paging', () => {
   it('appends pages without a guard; larger ids leave the cursor, smaller ones lower it', async () => {
     const { services, model } = setup();
     await model._refresh();
-    const a = pending();
-    const b = pending();
+    const a = pending('/news/more');
+    const b = pending('/news/more');
     services.reply(
       '/news/more',
       () => a.promise,
@@ -195,24 +184,24 @@ describe('home back button and notice', () => {
     [2000, 1],
     [2001, 0],
   ])('at the root two presses %i ms apart exit %i times', (gap, exitsExpected) => {
-    const { model, exits, press } = setup();
+    const { services, model, press } = setup();
     model.onShow();
     expect(press()).toBe(true);
     jest.advanceTimersByTime(gap);
     expect(press()).toBe(true);
-    expect(exits).toHaveBeenCalledTimes(exitsExpected);
+    expect(services.device.exits).toBe(exitsExpected);
   });
 
   it('with a screen pushed, closes it and never exits', () => {
-    const { services, model, exits, back, press } = setup();
+    const { services, model, press } = setup();
     model.onShow();
     services.stack.index = 1;
     press();
     press();
-    expect(back).toHaveBeenCalledTimes(2);
-    expect(exits).not.toHaveBeenCalled();
+    expect(services.backs).toBe(2);
+    expect(services.device.exits).toBe(0);
     model.onClose();
-    expect(press()).toBeUndefined();
+    expect(press()).toBe(false);
   });
 
   it('starts the marquee once, after the first measured notice', () => {

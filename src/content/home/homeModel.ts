@@ -3,7 +3,6 @@ import type { Services } from '../../core/model/services';
 import type { RouteName } from '../../core/nav/routes';
 import type { Category, NewsItem, NoticeRecord } from '../../core/net/contract';
 import { request } from '../../core/net/outcome';
-import { setLanuage } from '../../core/i18n';
 import { lowerCursor } from '../paging';
 
 /** The category shown before the service's categories have arrived. */
@@ -30,14 +29,6 @@ export interface HomeState extends WithAlert {
 }
 
 /** The Android hardware back button, as the screen uses it. */
-export interface BackButton {
-  /** Registers the handler (true = handled); answers the function that removes it. */
-  subscribe(handler: () => boolean): () => void;
-  exitApp(): void;
-  /** Closes the front screen of the root stack; the screen's own navigation goes back when absent. */
-  back?(): void;
-}
-
 /** The pull-to-refresh control's handle, kept to end its animation. */
 export interface RefreshControl {
   finishRefresh(): void;
@@ -56,12 +47,8 @@ export function marqueePass(text: string, width: number, startOffset: number): M
   return { from: startOffset, to: -width, duration: Math.max(20 * width, 3000), delay: text.length / 10 };
 }
 
-export interface HomeOptions {
-  backButton?: BackButton;
-}
-
-export function createHomeModel(services: Services, options: HomeOptions = {}) {
-  const { api, events, nav, clock, ctx } = services;
+export function createHomeModel(services: Services) {
+  const { api, events, nav, clock, session, i18n, platform } = services;
   const store = createModelStore<HomeState>({
     isShowHUD: false,
     showChooseLanguage: false,
@@ -80,7 +67,7 @@ export function createHomeModel(services: Services, options: HomeOptions = {}) {
   });
   const alert = (content: string) => showAlert(store, content);
   const hudOff = () => store.setState({ isShowHUD: false });
-  const signedIn = () => Boolean(ctx.token);
+  const signedIn = () => session.signedIn();
   let refreshControl: RefreshControl | null = null;
   let lastBackPressed: number | undefined;
   const cleanups: (() => void)[] = [];
@@ -94,7 +81,7 @@ export function createHomeModel(services: Services, options: HomeOptions = {}) {
         hudOff();
         return;
       }
-      await setLanuage(outcome.data === 0 ? 'cn' : 'en');
+      await i18n.setLanuage(outcome.data === 0 ? 'cn' : 'en');
     }
     await Promise.all([_fetchCategory(), _loadInfo()]);
   }
@@ -171,12 +158,11 @@ export function createHomeModel(services: Services, options: HomeOptions = {}) {
     if (nav.stackIndex() === 0) {
       const now = clock.now();
       if (lastBackPressed !== undefined && lastBackPressed + EXIT_WINDOW_MS >= now)
-        options.backButton?.exitApp();
+        platform.backButton.exitApp();
       lastBackPressed = now;
       return true;
     }
-    if (options.backButton?.back) options.backButton.back();
-    else nav.goBack();
+    nav.goBack();
     return true;
   }
 
@@ -200,7 +186,7 @@ export function createHomeModel(services: Services, options: HomeOptions = {}) {
           if (!signedIn()) nav.resetTo('SignIn');
         }),
       );
-      if (options.backButton) cleanups.push(options.backButton.subscribe(onBackPress));
+      cleanups.push(platform.backButton.subscribe(onBackPress));
     },
     onClose() {
       while (cleanups.length) cleanups.pop()?.();

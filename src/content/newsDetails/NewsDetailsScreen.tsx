@@ -39,9 +39,7 @@ const tagsStyles = { img: { maxWidth: WIDTH - 15 }, p: { lineHeight: 24, fontSiz
 const renderers = { video: VideoRenderer };
 
 export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
-  const [model, s] = useScreenModel((services) =>
-    createNewsDetailsModel(services, route.params, { hideKeyboard: () => Keyboard.dismiss() }),
-  );
+  const [model, s] = useScreenModel((services) => createNewsDetailsModel(services, route.params));
   const list = useRef<FlatList<Comment>>(null);
   // The first comment sits right below the header (article, divider, heading); its rows are new after
   // a reload and not measured yet, so the header's own height is what places it.

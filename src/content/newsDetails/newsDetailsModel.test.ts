@@ -105,6 +105,7 @@ describe('article', () => {
     expect(model.store.getState()).toMatchObject({ commentValue: '', start: 35, commitNum: 7 });
     expect(model.store.getState().commits.map((c) => c.cid)).toEqual([40, 35]);
     expect(scrolled).toHaveBeenCalledTimes(1);
+    expect(services.device.keyboardDismissals).toBe(1);
   });
 
   it('an empty comment shows the hint and sends nothing; a failed post keeps the text', async () => {
@@ -141,7 +142,7 @@ describe('reading timer', () => {
   it('above 180 s reports with the closing time, writes the total first, then 180 and status 1', async () => {
     const services = fakeServices();
     await seed(services, { readDate: '2023-11-14', readTime: 100, todayStatus: 0 });
-    const answer = pending();
+    const answer = pending('/package/finishTask');
     services.reply('/package/finishTask', () => answer.promise);
     const { model } = open(services);
     await flush();

@@ -6,7 +6,6 @@ import type { Comment } from '../../core/net/contract';
 import { classify, request } from '../../core/net/outcome';
 import type { RootStackParamList } from '../../core/nav/routes';
 import { loadOrUndefined } from '../../core/storage/store';
-import { t } from '../../core/i18n';
 import { lowerCursor } from '../paging';
 import { signedNow } from '../signedRequest';
 
@@ -26,18 +25,10 @@ export interface NewsDetailsState extends WithAlert {
   inTime: number;
 }
 
-export interface NewsDetailsOptions {
-  hideKeyboard?: () => void;
-}
-
 export const localDay = (ms: number) => dayjs(ms).format('YYYY-MM-DD');
 
-export function createNewsDetailsModel(
-  services: Services,
-  params: RootStackParamList['NewsDetails'],
-  options: NewsDetailsOptions = {},
-) {
-  const { api, storage, clock, ctx, nav } = services;
+export function createNewsDetailsModel(services: Services, params: RootStackParamList['NewsDetails']) {
+  const { api, storage, clock, ctx, nav, session, i18n, platform } = services;
   const store = createModelStore<NewsDetailsState>({
     isShowHUD: false,
     disabled: false,
@@ -140,10 +131,10 @@ export function createNewsDetailsModel(
     if (disabled || pid === null) return;
     // Only an empty input is refused; blanks are a comment like any other.
     if (commentValue === '') {
-      alert(t('home.please_add_comment'));
+      alert(i18n.t('home.please_add_comment'));
       return;
     }
-    options.hideKeyboard?.();
+    platform.keyboard.dismiss();
     busy(true);
     const { time, signature } = signedNow(ctx.k_e_y, clock.now());
     const body = { pid: pid as number, content: commentValue, time, key: signature };
@@ -183,7 +174,7 @@ export function createNewsDetailsModel(
     _commentAction,
     setCommentValue: (commentValue: string) => store.setState({ commentValue }),
     /** The comment bar is there only while a session token is held. */
-    canComment: () => Boolean(ctx.token),
+    canComment: () => session.signedIn(),
     goBack: () => nav.goBack(),
     setScroller: (fn: (() => void) | null) => {
       scrollToTop = fn;

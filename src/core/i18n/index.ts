@@ -64,3 +64,10 @@ export function keyPaths(tree: object, prefix = ''): string[] {
     typeof v === 'string' ? [prefix + k] : keyPaths(v as object, `${prefix}${k}.`),
   );
 }
+
+/** The process-wide language as the `i18n` service models receive. */
+export const appI18n = {
+  t: (key: TextKey) => t(key),
+  lanuageKey: getCurrentLanguageKey,
+  setLanuage,
+};

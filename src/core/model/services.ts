@@ -1,9 +1,14 @@
+import type { PlatformServices } from '../../platform/types';
 import type { AppContext } from '../context';
+import type { TextKey } from '../i18n/types';
 import type { Api } from '../net/ApiClient';
 import type { EventBus } from '../nav/events';
 import type { RootStackParamList, RouteName } from '../nav/routes';
 import type { UserRecord } from '../nav/userSlice';
 import type { KeyValueStore } from '../storage/store';
+import type { Session } from './session';
+
+export type { Session } from './session';
 
 /** Time and timers, so that tests can drive them. */
 export interface Clock {
@@ -42,14 +47,27 @@ export interface UserStore {
   refresh(fields: Partial<UserRecord>): void;
 }
 
+/** The texts of the active language and the switch between languages. */
+export interface I18n {
+  t(key: TextKey): string;
+  /** The active language key as last selected ("cn" until one is). */
+  lanuageKey(): string;
+  setLanuage(key: string): Promise<void>;
+}
+
 /** Everything a screen model is created with. */
 export interface Services {
+  /** The API client over `ctx`. */
   api: Api;
   storage: KeyValueStore;
   events: EventBus;
   nav: Navigation;
   clock: Clock;
   user: UserStore;
+  session: Session;
+  i18n: I18n;
+  platform: PlatformServices;
+  /** The context's remaining values (money unit, signing key); the token goes through `session`. */
   ctx: AppContext;
 }
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { serviceOrigin } from '../config';
-import { ctx } from '../context';
+import { ctx, type AppContext } from '../context';
 import type { BodyFor, DataFor, EndpointPath } from './contract';
 import type { Envelope } from './envelope';
 
@@ -19,10 +19,6 @@ export const requestTiming = { timeoutMs: REQUEST_TIMEOUT_MS };
 
 export function getBaseUrl(): string {
   return `${serviceOrigin()}/api`;
-}
-
-function bearer(): string {
-  return `Bearer ${ctx.token ?? ''}`;
 }
 
 /** "a=1&b=x%20y&": every pair percent-encoded and followed by "&". */
@@ -59,59 +55,8 @@ async function parseJson(res: Response): Promise<unknown> {
 
 const textOf = (e: unknown) => String(e);
 
-/** POST with a JSON body, the token while one is held and the `lang` header; resolves with the parsed envelope. */
-export async function postRequest<P extends ApiPath>(
-  body: BodyFor<P>,
-  path: P,
-): Promise<Envelope<DataFor<P>>> {
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
-    lang: ctx.lanuageKey === 'en' ? '1' : '0',
-  };
-  if (ctx.token) headers.Authorization = bearer();
-  try {
-    const res = await send(getBaseUrl() + path, { method: 'POST', headers, body: JSON.stringify(body) });
-    return (await parseJson(res)) as Envelope<DataFor<P>>;
-  } catch (e) {
-    throw textOf(e);
-  }
-}
-
-/** As postRequest, always with the Authorization header and without `lang`; resolves with the raw response. */
-export async function postrRequest<P extends ApiPath>(body: BodyFor<P>, path: P): Promise<Response> {
-  try {
-    return await send(getBaseUrl() + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: bearer() },
-      body: JSON.stringify(body),
-    });
-  } catch (e) {
-    throw textOf(e);
-  }
-}
-
 function getUrl(params: Record<string, unknown>, path: string): string {
   return `${getBaseUrl()}${path}?${queryText(params)}`;
-}
-
-const getHeaders = () => ({ 'Content-Type': 'application/json', Authorization: bearer() });
-
-/** GET with the query text; resolves with the parsed answer and fails with the error value itself. */
-export async function getDataRequest<P extends ApiPath>(
-  params: Record<string, unknown>,
-  path: P,
-): Promise<Envelope<DataFor<P>>> {
-  const res = await send(getUrl(params, path), { method: 'GET', headers: getHeaders() });
-  return (await parseJson(res)) as Envelope<DataFor<P>>;
-}
-
-/** GET with the query text; resolves with the raw response. */
-export async function getrDataRequest(params: Record<string, unknown>, path: ApiPath): Promise<Response> {
-  try {
-    return await send(getUrl(params, path), { method: 'GET', headers: getHeaders() });
-  } catch (e) {
-    throw textOf(e);
-  }
 }
 
 /** The file part of a multipart form: a device file address, or a Blob on the web. */
@@ -125,30 +70,91 @@ async function filePart(fileAddress: string): Promise<Blob | { uri: string; name
   return { uri: fileAddress, name, type: 'multipart/form-data' };
 }
 
-/** Multipart upload: the text fields first, then the part "file". */
-export async function postFile<P extends ApiPath>(
-  fileAddress: string,
-  params: BodyFor<P>,
-  path: P,
-): Promise<Envelope<DataFor<P>>> {
-  try {
-    const form = new FormData();
-    for (const [k, v] of Object.entries(params)) form.append(k, String(v));
-    const part = await filePart(fileAddress);
-    if (part instanceof Blob) form.append('file', part, uploadFileName(fileAddress));
-    else form.append('file', part as unknown as Blob);
-    // No Content-Type of our own: the platform adds "multipart/form-data" with its boundary.
-    const res = await send(getBaseUrl() + path, {
-      method: 'POST',
-      headers: { Authorization: bearer() },
-      body: form,
-    });
-    return (await parseJson(res)) as Envelope<DataFor<P>>;
-  } catch (e) {
-    throw textOf(e);
+/**
+ * The client over one context: the token and the language are read from it each time a request is
+ * built, so a sign-in or a language switch applies to the next call.
+ */
+export function createApiClient(context: Pick<AppContext, 'token' | 'lanuageKey'>) {
+  const bearer = () => `Bearer ${context.token ?? ''}`;
+
+  /** POST with a JSON body, the token while one is held and the `lang` header; resolves with the parsed envelope. */
+  async function postRequest<P extends ApiPath>(body: BodyFor<P>, path: P): Promise<Envelope<DataFor<P>>> {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      lang: context.lanuageKey === 'en' ? '1' : '0',
+    };
+    if (context.token) headers.Authorization = bearer();
+    try {
+      const res = await send(getBaseUrl() + path, { method: 'POST', headers, body: JSON.stringify(body) });
+      return (await parseJson(res)) as Envelope<DataFor<P>>;
+    } catch (e) {
+      throw textOf(e);
+    }
   }
+
+  /** As postRequest, always with the Authorization header and without `lang`; resolves with the raw response. */
+  async function postrRequest<P extends ApiPath>(body: BodyFor<P>, path: P): Promise<Response> {
+    try {
+      return await send(getBaseUrl() + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: bearer() },
+        body: JSON.stringify(body),
+      });
+    } catch (e) {
+      throw textOf(e);
+    }
+  }
+
+  const getHeaders = () => ({ 'Content-Type': 'application/json', Authorization: bearer() });
+
+  /** GET with the query text; resolves with the parsed answer and fails with the error value itself. */
+  async function getDataRequest<P extends ApiPath>(
+    params: Record<string, unknown>,
+    path: P,
+  ): Promise<Envelope<DataFor<P>>> {
+    const res = await send(getUrl(params, path), { method: 'GET', headers: getHeaders() });
+    return (await parseJson(res)) as Envelope<DataFor<P>>;
+  }
+
+  /** GET with the query text; resolves with the raw response. */
+  async function getrDataRequest(params: Record<string, unknown>, path: ApiPath): Promise<Response> {
+    try {
+      return await send(getUrl(params, path), { method: 'GET', headers: getHeaders() });
+    } catch (e) {
+      throw textOf(e);
+    }
+  }
+
+  /** Multipart upload: the text fields first, then the part "file". */
+  async function postFile<P extends ApiPath>(
+    fileAddress: string,
+    params: BodyFor<P>,
+    path: P,
+  ): Promise<Envelope<DataFor<P>>> {
+    try {
+      const form = new FormData();
+      for (const [k, v] of Object.entries(params)) form.append(k, String(v));
+      const part = await filePart(fileAddress);
+      if (part instanceof Blob) form.append('file', part, uploadFileName(fileAddress));
+      else form.append('file', part as unknown as Blob);
+      // No Content-Type of our own: the platform adds "multipart/form-data" with its boundary.
+      const res = await send(getBaseUrl() + path, {
+        method: 'POST',
+        headers: { Authorization: bearer() },
+        body: form,
+      });
+      return (await parseJson(res)) as Envelope<DataFor<P>>;
+    } catch (e) {
+      throw textOf(e);
+    }
+  }
+
+  return { getBaseUrl, postRequest, postrRequest, getDataRequest, getrDataRequest, postFile };
 }
 
-/** The operations as one object, so that models receive them as a service. */
-export const ApiClient = { getBaseUrl, postRequest, postrRequest, getDataRequest, getrDataRequest, postFile };
-export type Api = typeof ApiClient;
+export type Api = ReturnType<typeof createApiClient>;
+
+/** The client over the process-wide context. */
+export const ApiClient: Api = createApiClient(ctx);
+
+export const { postRequest, postrRequest, getDataRequest, getrDataRequest, postFile } = ApiClient;

@@ -1,57 +1,21 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
-import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { t } from '../i18n';
+import {
+  createTradePasswordController,
+  type TradePasswordController,
+} from '../model/tradePasswordController';
 import { DialogButtons, DialogFrame } from './AlertDialog';
 import { px, publicColor } from './metrics';
 import { colors, font, radius } from './theme';
 
-export interface TradePasswordState {
-  isShow: boolean;
-  pwd: string;
-}
-
-/** Drives one trade-password dialog; a screen model may own it and call `_show` itself. */
-export interface TradePasswordController {
-  store: StoreApi<TradePasswordState>;
-  /** Opens the dialog; the handlers stay set until the next `_show`. */
-  _show(onSure: (pwd: string) => void, onCancel?: () => void): void;
-  setPwd(text: string): void;
-  /** Closes, then hands the typed password (possibly empty) to on-sure. */
-  _sure(): void;
-  /** Closes, then calls on-cancel. */
-  _cancel(): void;
-}
-
-export function createTradePasswordController(): TradePasswordController {
-  const store = createStore<TradePasswordState>()(() => ({ isShow: false, pwd: '' }));
-  let onSure: ((pwd: string) => void) | undefined;
-  let onCancel: (() => void) | undefined;
-  return {
-    store,
-    _show(sure, cancel) {
-      onSure = sure;
-      onCancel = cancel;
-      store.setState({ isShow: true });
-    },
-    setPwd(text) {
-      store.setState({ pwd: text });
-    },
-    _sure() {
-      const { pwd } = store.getState();
-      // The field is cleared on close so the trade password does not linger in memory or in the
-      // next showing.
-      store.setState({ isShow: false, pwd: '' });
-      onSure?.(pwd);
-    },
-    _cancel() {
-      store.setState({ isShow: false, pwd: '' });
-      onCancel?.();
-    },
-  };
-}
+export {
+  createTradePasswordController,
+  type TradePasswordController,
+  type TradePasswordState,
+} from '../model/tradePasswordController';
 
 export interface TradePasswordDialogHandle {
   _show(onSure: (pwd: string) => void, onCancel?: () => void): void;

@@ -28,7 +28,7 @@ describe('Life hub', () => {
 
   it('signed in: loads notices first, then figures, as sent; a tab tap reloads', async () => {
     const s = fakeServices({ token: 't' });
-    s.reply('/info/notice', ok([{ title: 'A', content: 'c', createTime: 0 }]), ok([]));
+    s.reply('/info/notice', ok([{ id: 1, title: 'A', content: 'c', createTime: 0 }]), ok([]));
     s.reply('/info/life', ok(figures));
     const m = createLifeHubModel(s);
     m.onShow();

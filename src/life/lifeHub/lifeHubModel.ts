@@ -1,6 +1,5 @@
 import { createModelStore, showAlert, type WithAlert } from '../../core/model/createModel';
 import type { Services } from '../../core/model/services';
-import { t } from '../../core/i18n';
 import { request } from '../../core/net/outcome';
 import type { RouteName } from '../../core/nav/routes';
 import type { LifeInfo, NoticeRecord } from '../../core/net/contract';
@@ -29,7 +28,7 @@ export const LIFE_GRID = [
 ] as const satisfies readonly { asset: string; title: string; route: RouteName | null }[];
 
 export function createLifeHubModel(services: Services) {
-  const { api, events, nav, ctx } = services;
+  const { api, events, nav, session, i18n } = services;
   const store = createModelStore<LifeHubState>({
     kd_output: 0,
     kd_amount: 0,
@@ -43,7 +42,7 @@ export function createLifeHubModel(services: Services) {
   const alert = (content: string) => showAlert(store, content);
   let unsubscribe: (() => void) | undefined;
 
-  const signedIn = () => Boolean(ctx.token);
+  const signedIn = () => session.signedIn();
 
   /** Both calls at once, notices first; each failure shows its own alert; no HUD. */
   function refreshData(): Promise<unknown> {
@@ -70,7 +69,7 @@ export function createLifeHubModel(services: Services) {
       void refreshData();
       return;
     }
-    showAlert(store, t('public.not_login'), { onSure: () => nav.navigate('Home') });
+    showAlert(store, i18n.t('public.not_login'), { onSure: () => nav.navigate('Home') });
   }
 
   return {
@@ -87,7 +86,7 @@ export function createLifeHubModel(services: Services) {
       const entry = LIFE_GRID[index];
       if (!entry) return;
       if (entry.route) nav.navigate(entry.route);
-      else alert(t('public.not_open'));
+      else alert(i18n.t('public.not_open'));
     },
     _noticeAction(notice: NoticeRecord) {
       nav.navigate('NoticeDetails', { ...notice });

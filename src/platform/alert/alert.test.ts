@@ -1,4 +1,4 @@
-import { browserAlert } from './index';
+import { browserAlert } from './browser';
 
 test('the browser alert shows title and message; one button runs after OK, two ask OK/Cancel', () => {
   const win = { alert: jest.fn(), confirm: jest.fn(() => true) };

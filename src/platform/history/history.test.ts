@@ -1,4 +1,4 @@
-import { createStackHistory } from './index';
+import { browserStackHistory } from './browser';
 
 /** A browser history: a list of entries and a position; popstate fires after every move. */
 function fakeBrowser() {
@@ -27,7 +27,7 @@ function fakeBrowser() {
 test('the browser back button closes the front screen; in-app back and resets leave no extra entries', () => {
   const browser = fakeBrowser();
   let depth = 1;
-  const history = createStackHistory(() => {
+  const history = browserStackHistory(() => {
     depth -= 1;
     history.stackChanged(depth);
   }, browser);

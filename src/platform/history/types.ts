@@ -5,3 +5,6 @@ export interface StackHistory {
   /** Stops listening. */
   dispose(): void;
 }
+
+/** Both platforms build the history the same way; `goBack` closes the front screen. */
+export type CreateStackHistory = (goBack: () => void) => StackHistory;

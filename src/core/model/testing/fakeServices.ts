@@ -1,29 +1,44 @@
 /**
  * Fakes for driving screen models in tests: a scripted service, an in-memory store with a write log,
- * a navigation recorder and a user record. Timers and `now` come from jest's fake timers through
- * the system clock.
+ * a navigation recorder, a user record, the session over both, the active language and every device
+ * facility. Timers and `now` come from jest's fake timers through the system clock.
  */
 import type { AppContext } from '../../context';
-import { ApiClient, type Api } from '../../net/ApiClient';
+import { appI18n } from '../../i18n';
+import type { Api, ApiPath } from '../../net/ApiClient';
+import type { DataOf, EndpointPath } from '../../net/contract';
 import type { Envelope } from '../../net/envelope';
 import { createEventBus } from '../../nav/events';
 import type { RouteName } from '../../nav/routes';
 import { defaultUserRecord, type UserRecord } from '../../nav/userSlice';
-import { systemClock, type Navigation, type Services } from '../services';
+import { systemClock, type I18n, type Navigation, type Services } from '../services';
+import { createSession } from '../session';
+import { fakePlatform, type FakePlatform } from './fakePlatform';
 import type { PersistedKey } from '../../storage/keys';
 import { createKeyValueStore, memoryBackend, type KeyValueStore } from '../../storage/store';
 
-export type Reply = Promise<Envelope> | Envelope | (() => Promise<Envelope> | Envelope);
+/** The answer of a path: the envelope of the `data` the contract gives that path. */
+export type Answer<P extends EndpointPath> = Envelope<DataOf<P>>;
+export type Reply<P extends EndpointPath> =
+  Promise<Answer<P>> | Answer<P> | (() => Promise<Answer<P>> | Answer<P>);
 
-export const ok = (data: unknown = null): Envelope => ({ success: true, code: 10000, msg: '', data });
-export const refused = (msg: string): Envelope => ({ success: false, code: 20001, msg, data: null });
-export const transportFailure = () => Promise.reject('TypeError: Network request failed');
+export function ok<T = null>(data: T = null as T): Envelope<T> {
+  return { success: true, code: 10000, msg: '', data };
+}
+/** A refusal fits every path: its `data` is never read. */
+export const refused = (msg: string): Envelope<never> => ({
+  success: false,
+  code: 20001,
+  msg,
+  data: null as never,
+});
+export const transportFailure = (): Promise<never> => Promise.reject('TypeError: Network request failed');
 
-/** A reply that waits until the test settles it. */
-export function pending() {
-  let resolve!: (e: Envelope) => void;
+/** A reply for the path that waits until the test settles it. */
+export function pending<P extends EndpointPath>(_path: P) {
+  let resolve!: (e: Answer<P>) => void;
   let reject!: (e: unknown) => void;
-  const promise = new Promise<Envelope>((res, rej) => {
+  const promise = new Promise<Answer<P>>((res, rej) => {
     resolve = res;
     reject = rej;
   });
@@ -33,35 +48,49 @@ export function pending() {
 export interface Call {
   path: string;
   body: Record<string, unknown>;
+  /** The file address of an upload. */
+  file?: string;
 }
 
 export interface FakeServices extends Services {
   calls: Call[];
   callsTo(path: string): Call[];
   /** Answers the next calls of a path, in order; the last one repeats. */
-  reply(path: string, ...replies: Reply[]): void;
+  reply<P extends EndpointPath>(path: P, ...replies: Reply<P>[]): void;
   navigations: { route: RouteName; params?: unknown }[];
   resets: RouteName[];
   backs: number;
   stack: { index: number };
   record: { current: UserRecord };
   writes: { op: 'save' | 'remove'; key: PersistedKey; value?: unknown }[];
+  /** The language keys selected through `i18n`, in order. */
+  languages: string[];
+  device: FakePlatform;
 }
 
 export function fakeServices(
   options: { token?: string | null; user?: Partial<UserRecord> } = {},
 ): FakeServices {
   const calls: Call[] = [];
-  const scripts = new Map<string, Reply[]>();
-  const postRequest = (body: object, path: string): Promise<Envelope> => {
-    calls.push({ path, body: body as Record<string, unknown> });
+  const scripts = new Map<string, Reply<EndpointPath>[]>();
+  const answer = (path: string, body: object, file?: string): Promise<Envelope<never>> => {
+    calls.push({ path, body: body as Record<string, unknown>, ...(file === undefined ? {} : { file }) });
     const key = path.split('?')[0];
     const list = scripts.get(key);
     if (!list || list.length === 0) return Promise.reject(new Error(`no reply scripted for ${path}`));
     const next = list.length > 1 ? list.shift()! : list[0];
-    return Promise.resolve(typeof next === 'function' ? next() : next);
+    // The reply was checked against its path's answer type when it was scripted.
+    return Promise.resolve(typeof next === 'function' ? next() : next) as Promise<Envelope<never>>;
   };
-  const api = { ...ApiClient, getBaseUrl: () => 'https://svc.test/api', postRequest } as unknown as Api;
+  const raw = (path: string) => Promise.reject(new Error(`no raw answer can be scripted for ${path}`));
+  const api: Api = {
+    getBaseUrl: () => 'https://svc.test/api',
+    postRequest: (body, path) => answer(path, body),
+    postrRequest: (_body, path) => raw(path),
+    getDataRequest: (params, path) => answer(path, params),
+    getrDataRequest: (_params, path: ApiPath) => raw(path),
+    postFile: (file, params, path) => answer(path, params, file),
+  };
 
   const writes: FakeServices['writes'] = [];
   const inner = createKeyValueStore(memoryBackend());
@@ -105,8 +134,24 @@ export function fakeServices(
     k_e_y: '0123456789abcdef0123456789abcdef',
   };
 
+  const languages: string[] = [];
+  const i18n: I18n = {
+    t: appI18n.t,
+    lanuageKey: appI18n.lanuageKey,
+    setLanuage: (key) => {
+      languages.push(key);
+      return appI18n.setLanuage(key);
+    },
+  };
+  const device = fakePlatform();
+
   const services: FakeServices = {
     api,
+    session: createSession(ctx, storage),
+    i18n,
+    platform: device,
+    languages,
+    device,
     storage,
     events: createEventBus(),
     nav,
@@ -120,7 +165,7 @@ export function fakeServices(
     ctx,
     calls,
     callsTo: (path) => calls.filter((c) => c.path.split('?')[0] === path),
-    reply: (path, ...replies) => scripts.set(path, [...replies]),
+    reply: (path, ...replies) => void scripts.set(path, [...replies] as Reply<EndpointPath>[]),
     navigations,
     resets,
     get backs() {

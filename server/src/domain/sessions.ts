@@ -1,0 +1,40 @@
+import type { Db } from '../db';
+import type { MemberRow } from './accounts';
+import { LIMITS } from './limits';
+import { newToken, sha256Hex } from './secrets';
+
+/** Bearer sessions; only the token's hash is stored. */
+export function createSessions(db: Db) {
+  const q = {
+    put: db.prepare(
+      'INSERT INTO sessions (token_hash, member_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    ),
+    member: db.prepare<[string, number], MemberRow>(
+      `SELECT m.* FROM sessions s JOIN members m ON m.id = s.member_id
+       WHERE s.token_hash = ? AND s.expires_at > ?`,
+    ),
+    prune: db.prepare<[number]>('DELETE FROM sessions WHERE expires_at < ?'),
+    endAll: db.prepare<[number]>('DELETE FROM sessions WHERE member_id = ?'),
+  };
+
+  return {
+    open(memberId: number, now: number): string {
+      const token = newToken();
+      q.put.run(sha256Hex(token), memberId, now, now + LIMITS.sessionLifetimeMs);
+      if (Math.random() < 0.02) q.prune.run(now);
+      return token;
+    },
+
+    /** The member of a bearer token, when the token is known and not expired. */
+    memberOf(token: string, now: number): MemberRow | undefined {
+      if (!token || token.length > 200) return undefined;
+      return q.member.get(sha256Hex(token), now);
+    },
+
+    endAll(memberId: number): void {
+      q.endAll.run(memberId);
+    },
+  };
+}
+
+export type Sessions = ReturnType<typeof createSessions>;

@@ -1,0 +1,14 @@
+import { BackHandler } from 'react-native';
+
+import type { BackButton } from './types';
+
+export type { BackButton } from './types';
+
+// React Native Web ships BackHandler as an inert stand-in, so one implementation serves both.
+export const backButton: BackButton = {
+  subscribe: (handler) => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+  exitApp: () => BackHandler.exitApp(),
+};

@@ -1,0 +1,27 @@
+import { systemAlert } from './alert';
+import { album } from './album';
+import { createAudioTrack } from './audio';
+import { backButton } from './backButton';
+import { camera } from './camera';
+import { clipboard } from './clipboard';
+import { dialer } from './dialer';
+import { imagePicker } from './imagePicker';
+import { keyboard } from './keyboard';
+import { payment } from './payment';
+import type { PlatformServices } from './types';
+
+export type { PlatformServices } from './types';
+
+/** The real facilities of this platform (each folder resolves its own `.native` file on devices). */
+export const devicePlatform: PlatformServices = {
+  alert: systemAlert,
+  backButton,
+  keyboard,
+  clipboard,
+  dialer,
+  imagePicker,
+  camera,
+  album,
+  payment,
+  createAudioTrack,
+};

@@ -1,0 +1,4 @@
+export interface SoftKeyboard {
+  /** Hides the on-screen keyboard and takes the focus off the text field. */
+  dismiss(): void;
+}
