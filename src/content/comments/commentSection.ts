@@ -2,7 +2,6 @@ import { showAlert, type ModelStore, type WithAlert } from '../../core/model/cre
 import type { Services } from '../../core/model/services';
 import type { Comment } from '../../core/net/contract';
 import { request } from '../../core/net/outcome';
-import { t } from '../../core/i18n';
 import { lowerCursor } from '../paging';
 import { signedNow } from '../signedRequest';
 
@@ -19,10 +18,6 @@ export interface CommentState extends WithAlert {
   commentValue: string;
 }
 
-export interface CommentOptions {
-  hideKeyboard?: () => void;
-}
-
 /**
  * The comments under an article or a video, keyed by its `pid`: the first page (with the HUD and the
  * button locked), next pages from the cursor, and posting with the signed time stamp, after which the
@@ -30,8 +25,14 @@ export interface CommentOptions {
  */
 export function createCommentSection<S extends CommentState>(
   store: ModelStore<S>,
-  { api, clock, ctx }: Pick<Services, 'api' | 'clock' | 'ctx'>,
-  options: CommentOptions = {},
+  {
+    api,
+    clock,
+    ctx,
+    i18n,
+    session,
+    platform,
+  }: Pick<Services, 'api' | 'clock' | 'ctx' | 'i18n' | 'session' | 'platform'>,
 ) {
   const set = (patch: Partial<CommentState>) => store.setState(patch as Partial<S>);
   const alert = (content: string) => showAlert(store, content);
@@ -81,10 +82,10 @@ export function createCommentSection<S extends CommentState>(
     if (disabled || pid === null) return;
     // Only an empty input is refused; blanks are a comment like any other.
     if (commentValue === '') {
-      alert(t('home.please_add_comment'));
+      alert(i18n.t('home.please_add_comment'));
       return;
     }
-    options.hideKeyboard?.();
+    platform.keyboard.dismiss();
     busy(true);
     const { time, signature } = signedNow(ctx.k_e_y, clock.now());
     const body = { pid: pid as number, content: commentValue, time, key: signature };
@@ -101,7 +102,7 @@ export function createCommentSection<S extends CommentState>(
     _commentAction,
     setCommentValue: (commentValue: string) => set({ commentValue }),
     /** The comment bar is there only while a session token is held. */
-    canComment: () => Boolean(ctx.token),
+    canComment: () => session.signedIn(),
     setScroller: (fn: (() => void) | null) => {
       scrollToTop = fn;
     },

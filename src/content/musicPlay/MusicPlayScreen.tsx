@@ -8,14 +8,13 @@ import { AlertDialog } from '../../core/ui/AlertDialog';
 import { LoadingHud } from '../../core/ui/LoadingHud';
 import { bottom, publicColor, px, statusBarH, WIDTH } from '../../core/ui/metrics';
 import { colors, font } from '../../core/ui/theme';
-import { createAudioTrack } from '../../platform/audio/lessonTrack';
 import { formatTime } from '../noobCourse/courseRows';
 import { getAudioTimeString, playedWidth } from './audioTime';
 import { createMusicPlayModel, type MusicPlayParams } from './musicPlayModel';
 
 export function MusicPlayScreen({ route, navigation }: ScreenProps<'MusicPlay'>) {
   const [model, s] = useScreenModel((services) =>
-    createMusicPlayModel(services, route.params as MusicPlayParams | undefined, createAudioTrack),
+    createMusicPlayModel(services, route.params as MusicPlayParams | undefined),
   );
   const lesson = model.current();
 

@@ -1,6 +1,6 @@
 import type { AudioLesson } from '../../core/net/contract';
 import { fakeServices } from '../../core/model/testing/fakeServices';
-import type { AudioEvent, AudioTrack } from '../../platform/audio/lessonTrack';
+import type { AudioEvent, AudioTrack } from '../../platform/audio/types';
 import { createMusicPlayModel, POLL_MS } from './musicPlayModel';
 
 const lessons: AudioLesson[] = [
@@ -36,11 +36,13 @@ function fakeTrack(length = 120) {
 
 function open(playIndex = 0) {
   const tracks: ReturnType<typeof fakeTrack>[] = [];
-  const model = createMusicPlayModel(fakeServices(), { data: lessons, playIndex }, () => {
+  const services = fakeServices();
+  services.platform.createAudioTrack = () => {
     const track = fakeTrack();
     tracks.push(track);
     return track as AudioTrack;
-  });
+  };
+  const model = createMusicPlayModel(services, { data: lessons, playIndex });
   model.onShow();
   return { model, tracks, state: () => model.store.getState(), last: () => tracks[tracks.length - 1] };
 }

@@ -1,8 +1,7 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
 import type { Services } from '../../core/model/services';
 import type { AudioLesson } from '../../core/net/contract';
-import { t } from '../../core/i18n';
-import type { AudioTrack } from '../../platform/audio/lessonTrack';
+import type { AudioTrack } from '../../platform/audio/types';
 
 /** The position is read this often while a lesson plays. */
 export const POLL_MS = 100;
@@ -27,9 +26,8 @@ export interface MusicPlayParams {
  * player left; pressing play then loads it again.
  */
 export function createMusicPlayModel(
-  { clock }: Pick<Services, 'clock'>,
+  { clock, i18n, platform }: Pick<Services, 'clock' | 'i18n' | 'platform'>,
   params: MusicPlayParams | undefined,
-  createAudioTrack: () => AudioTrack,
 ) {
   const lessons = params?.data ?? [];
   let playIndex = params?.playIndex ?? 0;
@@ -46,7 +44,7 @@ export function createMusicPlayModel(
     duration: 0,
     alert: null,
   });
-  const playError = () => showAlert(store, t('life.avance_course.play_error'));
+  const playError = () => showAlert(store, i18n.t('life.avance_course.play_error'));
 
   function release(): void {
     unsubscribe?.();
@@ -73,7 +71,7 @@ export function createMusicPlayModel(
     }
     if (!lesson) return;
     store.setState({ isShowHUD: true, playState: 0, playSeconds: 0, duration: 0 });
-    const track = createAudioTrack();
+    const track = platform.createAudioTrack();
     player = track;
     unsubscribe = track.subscribe((event) => {
       // Reports of a player that has been released or replaced since are not this lesson's.

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Asset, RemoteImage } from '../../assets';
-import { getCurrentLanguageKey, t } from '../../core/i18n';
+import { t } from '../../core/i18n';
 import type { TutorialVideo } from '../../core/net/contract';
 import { useScreenModel } from '../../core/model/useScreenModel';
 import { AlertDialog } from '../../core/ui/AlertDialog';
@@ -12,7 +12,7 @@ import { colors, font, radius } from '../../core/ui/theme';
 import { VideoPlayer } from '../../platform/video/VideoPlayer';
 import { formatTime } from './courseRows';
 import { createNoobCourseModel, VIDEOS, type NoobCourseModel } from './noobCourseModel';
-import { questionText, type Question } from './questions';
+import type { Question } from './questions';
 
 const SEGMENTS = ['life.noob_course.video_commentary', 'life.noob_course.answer'] as const;
 
@@ -38,8 +38,8 @@ function VideoRow({ item, model }: { item: TutorialVideo; model: NoobCourseModel
   );
 }
 
-function QuestionRow({ item }: { item: Question }) {
-  const { title, content } = questionText(item, getCurrentLanguageKey());
+function QuestionRow({ item, model }: { item: Question; model: NoobCourseModel }) {
+  const { title, content } = model.questionText(item);
   return (
     <View style={styles.question}>
       <Text style={styles.questionTitle} numberOfLines={10}>
@@ -111,7 +111,7 @@ export function NoobCourseScreen() {
             <FlatList
               key="answers"
               data={s.questData}
-              renderItem={({ item }) => <QuestionRow item={item} />}
+              renderItem={({ item }) => <QuestionRow item={item} model={model} />}
               keyExtractor={(item) => item.title}
               ItemSeparatorComponent={Line}
             />

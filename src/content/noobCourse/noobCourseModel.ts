@@ -2,7 +2,7 @@ import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../..
 import type { Services } from '../../core/model/services';
 import type { TutorialVideo } from '../../core/net/contract';
 import { request } from '../../core/net/outcome';
-import { QUESTIONS, type Question } from './questions';
+import { QUESTIONS, questionText, type Question } from './questions';
 
 /** Segments of the beginners' course. */
 export const VIDEOS = 0;
@@ -21,7 +21,7 @@ export interface NoobCourseState extends WithAlert {
   playTitle: string;
 }
 
-export function createNoobCourseModel({ api, nav }: Services) {
+export function createNoobCourseModel({ api, nav, i18n }: Services) {
   const store = createModelStore<NoobCourseState>({
     isShowHUD: false,
     topIndex: VIDEOS,
@@ -69,6 +69,8 @@ export function createNoobCourseModel({ api, nav }: Services) {
       if (store.getState().isPlay) _onPlay(false);
       else nav.goBack();
     },
+    /** A question in the language shown (Chinese for "cn", English for any other key). */
+    questionText: (question: Question) => questionText(question, i18n.lanuageKey()),
     dismissAlert: () => dismissAlert(store),
   };
 }

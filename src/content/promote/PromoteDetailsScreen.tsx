@@ -8,12 +8,11 @@ import { AlertDialog } from '../../core/ui/AlertDialog';
 import { LoadingHud } from '../../core/ui/LoadingHud';
 import { bottom, publicColor, statusBarH } from '../../core/ui/metrics';
 import { colors, font, radius } from '../../core/ui/theme';
-import { posterAlbum } from '../../platform/album/posterAlbum';
 import { createPromoteDetailsModel } from './promoteDetailsModel';
 
 export function PromoteDetailsScreen({ route }: ScreenProps<'PromoteDetails'>) {
   const [model, s] = useScreenModel((services) =>
-    createPromoteDetailsModel(services, route.params as { url?: string } | undefined, posterAlbum),
+    createPromoteDetailsModel(services, route.params as { url?: string } | undefined),
   );
   return (
     <View style={styles.root}>

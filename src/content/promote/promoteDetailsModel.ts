@@ -1,7 +1,5 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
 import type { Services } from '../../core/model/services';
-import { t } from '../../core/i18n';
-import type { PosterAlbum } from '../../platform/album/posterAlbumTypes';
 import { encodePosterUrl } from './posterAddress';
 
 export interface PromoteDetailsState extends WithAlert {
@@ -10,10 +8,10 @@ export interface PromoteDetailsState extends WithAlert {
 }
 
 export function createPromoteDetailsModel(
-  { nav }: Services,
+  { nav, i18n, platform }: Services,
   params: { url?: string } | undefined,
-  album: PosterAlbum,
 ) {
+  const { album } = platform;
   const store = createModelStore<PromoteDetailsState>({
     url: params?.url ?? '',
     isShowHUD: false,
@@ -31,7 +29,10 @@ export function createPromoteDetailsModel(
       saved = false;
     }
     store.setState({ isShowHUD: false });
-    showAlert(store, t(saved ? 'life.promote_material.save_success' : 'life.promote_material.save_failed'));
+    showAlert(
+      store,
+      i18n.t(saved ? 'life.promote_material.save_success' : 'life.promote_material.save_failed'),
+    );
   }
 
   return {

@@ -1,6 +1,6 @@
 import type { PromoteTemplate } from '../../core/net/contract';
 import { fakeServices, flush, ok, transportFailure } from '../../core/model/testing/fakeServices';
-import type { PosterAlbum } from '../../platform/album/posterAlbumTypes';
+import type { Album } from '../../platform/album/types';
 import { createPromoteDetailsModel } from './promoteDetailsModel';
 import { createPromoteListModel } from './promoteListModel';
 
@@ -31,9 +31,11 @@ describe('poster list', () => {
 });
 
 describe('poster save', () => {
-  function open(saveImage: PosterAlbum['saveImage']) {
+  function open(saveImage: Album['saveImage']) {
     const album = { saveImage: jest.fn(saveImage), requestAccess: jest.fn(async () => false) };
-    const model = createPromoteDetailsModel(fakeServices(), { url: templates[0].url }, album);
+    const services = fakeServices();
+    services.platform.album = album;
+    const model = createPromoteDetailsModel(services, { url: templates[0].url });
     model.onShow();
     return { model, album, state: () => model.store.getState() };
   }

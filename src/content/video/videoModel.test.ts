@@ -59,7 +59,7 @@ describe('video list', () => {
 
   it('drops a first page asked for while one is in flight; failures clear the guard and say why', async () => {
     const { services, model, state } = setup();
-    const answer = pending();
+    const answer = pending('/videos/refresh');
     services.reply('/videos/refresh', () => answer.promise, refused('分类不存在'));
     const first = model._refresh();
     await model._refresh(31);

@@ -78,7 +78,7 @@ it.each([
 ])('a %s report writes the total at once, then resets it to 0', async (_n, reply) => {
   const services = fakeServices();
   await seed(services, '2023-11-14', 50);
-  const answer = pending();
+  const answer = pending('/mission/action');
   services.reply('/mission/action', () => answer.promise);
   const timer = timerOf(services);
   void timer.start();

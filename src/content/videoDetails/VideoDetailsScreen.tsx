@@ -19,9 +19,7 @@ const renderComment = ({ item }: { item: Comment }) => <CommentRow item={item} f
 
 export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetails'>) {
   const [model, s] = useScreenModel((services) =>
-    createVideoDetailsModel(services, route.params as { data?: Partial<VideoItem> } | undefined, {
-      hideKeyboard: () => Keyboard.dismiss(),
-    }),
+    createVideoDetailsModel(services, route.params as { data?: Partial<VideoItem> } | undefined),
   );
   const list = useRef<FlatList<Comment>>(null);
 

@@ -1,7 +1,7 @@
 import { createModelStore, dismissAlert } from '../../core/model/createModel';
 import type { Services } from '../../core/model/services';
 import type { VideoItem } from '../../core/net/contract';
-import { createCommentSection, type CommentOptions, type CommentState } from '../comments/commentSection';
+import { createCommentSection, type CommentState } from '../comments/commentSection';
 
 export interface VideoDetailsState extends CommentState {
   /** The player is shown instead of the cover. */
@@ -19,7 +19,6 @@ export interface VideoDetailsState extends CommentState {
 export function createVideoDetailsModel(
   services: Services,
   params: { data?: Partial<VideoItem> } | undefined,
-  options: CommentOptions = {},
 ) {
   const store = createModelStore<VideoDetailsState>({
     isShowHUD: false,
@@ -36,7 +35,7 @@ export function createVideoDetailsModel(
     commentValue: '',
     alert: null,
   });
-  const comments = createCommentSection(store, services, options);
+  const comments = createCommentSection(store, services);
 
   return {
     store,

@@ -1,5 +1,4 @@
-/** What a player reports about the sound it holds. */
-export type AudioEvent = { type: 'loaded' } | { type: 'failed' } | { type: 'ended' };
+import type { AudioEvent } from './types';
 
 /** The fields of an expo-audio status the reports are read from (`error` is set on the web and Android). */
 export interface StatusLike {

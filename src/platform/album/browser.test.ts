@@ -1,5 +1,5 @@
-import { browserAlbum, downloadName } from './posterAlbum';
-import { posterFileName } from './posterAlbumTypes';
+import { browserAlbum, downloadName } from './browser';
+import { cachedImageName } from './types';
 
 const answer = (status: number) =>
   Promise.resolve({ ok: status < 400, status, blob: async () => new Blob(['x']) } as Response);
@@ -28,6 +28,6 @@ it.each([
   expect(downloadName(url)).toBe(name);
 });
 
-it('names the cached file of a device download .png', () => {
-  expect(posterFileName(1700000000000)).toBe('poster-1700000000000.png');
+it("names the cached file of a device download .png, whatever the picture's format", () => {
+  expect(cachedImageName(1700000000000)).toBe('picture-1700000000000.png');
 });

@@ -1,4 +1,4 @@
-import type { PosterAlbum } from './posterAlbumTypes';
+import type { Album } from './types';
 
 export interface BrowserIO {
   fetch: typeof fetch;
@@ -21,7 +21,7 @@ export function downloadName(url: string): string {
  * A browser has no photo album: saving fetches the picture and hands it to the browser as a download.
  * Fetching first is what tells a missing or unreachable picture from a saved one.
  */
-export function browserAlbum(io: BrowserIO): PosterAlbum {
+export function browserAlbum(io: BrowserIO): Album {
   return {
     async saveImage(url) {
       const answer = await io.fetch(url);
@@ -30,19 +30,3 @@ export function browserAlbum(io: BrowserIO): PosterAlbum {
     },
   };
 }
-
-export const posterAlbum: PosterAlbum = browserAlbum({
-  fetch: (...args) => fetch(...args),
-  offer(file, name) {
-    const href = URL.createObjectURL(file);
-    const link = document.createElement('a');
-    link.href = href;
-    link.download = name;
-    link.rel = 'noopener';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    // The browser has taken the file once the click has been handled.
-    setTimeout(() => URL.revokeObjectURL(href), 10_000);
-  },
-});
