@@ -3,7 +3,6 @@
  * the quiet answer: no picture, a refused payment) and logs what the model asked for.
  */
 import type { AlertButton } from '../../../platform/alert/types';
-import type { AudioEvent } from '../../../platform/audio/types';
 import type { PickedImage, PickOptions } from '../../../platform/imagePicker/types';
 import type { PayResult } from '../../../platform/payment/types';
 import type { PlatformServices } from '../../../platform/types';
@@ -26,13 +25,10 @@ export interface FakePlatform extends PlatformServices {
   nextPay: PayResult | Error;
   /** Every call on every audio track, in order ("load <uri>", "play", "seek 3", ...). */
   audio: string[];
-  /** Delivers a report to every track that listens, as the player would. */
-  reportAudio(type: AudioEvent['type']): void;
 }
 
 export function fakePlatform(): FakePlatform {
   const handlers: (() => boolean)[] = [];
-  const audioListeners = new Set<(event: AudioEvent) => void>();
   const self: FakePlatform = {
     alerts: [],
     exits: 0,
@@ -47,7 +43,6 @@ export function fakePlatform(): FakePlatform {
     payments: [],
     nextPay: new Error('no payment cashier is available in this build'),
     audio: [],
-    reportAudio: (type) => [...audioListeners].forEach((listener) => listener({ type })),
     pressBack: () => [...handlers].reverse().some((handler) => handler()),
 
     alert: (title, message, buttons) => {
@@ -100,10 +95,8 @@ export function fakePlatform(): FakePlatform {
         position: () => position,
         duration: () => 0,
         release: () => void self.audio.push('release'),
-        subscribe: (listener) => {
-          audioListeners.add(listener);
-          return () => void audioListeners.delete(listener);
-        },
+        // This track never loads anything, so it has nothing to report.
+        subscribe: () => () => undefined,
       };
     },
   };
