@@ -9,6 +9,7 @@ import { LoadingHud } from '../../core/ui/LoadingHud';
 import { NavHeader } from '../../core/ui/NavHeader';
 import { colors, font } from '../../core/ui/theme';
 import { formatTime } from '../noobCourse/courseRows';
+import { RowLine } from '../shared/RowLine';
 import { createAdvanceCourseModel } from './advanceCourseModel';
 
 export function AdvanceCourseScreen() {
@@ -38,16 +39,12 @@ export function AdvanceCourseScreen() {
         data={s.courseData}
         renderItem={renderItem}
         keyExtractor={(item, index) => `${item.url}:${index}`}
-        ItemSeparatorComponent={Line}
+        ItemSeparatorComponent={RowLine}
       />
       <LoadingHud isShowHUD={s.isShowHUD} />
       <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
     </View>
   );
-}
-
-function Line() {
-  return <View style={styles.line} />;
 }
 
 const styles = StyleSheet.create({
@@ -57,5 +54,4 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginLeft: 12 },
   title: { fontSize: font.title, color: colors.text, lineHeight: 22, fontFamily: font.family },
   time: { fontSize: font.caption, color: colors.textMuted, marginTop: 6, fontFamily: font.family },
-  line: { height: 1, backgroundColor: colors.line },
 });

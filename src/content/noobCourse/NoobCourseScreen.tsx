@@ -11,6 +11,7 @@ import { publicColor, px, WIDTH } from '../../core/ui/metrics';
 import { colors, font, radius } from '../../core/ui/theme';
 import { VideoPlayer } from '../../platform/video/VideoPlayer';
 import { formatTime } from './courseRows';
+import { RowLine } from '../shared/RowLine';
 import { createNoobCourseModel, VIDEOS, type NoobCourseModel } from './noobCourseModel';
 import type { Question } from './questions';
 
@@ -105,7 +106,7 @@ export function NoobCourseScreen() {
               data={s.courseData}
               renderItem={({ item }) => <VideoRow item={item} model={model} />}
               keyExtractor={(item, index) => `${item.url}:${index}`}
-              ItemSeparatorComponent={Line}
+              ItemSeparatorComponent={RowLine}
             />
           ) : (
             <FlatList
@@ -113,7 +114,7 @@ export function NoobCourseScreen() {
               data={s.questData}
               renderItem={({ item }) => <QuestionRow item={item} model={model} />}
               keyExtractor={(item) => item.title}
-              ItemSeparatorComponent={Line}
+              ItemSeparatorComponent={RowLine}
             />
           )}
         </>
@@ -122,10 +123,6 @@ export function NoobCourseScreen() {
       <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
     </View>
   );
-}
-
-function Line() {
-  return <View style={styles.line} />;
 }
 
 const styles = StyleSheet.create({
@@ -171,5 +168,4 @@ const styles = StyleSheet.create({
     marginTop: 6,
     fontFamily: font.family,
   },
-  line: { height: 1, backgroundColor: colors.line, marginHorizontal: 15 },
 });

@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Asset, RemoteImage } from '../../assets';
+import { RemoteImage } from '../../assets';
 import { t } from '../../core/i18n';
 import type { ScreenProps } from '../../core/nav/routes';
 import { useScreenModel } from '../../core/model/useScreenModel';
 import { AlertDialog } from '../../core/ui/AlertDialog';
 import { LoadingHud } from '../../core/ui/LoadingHud';
-import { bottom, publicColor, statusBarH } from '../../core/ui/metrics';
+import { bottom, publicColor } from '../../core/ui/metrics';
 import { colors, font, radius } from '../../core/ui/theme';
+import { FloatingBack } from '../shared/FloatingBack';
 import { createPromoteDetailsModel } from './promoteDetailsModel';
 
 export function PromoteDetailsScreen({ route }: ScreenProps<'PromoteDetails'>) {
@@ -17,15 +18,7 @@ export function PromoteDetailsScreen({ route }: ScreenProps<'PromoteDetails'>) {
   return (
     <View style={styles.root}>
       {s.url ? <RemoteImage uri={s.url} style={StyleSheet.absoluteFill} contentFit="fill" /> : null}
-      <Pressable
-        style={styles.back}
-        onPress={model.goBack}
-        hitSlop={10}
-        accessibilityRole="button"
-        accessibilityLabel="back"
-      >
-        <Asset name="back_white" style={styles.backIcon} />
-      </Pressable>
+      <FloatingBack onPress={model.goBack} />
       <Pressable
         style={({ pressed }) => [styles.save, pressed && styles.pressed]}
         onPress={() => void model._saveAction()}
@@ -42,8 +35,6 @@ export function PromoteDetailsScreen({ route }: ScreenProps<'PromoteDetails'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000' },
-  back: { position: 'absolute', top: statusBarH + 8, left: 10 },
-  backIcon: { width: 34, height: 34 },
   save: {
     position: 'absolute',
     left: 30,

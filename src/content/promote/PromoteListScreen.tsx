@@ -9,6 +9,7 @@ import { NavHeader } from '../../core/ui/NavHeader';
 import { px } from '../../core/ui/metrics';
 import { colors, font } from '../../core/ui/theme';
 import { formatTime } from '../noobCourse/courseRows';
+import { RowLine } from '../shared/RowLine';
 import { createPromoteListModel } from './promoteListModel';
 
 export function PromoteListScreen() {
@@ -42,15 +43,11 @@ export function PromoteListScreen() {
         data={s.data}
         renderItem={renderItem}
         keyExtractor={(item, index) => `${item.url}:${index}`}
-        ItemSeparatorComponent={Line}
+        ItemSeparatorComponent={RowLine}
       />
       <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
     </View>
   );
-}
-
-function Line() {
-  return <View style={styles.line} />;
 }
 
 const styles = StyleSheet.create({
@@ -60,5 +57,4 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginLeft: 12, justifyContent: 'space-between', paddingVertical: 2 },
   title: { fontSize: font.title, color: colors.text, lineHeight: 22, fontFamily: font.family },
   time: { fontSize: font.caption, color: colors.textMuted, fontFamily: font.family },
-  line: { height: 1, backgroundColor: colors.line, marginLeft: 15 },
 });

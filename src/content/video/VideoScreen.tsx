@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Asset, RemoteImage } from '../../assets';
+import { Asset } from '../../assets';
 import type { Category, VideoItem } from '../../core/net/contract';
 import { useScreenModel } from '../../core/model/useScreenModel';
 import { AlertDialog } from '../../core/ui/AlertDialog';
@@ -10,6 +10,7 @@ import { publicColor, px, statusBarH, WIDTH } from '../../core/ui/metrics';
 import { RefreshList, type RefreshHandle } from '../../core/ui/RefreshList';
 import { colors, font } from '../../core/ui/theme';
 import { VideoPlayer } from '../../platform/video/VideoPlayer';
+import { VideoCover } from '../shared/VideoCover';
 import { rowForm, separatorHeight } from './videoRow';
 import { createVideoModel, type VideoModel } from './videoModel';
 
@@ -42,21 +43,12 @@ const VideoRow = memo(function VideoRow({ item, index, form, fullScreen, model }
         />
       ) : (
         <View style={styles.media}>
-          <RemoteImage uri={item.thumb} style={StyleSheet.absoluteFill} />
-          <Text style={styles.title} numberOfLines={2}>
-            {item.title}
-          </Text>
-          <View style={styles.playBox} pointerEvents="box-none">
-            <Pressable
-              onPress={() => model._playVideo(index)}
-              hitSlop={12}
-              accessibilityRole="button"
-              accessibilityLabel={`play ${item.title}`}
-            >
-              <Asset name="play" color={colors.white} style={styles.play} />
-            </Pressable>
-          </View>
-          <Text style={styles.duration}>{item.videoTime}</Text>
+          <VideoCover thumb={item.thumb} title={item.title} onPlay={() => model._playVideo(index)}>
+            <Text style={styles.title} numberOfLines={2}>
+              {item.title}
+            </Text>
+            <Text style={styles.duration}>{item.videoTime}</Text>
+          </VideoCover>
         </View>
       )}
       {form === 'player' && fullScreen ? null : (
@@ -184,8 +176,6 @@ const styles = StyleSheet.create({
     fontFamily: font.family,
     backgroundColor: 'rgba(0,0,0,0.25)',
   },
-  playBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  play: { width: px(150), height: px(150) },
   duration: {
     position: 'absolute',
     right: 10,

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { Asset, RemoteImage } from '../../assets';
+import { Asset } from '../../assets';
 import type { Comment, VideoItem } from '../../core/net/contract';
 import type { ScreenProps } from '../../core/nav/routes';
 import { useScreenModel } from '../../core/model/useScreenModel';
@@ -11,6 +11,8 @@ import { px, statusBarH, WIDTH } from '../../core/ui/metrics';
 import { colors, font } from '../../core/ui/theme';
 import { VideoPlayer } from '../../platform/video/VideoPlayer';
 import { CommentBar, CommentHeading, CommentRow, CommentSeparator } from '../comments/CommentRow';
+import { FloatingBack } from '../shared/FloatingBack';
+import { VideoCover } from '../shared/VideoCover';
 import { createVideoDetailsModel } from './videoDetailsModel';
 
 const MEDIA_H = px(607);
@@ -50,19 +52,7 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetails'>) {
             onFullScreen={model._onFullScreen}
           />
         ) : (
-          <>
-            {s.thumb ? <RemoteImage uri={s.thumb} style={StyleSheet.absoluteFill} /> : null}
-            <View style={styles.center} pointerEvents="box-none">
-              <Pressable
-                onPress={model._playVideo}
-                hitSlop={12}
-                accessibilityRole="button"
-                accessibilityLabel={`play ${s.title}`}
-              >
-                <Asset name="play" color={colors.white} style={styles.play} />
-              </Pressable>
-            </View>
-          </>
+          <VideoCover thumb={s.thumb} title={s.title} onPlay={model._playVideo} />
         )}
       </View>
       <Text style={styles.title} numberOfLines={2}>
@@ -93,17 +83,7 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetails'>) {
           onSend={() => void model._commentAction()}
         />
       ) : null}
-      {s.fullScreen ? null : (
-        <Pressable
-          style={styles.back}
-          onPress={model.goBack}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="back"
-        >
-          <Asset name="back_white" style={styles.backIcon} />
-        </Pressable>
-      )}
+      {s.fullScreen ? null : <FloatingBack onPress={model.goBack} />}
       <LoadingHud isShowHUD={s.isShowHUD} />
       <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
     </View>
@@ -113,8 +93,6 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetails'>) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white, paddingTop: statusBarH },
   media: { width: WIDTH, height: MEDIA_H, backgroundColor: '#000', overflow: 'hidden' },
-  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  play: { width: px(150), height: px(150) },
   title: {
     paddingHorizontal: 15,
     paddingTop: 12,
@@ -132,6 +110,4 @@ const styles = StyleSheet.create({
   },
   barIcon: { width: 22, height: 22 },
   list: { flex: 1 },
-  back: { position: 'absolute', top: statusBarH + 8, left: 10 },
-  backIcon: { width: 34, height: 34 },
 });
