@@ -1,6 +1,29 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Secrets must never reach a log: the console, or a logger such as the service's `request.log`.
+const noSecretsInLogs = [
+  'CallExpression[callee.object.name=/^(console|log|logger)$/] Identifier[name=/^(token|password|pwd|tradePwd|tradePassword|trade_pwd)$/i]',
+  'CallExpression[callee.object.property.name=/^(log|logger)$/] Identifier[name=/^(token|password|pwd|tradePwd|tradePassword|trade_pwd)$/i]',
+].map((selector) => ({ selector, message: 'Do not log tokens or passwords.' }));
+
+const noColourLiterals = [
+  'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  'Literal[value=/^(rgb|hsl)a?\\(/]',
+].map((selector) => ({
+  selector,
+  message: 'Name the colour in src/core/ui/theme.ts and use it from there.',
+}));
+
+const rawText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use AppText / AppTextInput from core/ui/AppText.',
+};
+
+// A module two folders up, or in another area of src/, is imported through the @/ alias.
+const deepRelative = { group: ['../../*'], message: 'Import it as @/<path under src>.' };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,18 +33,38 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Packages, then the app's own modules through the @/ alias, then the neighbours of the file.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {
+    rules: { 'no-restricted-syntax': ['error', ...noSecretsInLogs] },
+  },
+  {
+    // Colours come from the theme; the asset drawings keep their own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/ui/theme.ts', 'src/assets/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...noSecretsInLogs, ...noColourLiterals] },
+  },
+  {
+    // Text goes through AppText / AppTextInput, which carry the app's font, colour and web focus style.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/ui/**', 'src/assets/**'],
     rules: {
-      // Secrets must never reach a log: the console, or a logger such as the service's `request.log`.
-      'no-restricted-syntax': [
-        'error',
-        ...[
-          'CallExpression[callee.object.name=/^(console|log|logger)$/] Identifier[name=/^(token|password|pwd|tradePwd|tradePassword|trade_pwd)$/i]',
-          'CallExpression[callee.object.property.name=/^(log|logger)$/] Identifier[name=/^(token|password|pwd|tradePwd|tradePassword|trade_pwd)$/i]',
-        ].map((selector) => ({ selector, message: 'Do not log tokens or passwords.' })),
-      ],
+      'no-restricted-imports': ['error', { paths: [rawText], patterns: [deepRelative] }],
     },
+  },
+  {
+    files: ['src/core/ui/**/*.{ts,tsx}', 'src/assets/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepRelative] }] },
   },
 ]);

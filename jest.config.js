@@ -2,6 +2,9 @@
 const appTransformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-svg|react-native-render-html|@noble/.*|immer|redux|react-redux|@reduxjs/toolkit|reselect|zustand))';
 
+// The `@/` import alias of tsconfig.json (Metro and tsx read it there; Jest needs it spelt out).
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   projects: [
     {
@@ -11,6 +14,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [appTransformIgnore],
+      moduleNameMapper,
     },
     {
       // Component tests with Testing Library, which renders React Native's own host components.
@@ -19,6 +23,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [appTransformIgnore],
+      moduleNameMapper,
     },
     {
       displayName: 'server',
@@ -27,6 +32,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // A few service dependencies (and the app's signature library) ship only ES modules.
       transformIgnorePatterns: ['node_modules/(?!(content-disposition|@noble/.*)/)'],
+      moduleNameMapper,
     },
   ],
 };

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Endpoints } from '../../src/core/net/contract';
-import { type Envelope, isSuccess } from '../../src/core/net/envelope';
+import type { Endpoints } from '@/core/net/contract';
+import { type Envelope, isSuccess } from '@/core/net/envelope';
 
 /** Talks to the development service directly: the JSON API and its development endpoints. */
 

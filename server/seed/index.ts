@@ -1,13 +1,13 @@
 import crypto from 'node:crypto';
 
+import { content as demoContent, type SeedContent } from './content';
+import { DEMO_INVITE_CODE, DEMO_NICKNAME, DEMO_STATE, FANS } from './members';
+import { offerIcon, OFFERS } from './packages';
 import { addDays, localDay } from '../src/clock';
 import type { MemberRow } from '../src/domain/accounts';
 import { toMilli } from '../src/domain/money';
 import { hashPassword, randomInviteCode } from '../src/domain/secrets';
 import type { DemoData, Services } from '../src/services';
-import { content as demoContent, type SeedContent } from './content';
-import { DEMO_INVITE_CODE, DEMO_NICKNAME, DEMO_STATE, FANS } from './members';
-import { offerIcon, OFFERS } from './packages';
 
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;

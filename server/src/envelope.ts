@@ -1,4 +1,5 @@
-import type { Envelope } from '../../src/core/net/envelope';
+import type { Envelope } from '@/core/net/envelope';
+
 import { text, type Lang, type MessageKey } from './messages';
 
 export const OK_CODE = 10000;

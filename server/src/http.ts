@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 
-import type { BodyOf, DataOf, EndpointPath } from '../../src/core/net/contract';
+import type { BodyOf, DataOf, EndpointPath } from '@/core/net/contract';
+
 import type { MemberRow } from './domain/accounts';
 import type { MediaResolver } from './domain/content';
-import { badRequest, ok, Refusal, signInFirst } from './envelope';
+import { badRequest, ok, signInFirst } from './envelope';
 import { langOf, type Lang } from './messages';
 import type { Services } from './services';
 
@@ -97,5 +98,3 @@ export function endpoint<P extends EndpointPath, S extends z.ZodType, M extends 
     return send(reply, result, base.lang);
   });
 }
-
-export { Refusal };

@@ -1,10 +1,10 @@
+import { encode } from 'jpeg-js';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { encode } from 'jpeg-js';
 
-import { rsa2Sign, signContent, SANDBOX_KEY_FILE } from '../src/domain/payment';
 import { DEMO, expectRefused, startService, type TestService } from './helpers';
+import { rsa2Sign, signContent, SANDBOX_KEY_FILE } from '../src/domain/payment';
 
 /** A JPEG like the app's still: 750 wide, quality 50, with some texture so it is of a realistic size. */
 function jpegBase64(width = 750, height = 1000): string {

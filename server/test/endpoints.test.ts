@@ -3,8 +3,9 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import { isUpdateManifest, type UpdateManifest } from '../../src/platform/update/manifest';
-import { verifyManifestSignature } from '../../src/platform/update/verify';
+import { isUpdateManifest, type UpdateManifest } from '@/platform/update/manifest';
+import { verifyManifestSignature } from '@/platform/update/verify';
+
 import { DEMO, startService, type TestService } from './helpers';
 
 let t: TestService;

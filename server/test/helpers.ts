@@ -3,12 +3,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Envelope } from '../../src/core/net/envelope';
+import type { Envelope } from '@/core/net/envelope';
+
 import { demoData } from '../seed';
+import { fixtureContent } from './fixture';
 import { buildServer, type BuildOptions } from '../src/app';
 import { createClock } from '../src/clock';
 import { md5Hex } from '../src/domain/secrets';
-import { fixtureContent } from './fixture';
 
 export const SIGNING_KEY = 'c4ca4238a0b923820dcc509a6f75849b';
 export const DEMO = { mobile: '13800138000', password: 'korrin123', tradePassword: '123456' };

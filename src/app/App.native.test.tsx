@@ -1,22 +1,23 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setLanuage } from '../core/i18n';
-import { events, type AppEvent } from '../core/nav/events';
+import { setLanuage } from '@/core/i18n';
+import { events, type AppEvent } from '@/core/nav/events';
+
 import App, { navigationRef, store } from './App';
 
 // Every route draws a bare stand-in, so the test is about the container and not about the screens.
 jest.mock('./screens', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { STACK_ROUTES, TAB_ROUTES } =
-    jest.requireActual<typeof import('../core/nav/routes')>('../core/nav/routes');
+    jest.requireActual<typeof import('@/core/nav/routes')>('../core/nav/routes');
   const screens: Record<string, () => React.JSX.Element> = {};
   for (const name of [...TAB_ROUTES, ...STACK_ROUTES])
     screens[name] = () => <Text testID={`screen-${name}`}>{name}</Text>;
   return { screens };
 });
-jest.mock('../platform/alert', () => ({ systemAlert: jest.fn() }));
-jest.mock('../platform/update', () => ({
+jest.mock('@/platform/alert', () => ({ systemAlert: jest.fn() }));
+jest.mock('@/platform/update', () => ({
   hotUpdate: {
     isFirstTime: false,
     isRolledBack: false,

@@ -3,22 +3,24 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 import { useStore } from 'zustand';
 
-import { config, hotUpdateApp } from '../core/config';
-import { ctx, isSignedIn } from '../core/context';
-import { setLanuage } from '../core/i18n';
-import { ServicesContext } from '../core/model/useScreenModel';
-import type { RootStackParamList } from '../core/nav/routes';
-import { createAppStore, navStateChanged } from '../core/nav/store';
-import { openDeviceStore } from '../core/storage/deviceStore';
-import { WEB_MAX_WIDTH } from '../core/ui/metrics';
-import { systemAlert } from '../platform/alert';
-import { devicePlatform } from '../platform';
-import { createStackHistory } from '../platform/history';
-import { hotUpdate } from '../platform/update';
+import { config, hotUpdateApp } from '@/core/config';
+import { ctx, isSignedIn } from '@/core/context';
+import { setLanuage } from '@/core/i18n';
+import { ServicesContext } from '@/core/model/useScreenModel';
+import type { RootStackParamList } from '@/core/nav/routes';
+import { createAppStore, navStateChanged } from '@/core/nav/store';
+import { openDeviceStore } from '@/core/storage/deviceStore';
+import { WEB_MAX_WIDTH } from '@/core/ui/metrics';
+import { colors } from '@/core/ui/theme';
+import { devicePlatform } from '@/platform';
+import { systemAlert } from '@/platform/alert';
+import { createStackHistory } from '@/platform/history';
+import { hotUpdate } from '@/platform/update';
+
 import { AppNavigator } from './AppNavigator';
 import { createAppServices } from './services';
 import { createRootModel } from './startup';
@@ -83,7 +85,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#e9e9ec' : '#fff' },
+  root: { flex: 1, backgroundColor: Platform.OS === 'web' ? colors.webBackdrop : colors.white },
   // On a wide browser window the app keeps a phone-width column in the middle.
   column:
     Platform.OS === 'web'

@@ -5,8 +5,9 @@ import {
 } from '@react-navigation/stack';
 import { Easing, Platform } from 'react-native';
 
-import { rootStackRouter } from '../core/nav/router';
-import { STACK_ROUTES, type RootStackParamList } from '../core/nav/routes';
+import { rootStackRouter } from '@/core/nav/router';
+import { STACK_ROUTES, type RootStackParamList } from '@/core/nav/routes';
+
 import { screens } from './screens';
 import { TabContainer } from './tabs';
 

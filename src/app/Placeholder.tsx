@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { t, type TextKey } from '../core/i18n';
-import type { RouteName, ScreenProps } from '../core/nav/routes';
-import { NavHeader } from '../core/ui/NavHeader';
-import { colors, font, space } from '../core/ui/theme';
+import { t, type TextKey } from '@/core/i18n';
+import type { RouteName, ScreenProps } from '@/core/nav/routes';
+import { AppText } from '@/core/ui/AppText';
+import { NavHeader } from '@/core/ui/NavHeader';
+import { colors, font, space } from '@/core/ui/theme';
 
 /** The title each screen not built yet shows in its bar, from the active pack. */
 const TITLES: Partial<Record<RouteName, TextKey>> = {
@@ -56,7 +57,7 @@ export function placeholder<R extends RouteName>(name: R): ComponentType<ScreenP
         />
         <View style={styles.body}>
           <Ionicons name="construct-outline" size={56} color={colors.textMuted} />
-          <Text style={styles.text}>{t('public.not_open')}</Text>
+          <AppText style={styles.text}>{t('public.not_open')}</AppText>
         </View>
       </View>
     );

@@ -1,13 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { Image, StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { ctx } from '../core/context';
-import { t } from '../core/i18n';
-import type { RootStackParamList, RouteName } from '../core/nav/routes';
-import type { DataOf, EndpointPath } from '../core/net/contract';
-import type { Envelope } from '../core/net/envelope';
+import { ctx } from '@/core/context';
+import { t } from '@/core/i18n';
+import type { RootStackParamList, RouteName } from '@/core/nav/routes';
+import type { DataOf, EndpointPath } from '@/core/net/contract';
+import type { Envelope } from '@/core/net/envelope';
+
 import App, { navigationRef } from './App';
 
 // The keychain as the device has it: what the app saves is there on the next start.
@@ -131,7 +132,13 @@ const VISITS: Visit[] = [
   {
     route: 'VideoDetails',
     params: {
-      data: { id: 9, title: '视频一', thumb: 'http://localhost:8080/m/v.jpg', videoUrl: '/m/v.mp4' },
+      data: {
+        id: 9,
+        title: '视频一',
+        thumb: 'http://localhost:8080/m/v.jpg',
+        videoUrl: '/m/v.mp4',
+        videoTime: '00:05',
+      },
     },
     shows: () => ['视频一', '写得好', `${t('home.comment')}（1）`],
   },

@@ -1,18 +1,18 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import type { AppContext } from '../core/context';
-import { appI18n } from '../core/i18n';
-import type { AppServices } from '../core/model/useScreenModel';
-import { systemClock } from '../core/model/services';
-import { createSession } from '../core/model/session';
-import { events } from '../core/nav/events';
-import { resetRouting } from '../core/nav/router';
-import type { RootStackParamList } from '../core/nav/routes';
-import type { AppStore } from '../core/nav/store';
-import { refreshUserInfo } from '../core/nav/userSlice';
-import { createApiClient } from '../core/net/ApiClient';
-import type { KeyValueStore } from '../core/storage/store';
-import type { PlatformServices } from '../platform/types';
+import type { AppContext } from '@/core/context';
+import { appI18n } from '@/core/i18n';
+import { systemClock } from '@/core/model/services';
+import { createSession } from '@/core/model/session';
+import type { AppServices } from '@/core/model/useScreenModel';
+import { events } from '@/core/nav/events';
+import { resetRouting } from '@/core/nav/router';
+import type { RootStackParamList } from '@/core/nav/routes';
+import type { AppStore } from '@/core/nav/store';
+import { refreshUserInfo } from '@/core/nav/userSlice';
+import { createApiClient } from '@/core/net/ApiClient';
+import type { KeyValueStore } from '@/core/storage/store';
+import type { PlatformServices } from '@/platform/types';
 
 /** What every screen model is created with, over the global store, the root navigator and the context. */
 export function createAppServices(

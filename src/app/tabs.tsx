@@ -2,23 +2,25 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { Asset } from '../assets';
-import { getCurrentLanguageKey, subscribeLanguage, t } from '../core/i18n';
-import type { TextKey } from '../core/i18n';
-import { events as appEvents, type AppEvent, type EventBus } from '../core/nav/events';
-import type { RootStackParamList, TabRoute } from '../core/nav/routes';
+import { Asset, type AssetName } from '@/assets';
+import { getCurrentLanguageKey, subscribeLanguage, t } from '@/core/i18n';
+import type { TextKey } from '@/core/i18n';
+import { events as appEvents, type AppEvent, type EventBus } from '@/core/nav/events';
+import type { RootStackParamList, TabRoute } from '@/core/nav/routes';
+import { tabBarH } from '@/core/ui/metrics';
+import { colors } from '@/core/ui/theme';
+
 import { screens } from './screens';
 
-export const TAB_ACTIVE = '#E72112';
-export const TAB_INACTIVE = '#c2c2c2';
-export const TAB_BAR_HEIGHT = 55;
+export const TAB_ACTIVE = colors.brand;
+export const TAB_INACTIVE = colors.tabInactive;
 
 interface TabSpec {
   route: TabRoute;
   /** Label key, or null for the Life tab's blank label. */
   label: TextKey | null;
   /** Icon asset names: in front / not. */
-  icon: [string, string];
+  icon: [AssetName, AssetName];
   events: AppEvent[];
 }
 
@@ -61,7 +63,7 @@ export function sendTabEvents(route: TabRoute, bus: EventBus = appEvents): void 
   for (const name of TABS.find((tab) => tab.route === route)?.events ?? []) bus.emit(name);
 }
 
-function TabIcon({ name, color, large }: { name: string; color: string; large: boolean }) {
+function TabIcon({ name, color, large }: { name: AssetName; color: string; large: boolean }) {
   if (large) return <Asset name={name} style={styles.lifeIcon} />;
   return <Asset name={name} color={color} style={styles.icon} />;
 }
@@ -116,13 +118,13 @@ export function TabContainer() {
 
 const styles = StyleSheet.create({
   bar: {
-    height: TAB_BAR_HEIGHT,
-    backgroundColor: '#fff',
+    height: tabBarH,
+    backgroundColor: colors.white,
     borderTopWidth: 0,
     ...Platform.select({
       android: { elevation: 4 },
       default: {
-        shadowColor: '#000',
+        shadowColor: colors.black,
         shadowOffset: { width: 0, height: -1 },
         shadowOpacity: 0.08,
         shadowRadius: 2,

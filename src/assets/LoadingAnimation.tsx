@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { colors } from '@/core/ui/theme';
+
 const useNativeDriver = Platform.OS !== 'web';
 // A decoration: it must not hold back the list it is drawn in (lists render through InteractionManager).
 const isInteraction = false;
@@ -9,7 +11,7 @@ const isInteraction = false;
 /** The refresh header's animation: a turning red arc over a faint ring, with three pulsing dots beside it. */
 export function LoadingAnimation({
   style,
-  color = '#E72112',
+  color = colors.brand,
 }: {
   style?: StyleProp<ViewStyle>;
   color?: string;

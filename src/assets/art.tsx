@@ -13,6 +13,10 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
+import { colors } from '@/core/ui/theme';
+
+const BRAND = colors.brand;
+
 /**
  * Illustrations drawn for the app. Each fills its box (viewBox scaled to the given style), so a screen
  * sizes them with an ordinary width/height style.
@@ -84,7 +88,7 @@ function Mark({ x, y, s, bg, fg }: { x: number; y: number; s: number; bg: string
 
 export const LogoSmall = () => (
   <Frame w={40} h={40}>
-    <Mark x={0} y={0} s={40} bg="#fff" fg="#E72112" />
+    <Mark x={0} y={0} s={40} bg="#fff" fg={BRAND} />
   </Frame>
 );
 
@@ -108,8 +112,8 @@ function Wordmark({ color, mark, markFg }: { color: string; mark: string; markFg
   );
 }
 
-export const LogoWhite = () => <Wordmark color="#fff" mark="#fff" markFg="#E72112" />;
-export const LogoBrand = () => <Wordmark color="#E72112" mark="#E72112" markFg="#fff" />;
+export const LogoWhite = () => <Wordmark color="#fff" mark="#fff" markFg={BRAND} />;
+export const LogoBrand = () => <Wordmark color={BRAND} mark={BRAND} markFg="#fff" />;
 
 export function Avatar({ tone }: { tone: 'brand' | 'grey' }) {
   const [bg, fg] = tone === 'brand' ? ['#FDECEA', '#F08A80'] : ['#EEF0F3', '#B9BEC7'];
@@ -144,9 +148,9 @@ export function Badge({ from, to, symbol }: { from: string; to: string; symbol: 
 
 export const Authenticated = () => (
   <Frame w={120} h={120}>
-    <Circle cx={60} cy={60} r={56} fill="none" stroke="#E72112" strokeWidth={6} />
-    <Circle cx={60} cy={60} r={46} fill="none" stroke="#E72112" strokeWidth={2} strokeDasharray="4 4" />
-    <Path d="M38 62 L54 77 L84 45" fill="none" stroke="#E72112" strokeWidth={9} strokeLinecap="round" />
+    <Circle cx={60} cy={60} r={56} fill="none" stroke={BRAND} strokeWidth={6} />
+    <Circle cx={60} cy={60} r={46} fill="none" stroke={BRAND} strokeWidth={2} strokeDasharray="4 4" />
+    <Path d="M38 62 L54 77 L84 45" fill="none" stroke={BRAND} strokeWidth={9} strokeLinecap="round" />
   </Frame>
 );
 
@@ -154,7 +158,7 @@ export const Authenticated = () => (
 export const DialogHeader = () => (
   <Frame w={880} h={336} fit="slice">
     <Defs>
-      <Grad id="dlgHead" from="#FF5A3C" to="#E72112" />
+      <Grad id="dlgHead" from="#FF5A3C" to={BRAND} />
     </Defs>
     <Rect x={0} y={0} width={880} height={336} fill="url(#dlgHead)" />
     <Circle cx={790} cy={40} r={150} fill="#fff" opacity={0.08} />
@@ -188,7 +192,7 @@ export const SoundWave = () => {
           width={10}
           height={b}
           rx={5}
-          fill="#E72112"
+          fill={BRAND}
           opacity={0.5 + (i % 3) * 0.2}
         />
       ))}
@@ -221,7 +225,7 @@ export const FaceOutline = () => (
 export const RecordButton = () => (
   <Frame w={100} h={100}>
     <Circle cx={50} cy={50} r={46} fill="none" stroke="#fff" strokeWidth={6} />
-    <Circle cx={50} cy={50} r={34} fill="#E72112" />
+    <Circle cx={50} cy={50} r={34} fill={BRAND} />
   </Frame>
 );
 
@@ -239,14 +243,14 @@ export const EmptyBox = () => (
 export const Agreement = () => (
   <Frame w={240} h={160}>
     <Defs>
-      <Grad id="agr" from="#FF6A45" to="#E72112" />
+      <Grad id="agr" from="#FF6A45" to={BRAND} />
     </Defs>
     <Rect x={70} y={16} width={100} height={130} rx={10} fill="#fff" stroke="#F3C3BD" strokeWidth={2} />
     <Rect x={70} y={16} width={100} height={30} rx={10} fill="url(#agr)" />
     <Rect x={86} y={62} width={68} height={6} rx={3} fill="#F3D2CE" />
     <Rect x={86} y={78} width={56} height={6} rx={3} fill="#F3D2CE" />
     <Rect x={86} y={94} width={62} height={6} rx={3} fill="#F3D2CE" />
-    <Circle cx={162} cy={130} r={22} fill="#E72112" />
+    <Circle cx={162} cy={130} r={22} fill={BRAND} />
     <Path d="M151 130 L159 138 L173 122" fill="none" stroke="#fff" strokeWidth={5} strokeLinecap="round" />
   </Frame>
 );
@@ -268,7 +272,7 @@ export const UploadPlaceholder = () => (
     <Rect x={128} y={98} width={44} height={18} rx={5} fill="#C4C9D1" />
     <Circle cx={150} cy={146} r={20} fill="#FAFAFB" />
     <Circle cx={150} cy={146} r={12} fill="#C4C9D1" />
-    <Path d="M150 206 V236 M135 221 H165" stroke="#E72112" strokeWidth={6} strokeLinecap="round" />
+    <Path d="M150 206 V236 M135 221 H165" stroke={BRAND} strokeWidth={6} strokeLinecap="round" />
   </Frame>
 );
 
@@ -310,14 +314,14 @@ export function Coin({ label, from, to }: { label: string; from: string; to: str
 export const LifeTab = () => (
   <Frame w={86} h={64}>
     <Defs>
-      <Grad id="lifeTab" from="#FF5A3C" to="#E72112" />
+      <Grad id="lifeTab" from="#FF5A3C" to={BRAND} />
     </Defs>
     <Rect x={3} y={2} width={80} height={60} rx={30} fill="url(#lifeTab)" />
     <Path
       d="M25 22 C32 19 38 20 43 24 C48 20 54 19 61 22 V44 C54 41 48 42 43 46 C38 42 32 41 25 44 Z"
       fill="#fff"
     />
-    <Path d="M43 24 V46" stroke="#E72112" strokeWidth={2} />
+    <Path d="M43 24 V46" stroke={BRAND} strokeWidth={2} />
   </Frame>
 );
 

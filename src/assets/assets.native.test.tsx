@@ -1,6 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Asset, AssetBackground, ASSETS, hasAsset, isImageAddress, missingAssets } from './index';
+import {
+  Asset,
+  AssetBackground,
+  ASSETS,
+  type AssetName,
+  hasAsset,
+  isImageAddress,
+  missingAssets,
+} from './index';
 
 // The app's whole image set by name, including images of screens still to come. The names today's
 // sources actually use are collected from the code in usedNames.test.ts.
@@ -128,7 +136,7 @@ describe('assets', () => {
   it('draws every asset without failing', async () => {
     await render(
       <>
-        {Object.keys(ASSETS).map((n) => (
+        {(Object.keys(ASSETS) as AssetName[]).map((n) => (
           <Asset key={n} name={n} style={{ width: 40, height: 40 }} />
         ))}
         <AssetBackground name="bgred" style={{ height: 100 }} />
@@ -153,7 +161,8 @@ describe('assets', () => {
     await render(
       <>
         <Asset name="https://cdn.example.com/avatar.jpg" style={{ width: 40, height: 40 }} />
-        <Asset name="nope" />
+        {/* A name from outside the types, such as a service field, can still be unknown. */}
+        <Asset name={'nope' as AssetName} />
       </>,
     );
     expect(screen.getByTestId('remote-image')).toBeTruthy();

@@ -1,6 +1,8 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactElement } from 'react';
 
+import { colors } from '@/core/ui/theme';
+
 import {
   Agreement,
   Authenticated,
@@ -41,9 +43,9 @@ export type AssetSpec =
   /** The animated refresh header (`loading.gif`). */
   | { kind: 'loading' };
 
-const RED = '#E72112';
-const GREY = '#c2c2c2';
-const WHITE = '#fff';
+const RED = colors.brand;
+const GREY = colors.tabInactive;
+const WHITE = colors.white;
 
 const icon = (glyph: Glyph, color: string, tile?: string, scale?: number): AssetSpec => ({
   kind: 'icon',
@@ -60,7 +62,7 @@ const grad = (
 const art = (draw: () => ReactElement): AssetSpec => ({ kind: 'art', draw });
 
 /** Every image the screens name, by that name. */
-export const ASSETS: Readonly<Record<string, AssetSpec>> = {
+export const ASSETS = {
   // Bottom tabs
   home: icon('home-outline', GREY),
   home_select: icon('home', RED),
@@ -184,4 +186,7 @@ export const ASSETS: Readonly<Record<string, AssetSpec>> = {
   yinying: art(FaceOutline),
   record: art(RecordButton),
   fz: icon('copy-outline', RED),
-};
+} satisfies Readonly<Record<string, AssetSpec>>;
+
+/** A name the catalogue draws: a screen naming anything else does not compile. */
+export type AssetName = keyof typeof ASSETS;

@@ -5,24 +5,20 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DecorLayer } from './art';
-import { ASSETS, type AssetSpec } from './catalog';
+import { ASSETS, type AssetName, type AssetSpec } from './catalog';
 import { LoadingAnimation } from './LoadingAnimation';
+import { isImageAddress, type ImageSource } from './source';
 
-export { ASSETS, type AssetSpec } from './catalog';
-export { LoadingAnimation } from './LoadingAnimation';
+export { ASSETS, type AssetName } from './catalog';
+export { isImageAddress, type ImageSource } from './source';
 
-export function hasAsset(name: string): boolean {
+export function hasAsset(name: string): name is AssetName {
   return Object.prototype.hasOwnProperty.call(ASSETS, name);
 }
 
 /** The names of a list that have no drawn asset. */
 export function missingAssets(names: readonly string[]): string[] {
   return names.filter((n) => !hasAsset(n));
-}
-
-/** An image address (remote, site-relative, data or file) rather than an asset name. */
-export function isImageAddress(source: string): boolean {
-  return /^(https?:|\/|data:|file:|blob:)/i.test(source);
 }
 
 const reported = new Set<string>();
@@ -73,7 +69,7 @@ function Gradient({
 
 export interface AssetProps {
   /** An asset name (`back`, `bgred`, ...) or an image address. */
-  name: string;
+  name: ImageSource;
   style?: StyleProp<ViewStyle>;
   /** Overrides an icon's tint. */
   color?: string;
@@ -142,7 +138,7 @@ export function AssetBackground({
   style,
   children,
 }: {
-  name: string;
+  name: ImageSource;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {

@@ -1,5 +1,5 @@
-import type { KeyValueStore } from './storage/store';
 import type { LanguagePack } from './i18n/types';
+import type { KeyValueStore } from './storage/store';
 
 export type Unit = 'CNY' | 'USD';
 

@@ -1,5 +1,5 @@
-import { systemAlert } from './alert';
 import { album } from './album';
+import { systemAlert } from './alert';
 import { createAudioTrack } from './audio';
 import { backButton } from './backButton';
 import { camera } from './camera';

@@ -1,5 +1,5 @@
-import type { SystemAlert } from './alert/types';
 import type { Album } from './album/types';
+import type { SystemAlert } from './alert/types';
 import type { CreateAudioTrack } from './audio/types';
 import type { BackButton } from './backButton/types';
 import type { Camera } from './camera/types';

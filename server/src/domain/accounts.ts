@@ -1,4 +1,5 @@
-import type { SmsType } from '../../../src/core/net/contract';
+import type { SmsType } from '@/core/net/contract';
+
 import type { Db } from '../db';
 import { Refusal, signInFirst, tooMany } from '../envelope';
 import type { Captchas } from './captchas';

@@ -1,4 +1,5 @@
-import type { BillCoin, BillRecord } from '../../../src/core/net/contract';
+import type { BillCoin, BillRecord } from '@/core/net/contract';
+
 import type { Db } from '../db';
 import type { Lang } from '../messages';
 import { fromMilli } from './money';

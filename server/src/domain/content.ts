@@ -9,7 +9,8 @@ import type {
   PromoteTemplate,
   TutorialVideo,
   VideoItem,
-} from '../../../src/core/net/contract';
+} from '@/core/net/contract';
+
 import { localDay } from '../clock';
 import type { Db } from '../db';
 import { Refusal } from '../envelope';

@@ -6,7 +6,8 @@ import type {
   SelfOrder,
   TradeInfo,
   TradeStatus,
-} from '../../../src/core/net/contract';
+} from '@/core/net/contract';
+
 import { addDays, localDay } from '../clock';
 import type { Db } from '../db';
 import { CODES, Refusal } from '../envelope';

@@ -1,4 +1,5 @@
-import type { AllianceInfo, UserInfo } from '../../../src/core/net/contract';
+import type { AllianceInfo, UserInfo } from '@/core/net/contract';
+
 import type { Db } from '../db';
 import { Refusal } from '../envelope';
 import type { MemberRow } from './accounts';

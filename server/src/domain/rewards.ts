@@ -1,5 +1,6 @@
-import type { OwnedPackage, PackageLevel, PackageOffer } from '../../../src/core/net/contract';
-import { CERTIFICATION_GIFT_PRICE } from '../../../src/core/net/contract';
+import type { OwnedPackage, PackageLevel, PackageOffer } from '@/core/net/contract';
+import { CERTIFICATION_GIFT_PRICE } from '@/core/net/contract';
+
 import { addDays, localDay } from '../clock';
 import type { Db } from '../db';
 import { Refusal } from '../envelope';

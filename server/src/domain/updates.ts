@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { manifestSigningBytes, type UpdateManifest } from '../../../src/platform/update/manifest';
+import { manifestSigningBytes, type UpdateManifest } from '@/platform/update/manifest';
 
 export const PRIVATE_KEY_FILE = 'update-ed25519.pem';
 export const PUBLIC_KEY_FILE = 'update-ed25519.pub.hex';

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { PostingResult } from '../domain/market';
 import { LIMITS } from '../domain/limits';
+import type { PostingResult } from '../domain/market';
 import { tooMany } from '../envelope';
 import { endpoint, type MemberCall } from '../http';
 import { text as say } from '../messages';

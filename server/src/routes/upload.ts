@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import path from 'node:path';
 
-import { imageExtension, storeUpload, UPLOAD_MAX_BYTES } from '../domain/uploads';
 import { LIMITS } from '../domain/limits';
+import { imageExtension, storeUpload, UPLOAD_MAX_BYTES } from '../domain/uploads';
 import { badRequest, ok, Refusal, signInFirst, tooMany } from '../envelope';
 import { callOf } from '../http';
 import type { Services } from '../services';

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { UpdateManifest } from '../../../src/platform/update/manifest';
+import type { UpdateManifest } from '@/platform/update/manifest';
+
 import { buildManifest } from '../domain/updates';
 import { MEDIA_DIR } from '../media';
 import type { Services } from '../services';

@@ -1,11 +1,11 @@
-import { TextInput } from 'react-native';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { ScreenProps } from '@/core/nav/routes';
+import { AppTextInput } from '@/core/ui/AppText';
 
-import { t } from '../../core/i18n';
-import type { ScreenProps } from '../../core/nav/routes';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { BindingFrame } from '../BindingFrame';
-import { rowStyles, SettingRow } from '../setting/SettingRow';
 import { createBindAlipayModel } from './bindAlipayModel';
+import { BindingFrame } from '../shared/BindingFrame';
+import { rowStyles, SettingRow } from '../shared/SettingRow';
 
 export function BindAlipayScreen({ route }: ScreenProps<'BindAlipay'>) {
   const [model, s] = useScreenModel((services) => createBindAlipayModel(services, route.params));
@@ -18,13 +18,12 @@ export function BindAlipayScreen({ route }: ScreenProps<'BindAlipay'>) {
     >
       {/* The label reads the same in both languages. */}
       <SettingRow title="支付宝" groupStart arrow={false}>
-        <TextInput
+        <AppTextInput
           style={rowStyles.input}
           value={s.alipay}
           onChangeText={model.setAlipay}
           placeholder={t('mine.set.alipay_account_placeholder')}
           accessibilityLabel={t('mine.set.alipay_account_placeholder')}
-          placeholderTextColor="#aaa"
           autoCapitalize="none"
         />
       </SettingRow>

@@ -1,5 +1,6 @@
-import { fakeServices, ok, refused } from '../../core/model/testing/fakeServices';
-import { sureWith } from '../../core/model/testing/tradePassword';
+import { fakeServices, ok, refused } from '@/core/model/testing/fakeServices';
+import { sureWith } from '@/core/model/testing/tradePassword';
+
 import { createBindAlipayModel } from './bindAlipayModel';
 
 describe('Alipay binding', () => {

@@ -1,11 +1,11 @@
-import { Text, TextInput } from 'react-native';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { ScreenProps } from '@/core/nav/routes';
+import { AppText, AppTextInput } from '@/core/ui/AppText';
 
-import { t } from '../../core/i18n';
-import type { ScreenProps } from '../../core/nav/routes';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { BindingFrame } from '../BindingFrame';
-import { rowStyles, SettingRow } from '../setting/SettingRow';
 import { createBindBankModel } from './bindBankModel';
+import { BindingFrame } from '../shared/BindingFrame';
+import { rowStyles, SettingRow } from '../shared/SettingRow';
 
 export function BindBankScreen({ route }: ScreenProps<'BindBank'>) {
   const [model, s] = useScreenModel((services) => createBindBankModel(services, route.params));
@@ -18,32 +18,30 @@ export function BindBankScreen({ route }: ScreenProps<'BindBank'>) {
     >
       <SettingRow title={t('mine.set.name')} groupStart arrow={false}>
         {s.nameEditable ? (
-          <TextInput
+          <AppTextInput
             style={rowStyles.input}
             value={s.realName}
             onChangeText={model.setRealName}
             placeholder={t('mine.set.name_placeholder')}
             accessibilityLabel={t('mine.set.name_placeholder')}
-            placeholderTextColor="#aaa"
           />
         ) : (
-          <Text style={rowStyles.readOnly}>{s.realName}</Text>
+          <AppText style={rowStyles.readOnly}>{s.realName}</AppText>
         )}
       </SettingRow>
       <SettingRow title={t('mine.set.bank_type')} onPress={model.chooseBank}>
-        <Text style={s.bankName ? rowStyles.chosen : rowStyles.placeholder} numberOfLines={1}>
+        <AppText style={s.bankName ? rowStyles.chosen : rowStyles.placeholder} numberOfLines={1}>
           {s.bankName || t('mine.set.bank_type_placeholder')}
-        </Text>
+        </AppText>
       </SettingRow>
       <SettingRow title={t('mine.set.bank_account')} mark arrow={false}>
-        <TextInput
+        <AppTextInput
           style={rowStyles.input}
           value={s.bankNo}
           onChangeText={model.setBankNo}
           keyboardType="numeric"
           placeholder={t('mine.set.bank_account_placeholder')}
           accessibilityLabel={t('mine.set.bank_account_placeholder')}
-          placeholderTextColor="#aaa"
         />
       </SettingRow>
     </BindingFrame>

@@ -1,8 +1,9 @@
-import { defaultUserRecord } from '../../core/nav/userSlice';
-import { fakeServices, ok, refused, transportFailure } from '../../core/model/testing/fakeServices';
-import { sureWith } from '../../core/model/testing/tradePassword';
-import { BANKS, chooseBank } from '../choiseBank/banks';
+import { fakeServices, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
+import { sureWith } from '@/core/model/testing/tradePassword';
+import { defaultUserRecord } from '@/core/nav/userSlice';
+
 import { createBindBankModel } from './bindBankModel';
+import { BANKS, chooseBank } from '../choiseBank/banks';
 
 const bound = { realName: '张三', bankNo: '6222', bankName: '中国银行', mobile: '13800000000', alipay: '' };
 

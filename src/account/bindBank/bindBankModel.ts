@@ -1,8 +1,9 @@
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import type { RootStackParamList } from '../../core/nav/routes';
-import { createTradePasswordController } from '../../core/model/tradePasswordController';
-import { confirmBinding } from '../binding';
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import { createTradePasswordController } from '@/core/model/tradePasswordController';
+import type { RootStackParamList } from '@/core/nav/routes';
+
+import { confirmBinding } from '../shared/binding';
 
 export interface BindBankState extends WithAlert {
   realName: string;

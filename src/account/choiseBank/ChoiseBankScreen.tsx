@@ -1,9 +1,11 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../../core/i18n';
-import type { ScreenProps } from '../../core/nav/routes';
-import { NavHeader } from '../../core/ui/NavHeader';
-import { font } from '../../core/ui/theme';
+import { t } from '@/core/i18n';
+import type { ScreenProps } from '@/core/nav/routes';
+import { AppText } from '@/core/ui/AppText';
+import { NavHeader } from '@/core/ui/NavHeader';
+import { colors, font } from '@/core/ui/theme';
+
 import { BANKS, chooseBank } from './banks';
 
 export function ChoiseBankScreen({ navigation, route }: ScreenProps<'ChoiseBank'>) {
@@ -23,7 +25,7 @@ export function ChoiseBankScreen({ navigation, route }: ScreenProps<'ChoiseBank'
             accessibilityLabel={item}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
-            <Text style={styles.name}>{item}</Text>
+            <AppText style={styles.name}>{item}</AppText>
           </Pressable>
         )}
       />
@@ -32,14 +34,14 @@ export function ChoiseBankScreen({ navigation, route }: ScreenProps<'ChoiseBank'
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.white },
   row: {
     height: 52,
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
-  pressed: { backgroundColor: '#f7f7f7' },
-  name: { fontSize: font.title - 1, color: '#222', fontFamily: font.family },
+  pressed: { backgroundColor: colors.pressed },
+  name: { fontSize: font.title - 1, color: colors.text },
 });

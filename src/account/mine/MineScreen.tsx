@@ -1,26 +1,29 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Asset, AssetBackground } from '../../assets';
-import { t } from '../../core/i18n';
-import type { RootState } from '../../core/nav/store';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { LoadingHud } from '../../core/ui/LoadingHud';
-import { navBarH, publicColor, px, statusBarH } from '../../core/ui/metrics';
-import { font } from '../../core/ui/theme';
-import { createMineModel, MINE_ROWS, money } from './mineModel';
+import { Asset, AssetBackground, type AssetName } from '@/assets';
+import { money } from '@/core/format/money';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { RootState } from '@/core/nav/store';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { navBarH, publicColor, px, statusBarH } from '@/core/ui/metrics';
+import { colors, font } from '@/core/ui/theme';
 
-function Balance({ figure, icon, caption }: { figure: string; icon: string; caption: string }) {
+import { createMineModel, MINE_ROWS } from './mineModel';
+
+function Balance({ figure, icon, caption }: { figure: string; icon: AssetName; caption: string }) {
   return (
     <View style={styles.balance}>
-      <Text style={styles.figure} numberOfLines={1}>
+      <AppText style={styles.figure} numberOfLines={1}>
         {figure}
-      </Text>
+      </AppText>
       <View style={styles.captionRow}>
         <Asset name={icon} style={styles.balanceIcon} />
-        <Text style={styles.caption}>{caption}</Text>
+        <AppText style={styles.caption}>{caption}</AppText>
       </View>
     </View>
   );
@@ -35,9 +38,9 @@ export function MineScreen() {
       <ScrollView contentContainerStyle={styles.scroll}>
         <AssetBackground name={user.isLogin ? 'shbg' : 'ee'} style={styles.header}>
           <View style={styles.titleRow}>
-            <Text style={styles.title} accessibilityRole="header">
+            <AppText style={styles.title} accessibilityRole="header">
               {t('mine.title')}
-            </Text>
+            </AppText>
             <Pressable
               onPress={model.openSetting}
               style={styles.setting}
@@ -45,7 +48,7 @@ export function MineScreen() {
               accessibilityLabel={t('mine.set.title')}
               hitSlop={10}
             >
-              <Asset name="shezhi" color="#fff" style={styles.settingIcon} />
+              <Asset name="shezhi" color={colors.white} style={styles.settingIcon} />
             </Pressable>
           </View>
           <AssetBackground name={user.isLogin ? user.backImage : 'hei'} style={styles.card}>
@@ -55,9 +58,9 @@ export function MineScreen() {
                   <Asset name={user.headUrl || 'ylog'} style={styles.avatar} />
                   <View style={styles.memberText}>
                     <View style={styles.nameRow}>
-                      <Text style={[styles.nickname, { color: user.textColor }]} numberOfLines={1}>
+                      <AppText style={[styles.nickname, { color: user.textColor }]} numberOfLines={1}>
                         {user.nickname}
-                      </Text>
+                      </AppText>
                       <Asset name={user.levelIcon} style={styles.badge} />
                     </View>
                     <LinearGradient
@@ -66,21 +69,23 @@ export function MineScreen() {
                       end={{ x: 1, y: 0 }}
                       style={styles.pill}
                     >
-                      <Text style={[styles.pillText, { color: user.textColor }]}>{user.levelText}</Text>
+                      <AppText style={[styles.pillText, { color: user.textColor }]}>{user.levelText}</AppText>
                     </LinearGradient>
-                    <Text style={[styles.level, { color: user.textColor }]}>{`K${user.levelNum ?? ''}`}</Text>
+                    <AppText
+                      style={[styles.level, { color: user.textColor }]}
+                    >{`K${user.levelNum ?? ''}`}</AppText>
                   </View>
                 </View>
               ) : (
                 <View style={styles.signedOut}>
-                  <Text style={styles.loginNote}>{t('mine.login_note')}</Text>
+                  <AppText style={styles.loginNote}>{t('mine.login_note')}</AppText>
                   <Pressable
                     onPress={model.signIn}
                     style={styles.loginButton}
                     accessibilityRole="button"
                     accessibilityLabel={t('mine.login_immediately')}
                   >
-                    <Text style={styles.loginText}>{t('mine.login_immediately')}</Text>
+                    <AppText style={styles.loginText}>{t('mine.login_immediately')}</AppText>
                   </Pressable>
                 </View>
               )}
@@ -116,9 +121,9 @@ export function MineScreen() {
             ]}
           >
             <Asset name={row.icon} style={styles.rowIcon} />
-            <Text style={styles.rowTitle}>{t(row.title)}</Text>
-            {index === 0 ? <Text style={styles.rowValue} /> : null}
-            <Asset name="n" color="#bbb" style={styles.arrow} />
+            <AppText style={styles.rowTitle}>{t(row.title)}</AppText>
+            {index === 0 ? <AppText style={styles.rowValue} /> : null}
+            <Asset name="n" color={colors.chevron} style={styles.arrow} />
           </Pressable>
         ))}
       </ScrollView>
@@ -129,11 +134,11 @@ export function MineScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F5F6F8' },
+  root: { flex: 1, backgroundColor: colors.page },
   scroll: { paddingBottom: 24 },
   header: { paddingTop: statusBarH, paddingBottom: 16 },
   titleRow: { height: navBarH, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontSize: 18, fontWeight: '600', fontFamily: font.family },
+  title: { color: colors.white, fontSize: 18, fontWeight: '600' },
   setting: { position: 'absolute', right: 14, top: 10 },
   settingIcon: { width: 22, height: 22 },
   card: { marginHorizontal: 16, marginTop: 6, height: px(380), borderRadius: 12 },
@@ -142,14 +147,14 @@ const styles = StyleSheet.create({
     margin: 8,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.37)',
+    borderColor: colors.white37,
     justifyContent: 'center',
   },
   member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
-  avatar: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', backgroundColor: '#fff' },
+  avatar: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', backgroundColor: colors.white },
   memberText: { marginLeft: 14, flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  nickname: { fontSize: 17, fontWeight: '700', flexShrink: 1, fontFamily: font.family },
+  nickname: { fontSize: 17, fontWeight: '700', flexShrink: 1 },
   badge: { width: 20, height: 20, marginLeft: 6 },
   pill: {
     alignSelf: 'flex-start',
@@ -158,10 +163,10 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 10,
   },
-  pillText: { fontSize: font.caption, fontFamily: font.family },
-  level: { marginTop: 6, fontSize: font.caption + 1, fontFamily: font.family },
+  pillText: { fontSize: font.caption },
+  level: { marginTop: 6, fontSize: font.caption + 1 },
   signedOut: { alignItems: 'center' },
-  loginNote: { color: '#fff', fontSize: font.body + 1, fontFamily: font.family },
+  loginNote: { color: colors.white, fontSize: font.body + 1 },
   loginButton: {
     marginTop: 14,
     paddingHorizontal: 26,
@@ -170,30 +175,30 @@ const styles = StyleSheet.create({
     backgroundColor: publicColor,
     justifyContent: 'center',
   },
-  loginText: { color: '#fff', fontSize: font.body, fontWeight: '600', fontFamily: font.family },
-  balances: { backgroundColor: '#fff', marginHorizontal: 16, marginTop: 12, borderRadius: 12 },
+  loginText: { color: colors.white, fontSize: font.body, fontWeight: '600' },
+  balances: { backgroundColor: colors.white, marginHorizontal: 16, marginTop: 12, borderRadius: 12 },
   balanceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   balance: { flex: 1, alignItems: 'center' },
-  figure: { color: publicColor, fontSize: font.figure, fontWeight: '700', fontFamily: font.family },
+  figure: { color: publicColor, fontSize: font.figure, fontWeight: '700' },
   captionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   balanceIcon: { width: 16, height: 16, marginRight: 4 },
-  caption: { color: '#666', fontSize: font.caption, fontFamily: font.family },
-  vline: { width: 1, height: 36, backgroundColor: '#eee' },
-  hline: { height: 1, backgroundColor: '#f0f0f0', marginHorizontal: 16 },
+  caption: { color: colors.textSecondary, fontSize: font.caption },
+  vline: { width: 1, height: 36, backgroundColor: colors.line },
+  hline: { height: 1, backgroundColor: colors.divider, marginHorizontal: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 52,
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: 16,
   },
   groupStart: { marginTop: 12, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  follows: { borderTopWidth: 1, borderTopColor: '#f0f0f0' },
+  follows: { borderTopWidth: 1, borderTopColor: colors.divider },
   groupEnd: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  pressed: { backgroundColor: '#f7f7f7' },
+  pressed: { backgroundColor: colors.pressed },
   rowIcon: { width: 22, height: 22, marginRight: 12 },
-  rowTitle: { flex: 1, fontSize: font.title - 1, color: '#222', fontFamily: font.family },
-  rowValue: { color: '#999', fontSize: font.body, marginRight: 6 },
+  rowTitle: { flex: 1, fontSize: font.title - 1, color: colors.text },
+  rowValue: { color: colors.textMuted, fontSize: font.body, marginRight: 6 },
   arrow: { width: 14, height: 14 },
 });

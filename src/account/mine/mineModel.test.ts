@@ -1,7 +1,8 @@
-import type { UserInfo } from '../../core/net/contract';
-import { fakeServices, flush, ok, pending, refused } from '../../core/model/testing/fakeServices';
-import { appI18n } from '../../core/i18n';
-import { createMineModel, MINE_ROWS, money, recordFromInfo } from './mineModel';
+import { appI18n } from '@/core/i18n';
+import { fakeServices, flush, ok, pending, refused } from '@/core/model/testing/fakeServices';
+import type { UserInfo } from '@/core/net/contract';
+
+import { createMineModel, MINE_ROWS, recordFromInfo } from './mineModel';
 
 const info: UserInfo = {
   avatar: 'https://img/a.png',
@@ -53,13 +54,6 @@ describe('Mine record mapping', () => {
     expect('realName' in record && record.realName === undefined).toBe(true);
     expect(recordFromInfo({ ...info, avatar: '' }, appI18n.t).headUrl).toBe('ylog');
   });
-
-  it.each([
-    [12.345, '12.35'],
-    [3, '3.00'],
-    ['0.1', '0.10'],
-    [undefined, '--'],
-  ])('money(%p) = %s', (value, text) => expect(money(value)).toBe(text));
 });
 
 describe('Mine tab', () => {

@@ -1,18 +1,21 @@
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { I18n, Services } from '../../core/model/services';
-import type { UserInfo } from '../../core/net/contract';
-import { request } from '../../core/net/outcome';
-import type { RouteName } from '../../core/nav/routes';
-import type { UserRecord } from '../../core/nav/userSlice';
-import type { TextKey } from '../../core/i18n';
+import type { AssetName } from '@/assets/catalog';
+import { imageOr } from '@/assets/source';
+import type { TextKey } from '@/core/i18n';
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { I18n, Services } from '@/core/model/services';
+import type { RouteName } from '@/core/nav/routes';
+import type { UserRecord } from '@/core/nav/userSlice';
+import type { UserInfo } from '@/core/net/contract';
+import { request } from '@/core/net/outcome';
+import { colors } from '@/core/ui/theme';
 
 export interface MineState extends WithAlert {
   isShowHUD: boolean;
 }
 
 export interface LevelPresentation {
-  backImage: string;
-  levelIcon: string;
+  backImage: AssetName;
+  levelIcon: AssetName;
   levelText: TextKey;
   textColor: string;
   levelTextViewColors: [string, string];
@@ -24,15 +27,15 @@ const LEVELS: Readonly<Record<number, LevelPresentation>> = {
     backImage: 'vip_yin',
     levelIcon: 'primary',
     levelText: 'mine.user_low',
-    textColor: '#818597',
-    levelTextViewColors: ['#C4CDD4', '#B4B5C5'],
+    textColor: colors.levelPrimaryText,
+    levelTextViewColors: [colors.levelPrimaryFrom, colors.levelPrimaryTo],
   },
   6: {
     backImage: 'vip_jin',
     levelIcon: 'tssf',
     levelText: 'mine.user_high',
-    textColor: '#825D31',
-    levelTextViewColors: ['#CDA969', '#EFCF8C'],
+    textColor: colors.levelAdvancedText,
+    levelTextViewColors: [colors.levelAdvancedFrom, colors.levelAdvancedTo],
   },
 };
 
@@ -41,8 +44,8 @@ const TEMPORARY: LevelPresentation = {
   backImage: 'hei',
   levelIcon: 'linshi',
   levelText: 'mine.user_temp',
-  textColor: '#fff',
-  levelTextViewColors: ['#5D6873', '#4C4D61'],
+  textColor: colors.white,
+  levelTextViewColors: [colors.levelTemporaryFrom, colors.levelTemporaryTo],
 };
 
 export function levelPresentation(levelType: unknown): LevelPresentation {
@@ -58,7 +61,7 @@ export function recordFromInfo(data: Partial<UserInfo>, text: I18n['t']): Partia
   const level = levelPresentation(data.levelType);
   return {
     isLogin: true,
-    headUrl: data.avatar ? data.avatar : 'ylog',
+    headUrl: imageOr(data.avatar, 'ylog'),
     mobile: data.mobile,
     inviteCode: data.inviteCode,
     realName: data.realName,
@@ -84,16 +87,10 @@ export function recordFromInfo(data: Partial<UserInfo>, text: I18n['t']): Partia
   } as Partial<UserRecord>;
 }
 
-/** A balance with exactly two decimals; a value that is not a number shows as "--". */
-export function money(value: unknown): string {
-  const n = typeof value === 'number' ? value : Number(value);
-  return value === null || value === undefined || value === '' || !Number.isFinite(n) ? '--' : n.toFixed(2);
-}
-
 type RowAction = { kind: 'open'; route: RouteName; callback?: boolean } | { kind: 'notOpen' };
 
 export interface MineRow {
-  icon: string;
+  icon: AssetName;
   title: TextKey;
   /** The row starts a group (a gap above it); otherwise it follows with a divider. */
   groupStart: boolean;

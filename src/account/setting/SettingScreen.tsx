@@ -1,14 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Asset } from '../../assets';
-import { t } from '../../core/i18n';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { NavHeader } from '../../core/ui/NavHeader';
-import { bottom, px } from '../../core/ui/metrics';
-import { SettingRow } from './SettingRow';
+import { Asset } from '@/assets';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { bottom, px } from '@/core/ui/metrics';
+import { NavHeader } from '@/core/ui/NavHeader';
+import { colors } from '@/core/ui/theme';
+
 import { createSettingModel } from './settingModel';
-import { WideButton } from './WideButton';
+import { SettingRow } from '../shared/SettingRow';
+import { WideButton } from '../shared/WideButton';
 
 export function SettingScreen() {
   const [model, s] = useScreenModel(createSettingModel);
@@ -36,7 +38,7 @@ export function SettingScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F5F6F8' },
+  root: { flex: 1, backgroundColor: colors.page },
   spacer: { flex: 1 },
   decor: { width: px(600), height: px(300), alignSelf: 'center', marginBottom: 16 },
   footer: { paddingBottom: 20 + bottom },

@@ -1,5 +1,6 @@
-import { defaultUserRecord } from '../../core/nav/userSlice';
-import { fakeServices } from '../../core/model/testing/fakeServices';
+import { fakeServices } from '@/core/model/testing/fakeServices';
+import { defaultUserRecord } from '@/core/nav/userSlice';
+
 import { createSettingModel } from './settingModel';
 
 const bound = { realName: '张三', bankNo: '6222', bankName: '中国银行', mobile: '13800000000', alipay: '' };

@@ -1,6 +1,6 @@
-import { createModelStore, dismissAlert, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import { defaultUserRecord, type UserRecord } from '../../core/nav/userSlice';
+import { createModelStore, dismissAlert, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import { defaultUserRecord, type UserRecord } from '@/core/nav/userSlice';
 
 export interface SettingState extends WithAlert {
   phone: string;

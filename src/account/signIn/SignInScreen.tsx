@@ -1,24 +1,26 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset } from '../../assets';
-import { getCurrentLanguageKey, t } from '../../core/i18n';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { languageButtonLabel, LanguagePopup } from '../../core/ui/LanguagePopup';
-import { LoadingHud } from '../../core/ui/LoadingHud';
-import { px, statusBarH } from '../../core/ui/metrics';
-import { font } from '../../core/ui/theme';
-import { AccountButton, AccountPage, accountStyles, FormInput, LinkText } from '../AccountForm';
-import { CaptchaImage } from '../CaptchaImage';
+import { Asset } from '@/assets';
+import { getCurrentLanguageKey, t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { languageButtonLabel, LanguagePopup } from '@/core/ui/LanguagePopup';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { px, statusBarH } from '@/core/ui/metrics';
+import { colors, font } from '@/core/ui/theme';
+
 import { createSignInModel } from './signInModel';
+import { AccountButton, AccountPage, accountStyles, FormInput, LinkText } from '../shared/AccountForm';
+import { CaptchaImage } from '../shared/CaptchaImage';
 
 export function SignInScreen() {
   const [model, s] = useScreenModel(createSignInModel);
   const header = (
     <>
-      <Text style={accountStyles.title} accessibilityRole="header">
+      <AppText style={accountStyles.title} accessibilityRole="header">
         {t('SignIn.signIn')}
-      </Text>
+      </AppText>
       <Pressable
         onPress={model._chooseLanguage}
         style={styles.language}
@@ -26,8 +28,8 @@ export function SignInScreen() {
         accessibilityLabel={languageButtonLabel(getCurrentLanguageKey())}
         hitSlop={8}
       >
-        <Text style={styles.languageText}>{languageButtonLabel(getCurrentLanguageKey())}</Text>
-        <Asset name="pull_down" color="#fff" style={styles.arrow} />
+        <AppText style={styles.languageText}>{languageButtonLabel(getCurrentLanguageKey())}</AppText>
+        <Asset name="pull_down" color={colors.white} style={styles.arrow} />
       </Pressable>
     </>
   );
@@ -85,7 +87,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  languageText: { color: '#fff', fontSize: font.body, fontFamily: font.family },
+  languageText: { color: colors.white, fontSize: font.body },
   arrow: { width: 14, height: 14, marginLeft: 3 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   popup: { position: 'absolute', top: statusBarH + px(105), right: px(10) },

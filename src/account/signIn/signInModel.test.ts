@@ -5,7 +5,8 @@ import {
   transportFailure,
   fakeServices,
   flush,
-} from '../../core/model/testing/fakeServices';
+} from '@/core/model/testing/fakeServices';
+
 import { createSignInModel } from './signInModel';
 
 function setup() {

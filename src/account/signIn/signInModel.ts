@@ -1,9 +1,10 @@
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import type { RouteName } from '../../core/nav/routes';
-import { request } from '../../core/net/outcome';
-import type { TextKey } from '../../core/i18n';
-import { CAPTCHA_SCHEMES, freshKeyCaptcha } from '../captcha';
+import type { TextKey } from '@/core/i18n';
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { RouteName } from '@/core/nav/routes';
+import { request } from '@/core/net/outcome';
+
+import { CAPTCHA_SCHEMES, freshKeyCaptcha } from '../shared/captcha';
 
 export interface SignInState extends WithAlert {
   phone: string;

@@ -1,15 +1,18 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset } from '../../assets';
-import { t } from '../../core/i18n';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { LoadingHud } from '../../core/ui/LoadingHud';
-import { statusBarH } from '../../core/ui/metrics';
-import { AccountButton, AccountPage, accountStyles, FormInput } from '../AccountForm';
-import { CaptchaImage } from '../CaptchaImage';
-import { SmsCodeButton } from '../SmsCodeButton';
+import { Asset } from '@/assets';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { statusBarH } from '@/core/ui/metrics';
+import { colors } from '@/core/ui/theme';
+
 import { createSignUpModel } from './signUpModel';
+import { AccountButton, AccountPage, accountStyles, FormInput } from '../shared/AccountForm';
+import { CaptchaImage } from '../shared/CaptchaImage';
+import { SmsCodeButton } from '../shared/SmsCodeButton';
 
 export function SignUpScreen() {
   const [model, s] = useScreenModel(createSignUpModel);
@@ -22,11 +25,11 @@ export function SignUpScreen() {
         accessibilityLabel="back"
         hitSlop={10}
       >
-        <Asset name="back" color="#fff" style={styles.backIcon} />
+        <Asset name="back" color={colors.white} style={styles.backIcon} />
       </Pressable>
-      <Text style={accountStyles.title} accessibilityRole="header">
+      <AppText style={accountStyles.title} accessibilityRole="header">
         {t('SignIn.registe')}
-      </Text>
+      </AppText>
     </>
   );
   return (

@@ -1,6 +1,7 @@
-import { smsButtonLabel } from '../smsCode';
-import { fakeServices, flush, ok, refused, transportFailure } from '../../core/model/testing/fakeServices';
+import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
+
 import { createSignUpModel, type SignUpModel } from './signUpModel';
+import { smsButtonLabel } from '../shared/smsCode';
 
 function setup() {
   const services = fakeServices();

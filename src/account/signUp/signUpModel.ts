@@ -1,9 +1,10 @@
-import { createModelStore, dismissAlert, showAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import { request } from '../../core/net/outcome';
-import type { TextKey } from '../../core/i18n';
-import { CAPTCHA_SCHEMES, freshKeyCaptcha, type CaptchaState } from '../captcha';
-import { COUNTDOWN_SECONDS, smsCode, type SmsCodeState } from '../smsCode';
+import type { TextKey } from '@/core/i18n';
+import { createModelStore, dismissAlert, showAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import { request } from '@/core/net/outcome';
+
+import { CAPTCHA_SCHEMES, freshKeyCaptcha, type CaptchaState } from '../shared/captcha';
+import { COUNTDOWN_SECONDS, smsCode, type SmsCodeState } from '../shared/smsCode';
 
 export interface SignUpState extends SmsCodeState, CaptchaState {
   regCode: string;

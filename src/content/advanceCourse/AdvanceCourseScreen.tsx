@@ -1,16 +1,18 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset } from '../../assets';
-import { t } from '../../core/i18n';
-import type { AudioLesson } from '../../core/net/contract';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { LoadingHud } from '../../core/ui/LoadingHud';
-import { NavHeader } from '../../core/ui/NavHeader';
-import { colors, font } from '../../core/ui/theme';
-import { formatTime } from '../noobCourse/courseRows';
-import { RowLine } from '../shared/RowLine';
+import { Asset } from '@/assets';
+import { formatDate } from '@/core/format/date';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { AudioLesson } from '@/core/net/contract';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { NavHeader } from '@/core/ui/NavHeader';
+import { colors, font } from '@/core/ui/theme';
+
 import { createAdvanceCourseModel } from './advanceCourseModel';
+import { RowLine } from '../shared/RowLine';
 
 export function AdvanceCourseScreen() {
   const [model, s] = useScreenModel(createAdvanceCourseModel);
@@ -23,12 +25,12 @@ export function AdvanceCourseScreen() {
     >
       <Asset name="yuyin" style={styles.icon} />
       <View style={styles.text}>
-        <Text style={styles.title} numberOfLines={10}>
+        <AppText style={styles.title} numberOfLines={10}>
           {item.title}
-        </Text>
-        <Text
+        </AppText>
+        <AppText
           style={styles.time}
-        >{`${t('life.avance_course.release_time')}${formatTime(item.time, 'YYYY-MM-DD')}`}</Text>
+        >{`${t('life.avance_course.release_time')}${formatDate(item.time)}`}</AppText>
       </View>
     </Pressable>
   );

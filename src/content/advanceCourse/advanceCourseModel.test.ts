@@ -1,5 +1,6 @@
-import type { AudioLesson } from '../../core/net/contract';
-import { fakeServices, flush, ok, refused } from '../../core/model/testing/fakeServices';
+import { fakeServices, flush, ok, refused } from '@/core/model/testing/fakeServices';
+import type { AudioLesson } from '@/core/net/contract';
+
 import { createAdvanceCourseModel } from './advanceCourseModel';
 
 const lessons: AudioLesson[] = [

@@ -1,22 +1,30 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset } from '../../assets';
-import { t } from '../../core/i18n';
-import type { Comment } from '../../core/net/contract';
-import { bottom, publicColor, px } from '../../core/ui/metrics';
-import { colors, font } from '../../core/ui/theme';
-import { formatDateTime } from '../newsDetails/commentRow';
+import { Asset, type AssetName } from '@/assets';
+import { imageOr } from '@/assets/source';
+import { formatDateTime } from '@/core/format/date';
+import { t } from '@/core/i18n';
+import type { Comment } from '@/core/net/contract';
+import { AppText, AppTextInput } from '@/core/ui/AppText';
+import { bottom, px } from '@/core/ui/metrics';
+import { colors, font } from '@/core/ui/theme';
 
 /** One comment: the avatar (or the screen's own fallback asset without one), name, time and text. */
-export const CommentRow = memo(function CommentRow({ item, fallback }: { item: Comment; fallback: string }) {
+export const CommentRow = memo(function CommentRow({
+  item,
+  fallback,
+}: {
+  item: Comment;
+  fallback: AssetName;
+}) {
   return (
     <View style={styles.comment}>
-      <Asset name={item.headImg ? item.headImg : fallback} style={styles.avatar} />
+      <Asset name={imageOr(item.headImg, fallback)} style={styles.avatar} />
       <View style={styles.commentBody}>
-        <Text style={styles.nickname}>{item.nickname}</Text>
-        <Text style={styles.time}>{formatDateTime(item.createTime)}</Text>
-        <Text style={styles.content}>{item.content}</Text>
+        <AppText style={styles.nickname}>{item.nickname}</AppText>
+        <AppText style={styles.time}>{formatDateTime(item.createTime)}</AppText>
+        <AppText style={styles.content}>{item.content}</AppText>
       </View>
     </View>
   );
@@ -32,8 +40,8 @@ export function CommentHeading({ count }: { count: number }) {
     <>
       <View style={styles.divider} />
       <View style={styles.heading}>
-        <Asset name="pl" color={publicColor} style={styles.headingIcon} />
-        <Text style={styles.headingText}>{`${t('home.comment')}（${count}）`}</Text>
+        <Asset name="pl" color={colors.brand} style={styles.headingIcon} />
+        <AppText style={styles.headingText}>{`${t('home.comment')}（${count}）`}</AppText>
       </View>
     </>
   );
@@ -54,13 +62,12 @@ export function CommentBar({
   const placeholder = `${t('home.want_to_review')}~`;
   return (
     <View style={styles.bar}>
-      <TextInput
-        style={[styles.input, Platform.OS === 'web' ? styles.webInput : null]}
+      <AppTextInput
+        style={styles.input}
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
         accessibilityLabel={placeholder}
-        placeholderTextColor="#aaa"
       />
       <Pressable
         onPress={onSend}
@@ -70,23 +77,23 @@ export function CommentBar({
         accessibilityState={{ disabled }}
         style={({ pressed }) => [styles.send, (pressed || disabled) && styles.sendDim]}
       >
-        <Text style={styles.sendText}>{t('home.comment')}</Text>
+        <AppText style={styles.sendText}>{t('home.comment')}</AppText>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  divider: { height: px(20), backgroundColor: '#f2f2f2' },
+  divider: { height: px(20), backgroundColor: colors.gap },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   headingIcon: { width: 18, height: 18, marginRight: 6 },
-  headingText: { fontSize: font.title, color: colors.text, fontWeight: '600', fontFamily: font.family },
+  headingText: { fontSize: font.title, color: colors.text, fontWeight: '600' },
   comment: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12 },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   commentBody: { flex: 1, marginLeft: 10 },
-  nickname: { fontSize: font.body, color: '#333', fontWeight: '600', fontFamily: font.family },
-  time: { fontSize: font.caption, color: '#aaa', marginTop: 2, fontFamily: font.family },
-  content: { fontSize: font.body + 1, color: '#333', marginTop: 6, lineHeight: 21, fontFamily: font.family },
+  nickname: { fontSize: font.body, color: colors.textBody, fontWeight: '600' },
+  time: { fontSize: font.caption, color: colors.placeholder, marginTop: 2 },
+  content: { fontSize: font.body + 1, color: colors.textBody, marginTop: 6, lineHeight: 21 },
   separator: { height: 1, backgroundColor: colors.line, marginLeft: 65 },
   bar: {
     flexDirection: 'row',
@@ -102,20 +109,19 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#f3f3f3',
+    backgroundColor: colors.inputFill,
     paddingHorizontal: 14,
     fontSize: font.body,
     color: colors.text,
   },
-  webInput: { outlineStyle: 'none' } as object,
   send: {
     marginLeft: 10,
     height: 36,
     paddingHorizontal: 18,
     borderRadius: 18,
-    backgroundColor: publicColor,
+    backgroundColor: colors.brand,
     justifyContent: 'center',
   },
   sendDim: { opacity: 0.6 },
-  sendText: { color: colors.white, fontSize: font.body, fontFamily: font.family },
+  sendText: { color: colors.white, fontSize: font.body },
 });

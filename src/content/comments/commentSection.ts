@@ -1,7 +1,8 @@
-import { showAlert, type ModelStore, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import type { Comment } from '../../core/net/contract';
-import { request } from '../../core/net/outcome';
+import { showAlert, type ModelStore, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { Comment } from '@/core/net/contract';
+import { request } from '@/core/net/outcome';
+
 import { lowerCursor } from '../paging';
 import { signedNow } from '../signedRequest';
 

@@ -1,16 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Asset } from '../../assets';
-import { getCurrentLanguageKey } from '../../core/i18n';
-import type { Category, NewsItem } from '../../core/net/contract';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { languageButtonLabel, LanguagePopup } from '../../core/ui/LanguagePopup';
-import { LoadingHud } from '../../core/ui/LoadingHud';
-import { navBarH, publicColor, px, statusBarH } from '../../core/ui/metrics';
-import { RefreshList } from '../../core/ui/RefreshList';
-import { font } from '../../core/ui/theme';
+import { Asset } from '@/assets';
+import { getCurrentLanguageKey } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { Category, NewsItem } from '@/core/net/contract';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { languageButtonLabel, LanguagePopup } from '@/core/ui/LanguagePopup';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { navBarH, publicColor, px, statusBarH } from '@/core/ui/metrics';
+import { RefreshList } from '@/core/ui/RefreshList';
+import { colors, font } from '@/core/ui/theme';
+
 import { createHomeModel } from './homeModel';
 import { createMarqueeLoop } from './marqueeLoop';
 import { NewsRow } from './NewsRow';
@@ -44,7 +46,7 @@ export function HomeScreen() {
   return (
     <View style={styles.root}>
       <View style={styles.topBar}>
-        <Asset name="gg" color="#fff" style={styles.noticeIcon} />
+        <Asset name="gg" color={colors.white} style={styles.noticeIcon} />
         <Pressable
           onPress={model._noticeAction}
           style={styles.strip}
@@ -52,12 +54,12 @@ export function HomeScreen() {
           accessibilityLabel={s.gonggao}
         >
           <Animated.View style={[styles.marquee, { transform: [{ translateX: offset }] }]}>
-            <Text style={styles.notice} numberOfLines={1}>
+            <AppText style={styles.notice} numberOfLines={1}>
               {s.gonggao}
-            </Text>
+            </AppText>
           </Animated.View>
           <View style={styles.measureBox} pointerEvents="none">
-            <Text
+            <AppText
               key={s.gonggao}
               style={[styles.notice, styles.measure]}
               numberOfLines={1}
@@ -67,7 +69,7 @@ export function HomeScreen() {
               }}
             >
               {s.gonggao}
-            </Text>
+            </AppText>
           </View>
         </Pressable>
         <Asset name="lo" style={styles.logo} />
@@ -78,8 +80,8 @@ export function HomeScreen() {
           accessibilityLabel={languageLabel}
           hitSlop={8}
         >
-          <Text style={styles.languageText}>{languageLabel}</Text>
-          <Asset name="pull_down" color="#fff" style={styles.arrow} />
+          <AppText style={styles.languageText}>{languageLabel}</AppText>
+          <Asset name="pull_down" color={colors.white} style={styles.arrow} />
         </Pressable>
       </View>
 
@@ -100,9 +102,9 @@ export function HomeScreen() {
                 accessibilityLabel={category.name}
                 accessibilityState={{ selected }}
               >
-                <Text style={[styles.categoryText, selected && styles.categorySelected]}>
+                <AppText style={[styles.categoryText, selected && styles.categorySelected]}>
                   {category.name}
-                </Text>
+                </AppText>
                 <View style={[styles.underline, !selected && styles.noUnderline]} />
               </Pressable>
             );
@@ -134,7 +136,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.white },
   topBar: {
     height: statusBarH + navBarH,
     paddingTop: statusBarH,
@@ -146,17 +148,22 @@ const styles = StyleSheet.create({
   noticeIcon: { width: 18, height: 18 },
   strip: { width: STRIP_WIDTH, height: 24, overflow: 'hidden', justifyContent: 'center', marginLeft: 6 },
   marquee: { position: 'absolute', left: 0, width: 10000, flexDirection: 'row' },
-  notice: { color: '#fff', fontSize: font.body, fontFamily: font.family },
+  notice: { color: colors.white, fontSize: font.body },
   measureBox: { position: 'absolute', left: 0, top: 0, width: 10000, opacity: 0, flexDirection: 'row' },
   measure: { alignSelf: 'flex-start' },
   logo: { width: 28, height: 28, marginLeft: 'auto' },
   language: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  languageText: { color: '#fff', fontSize: font.caption + 1, fontFamily: font.family },
+  languageText: { color: colors.white, fontSize: font.caption + 1 },
   arrow: { width: 12, height: 12, marginLeft: 2 },
-  categoryBar: { height: px(114), borderBottomWidth: 1, borderBottomColor: '#eee', backgroundColor: '#fff' },
+  categoryBar: {
+    height: px(114),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+    backgroundColor: colors.white,
+  },
   categories: { alignItems: 'stretch', paddingHorizontal: px(20) },
   category: { paddingHorizontal: px(30), alignItems: 'center', justifyContent: 'center' },
-  categoryText: { fontSize: font.body + 1, color: '#888', fontFamily: font.family },
+  categoryText: { fontSize: font.body + 1, color: colors.textDim },
   categorySelected: { color: publicColor, fontWeight: '600' },
   underline: {
     position: 'absolute',

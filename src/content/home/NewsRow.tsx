@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset, RemoteImage } from '../../assets';
-import type { NewsItem } from '../../core/net/contract';
-import { px } from '../../core/ui/metrics';
-import { font } from '../../core/ui/theme';
+import { Asset, RemoteImage } from '@/assets';
+import type { NewsItem } from '@/core/net/contract';
+import { AppText } from '@/core/ui/AppText';
+import { px } from '@/core/ui/metrics';
+import { colors, font } from '@/core/ui/theme';
+
 import { newsRowCaption, newsRowImages, newsRowLayout } from './newsRow';
 
 interface Props {
@@ -25,19 +27,19 @@ function NewsRowView({ item, onPress }: Props) {
     >
       <View style={styles.content}>
         <View style={layout === 'image' ? styles.left : styles.full}>
-          <Text style={styles.title} numberOfLines={2}>
+          <AppText style={styles.title} numberOfLines={2}>
             {item.title}
-          </Text>
-          <Text style={styles.caption} numberOfLines={1}>
+          </AppText>
+          <AppText style={styles.caption} numberOfLines={1}>
             {newsRowCaption(item)}
-          </Text>
+          </AppText>
         </View>
         {layout === 'image' ? (
           <View style={styles.thumb}>
             <RemoteImage uri={newsRowImages(item)[0]} style={styles.thumbImage} />
             {item.video ? (
               <View style={styles.playLayer} pointerEvents="none">
-                <Asset name="play" color="#fff" style={styles.play} />
+                <Asset name="play" color={colors.white} style={styles.play} />
               </View>
             ) : null}
           </View>
@@ -51,14 +53,20 @@ function NewsRowView({ item, onPress }: Props) {
 export const NewsRow = memo(NewsRowView);
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#fff' },
-  pressed: { backgroundColor: '#f7f7f7' },
+  row: { backgroundColor: colors.white },
+  pressed: { backgroundColor: colors.pressed },
   content: { flexDirection: 'row', paddingHorizontal: px(40), paddingVertical: px(30) },
   left: { width: px(635), justifyContent: 'space-between', paddingRight: px(20) },
   full: { flex: 1 },
-  title: { fontSize: font.title, color: '#222', lineHeight: 22, fontFamily: font.family },
-  caption: { fontSize: font.caption, color: '#999', marginTop: 8, fontFamily: font.family },
-  thumb: { width: px(325), height: px(213), borderRadius: 4, overflow: 'hidden', backgroundColor: '#eee' },
+  title: { fontSize: font.title, color: colors.text, lineHeight: 22 },
+  caption: { fontSize: font.caption, color: colors.textMuted, marginTop: 8 },
+  thumb: {
+    width: px(325),
+    height: px(213),
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: colors.line,
+  },
   thumbImage: { width: '100%', height: '100%' },
   playLayer: {
     ...StyleSheet.absoluteFill,
@@ -66,5 +74,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   play: { width: px(95), height: px(95) },
-  separator: { height: 1, backgroundColor: '#eee', marginHorizontal: px(40) },
+  separator: { height: 1, backgroundColor: colors.line, marginHorizontal: px(40) },
 });

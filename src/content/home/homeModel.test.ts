@@ -1,6 +1,5 @@
-import { ctx as appCtx } from '../../core/context';
-import { setLanuage } from '../../core/i18n';
-import type { NewsItem } from '../../core/net/contract';
+import { ctx as appCtx } from '@/core/context';
+import { setLanuage } from '@/core/i18n';
 import {
   fakeServices,
   flush,
@@ -8,9 +7,11 @@ import {
   pending,
   refused,
   transportFailure,
-} from '../../core/model/testing/fakeServices';
+} from '@/core/model/testing/fakeServices';
+import type { NewsItem } from '@/core/net/contract';
+
 import { lowerCursor } from '../paging';
-import { createHomeModel, marqueePass } from './homeModel';
+import { createHomeModel } from './homeModel';
 
 const news = (...ids: number[]): NewsItem[] =>
   ids.map((id) => ({ id, title: `n${id}`, thumb: null, sourceName: 's', readNum: 1, video: false }));
@@ -213,13 +214,5 @@ describe('home back button and notice', () => {
     model.store.setState({ resetW: true });
     expect(model._onNoticeMeasured(120)).toBe(false);
     expect(model.store.getState().gonggaoW).toBe(120);
-  });
-
-  it.each([
-    ['', 300, null],
-    ['abcdefghij', 300, { from: 500, to: -300, duration: 6000, delay: 1 }],
-    ['ab', 100, { from: 500, to: -100, duration: 3000, delay: 0.2 }],
-  ])('marqueePass(%p, %p)', (text, width, expected) => {
-    expect(marqueePass(text, width, 500)).toEqual(expected);
   });
 });

@@ -1,8 +1,9 @@
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import type { RouteName } from '../../core/nav/routes';
-import type { Category, NewsItem, NoticeRecord } from '../../core/net/contract';
-import { request } from '../../core/net/outcome';
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { RouteName } from '@/core/nav/routes';
+import type { Category, NewsItem, NoticeRecord } from '@/core/net/contract';
+import { request } from '@/core/net/outcome';
+
 import { lowerCursor } from '../paging';
 
 /** The category shown before the service's categories have arrived. */
@@ -32,19 +33,6 @@ export interface HomeState extends WithAlert {
 /** The pull-to-refresh control's handle, kept to end its animation. */
 export interface RefreshControl {
   finishRefresh(): void;
-}
-
-export interface MarqueePass {
-  from: number;
-  to: number;
-  duration: number;
-  delay: number;
-}
-
-/** One pass of the notice strip: from the start offset to -width, 50 units a second, 3 s at least. */
-export function marqueePass(text: string, width: number, startOffset: number): MarqueePass | null {
-  if (!text) return null;
-  return { from: startOffset, to: -width, duration: Math.max(20 * width, 3000), delay: text.length / 10 };
 }
 
 export function createHomeModel(services: Services) {

@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import { createMarqueeLoop } from './marqueeLoop';
+import { createMarqueeLoop, marqueePass } from './marqueeLoop';
 
 describe('notice marquee loop', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -23,5 +23,12 @@ describe('notice marquee loop', () => {
     const timing = jest.spyOn(Animated, 'timing');
     createMarqueeLoop(new Animated.Value(0), 100, () => ({ text: '', width: 200 })).begin(200);
     expect(timing).not.toHaveBeenCalled();
+  });
+  it.each([
+    ['', 300, null],
+    ['abcdefghij', 300, { from: 500, to: -300, duration: 6000, delay: 1 }],
+    ['ab', 100, { from: 500, to: -100, duration: 3000, delay: 0.2 }],
+  ])('marqueePass(%p, %p)', (text, width, expected) => {
+    expect(marqueePass(text, width, 500)).toEqual(expected);
   });
 });

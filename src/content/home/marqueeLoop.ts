@@ -1,6 +1,17 @@
 import { Animated, Easing, Platform } from 'react-native';
 
-import { marqueePass } from './homeModel';
+export interface MarqueePass {
+  from: number;
+  to: number;
+  duration: number;
+  delay: number;
+}
+
+/** One pass of the notice strip: from the start offset to -width, 50 units a second, 3 s at least. */
+export function marqueePass(text: string, width: number, startOffset: number): MarqueePass | null {
+  if (!text) return null;
+  return { from: startOffset, to: -width, duration: Math.max(20 * width, 3000), delay: text.length / 10 };
+}
 
 /**
  * The notice strip's endless loop: each pass runs from the start offset to -width, and the next one

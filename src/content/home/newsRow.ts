@@ -1,5 +1,5 @@
-import type { NewsItem } from '../../core/net/contract';
-import { t } from '../../core/i18n';
+import { t } from '@/core/i18n';
+import type { NewsItem } from '@/core/net/contract';
 
 export type NewsRowLayout = 'image' | 'text';
 

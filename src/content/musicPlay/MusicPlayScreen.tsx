@@ -1,21 +1,21 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset } from '../../assets';
-import { t } from '../../core/i18n';
-import type { ScreenProps } from '../../core/nav/routes';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { LoadingHud } from '../../core/ui/LoadingHud';
-import { bottom, publicColor, px, statusBarH, WIDTH } from '../../core/ui/metrics';
-import { colors, font } from '../../core/ui/theme';
-import { formatTime } from '../noobCourse/courseRows';
+import { Asset } from '@/assets';
+import { formatDate } from '@/core/format/date';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { ScreenProps } from '@/core/nav/routes';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { bottom, publicColor, px, statusBarH, WIDTH } from '@/core/ui/metrics';
+import { colors, font } from '@/core/ui/theme';
+
 import { getAudioTimeString, playedWidth } from './audioTime';
-import { createMusicPlayModel, type MusicPlayParams } from './musicPlayModel';
+import { createMusicPlayModel } from './musicPlayModel';
 
 export function MusicPlayScreen({ route, navigation }: ScreenProps<'MusicPlay'>) {
-  const [model, s] = useScreenModel((services) =>
-    createMusicPlayModel(services, route.params as MusicPlayParams | undefined),
-  );
+  const [model, s] = useScreenModel((services) => createMusicPlayModel(services, route.params));
   const lesson = model.current();
 
   return (
@@ -30,25 +30,25 @@ export function MusicPlayScreen({ route, navigation }: ScreenProps<'MusicPlay'>)
         >
           <Asset name="back" color={colors.white} style={styles.backIcon} />
         </Pressable>
-        <Text style={styles.heading}>{t('life.avance_course.music_play')}</Text>
+        <AppText style={styles.heading}>{t('life.avance_course.music_play')}</AppText>
       </View>
       <View style={styles.centre}>
-        <Text style={styles.title} numberOfLines={4}>
+        <AppText style={styles.title} numberOfLines={4}>
           {lesson?.title ?? ''}
-        </Text>
-        <Text style={styles.time}>
-          {`${t('life.avance_course.release_time')}：${formatTime(lesson?.time, 'YYYY-MM-DD')}`}
-        </Text>
+        </AppText>
+        <AppText style={styles.time}>
+          {`${t('life.avance_course.release_time')}：${formatDate(lesson?.time)}`}
+        </AppText>
         <Asset name="yinlang" color={publicColor} style={styles.wave} />
       </View>
       <View style={styles.bottom}>
         <View style={styles.times}>
-          <Text style={styles.clock} accessibilityLabel="elapsed">
+          <AppText style={styles.clock} accessibilityLabel="elapsed">
             {getAudioTimeString(s.playSeconds)}
-          </Text>
-          <Text style={styles.clock} accessibilityLabel="length">
+          </AppText>
+          <AppText style={styles.clock} accessibilityLabel="length">
             {getAudioTimeString(s.duration)}
-          </Text>
+          </AppText>
         </View>
         {/* Every touch that starts on the bar is its own; only where it is lifted counts. */}
         <View
@@ -101,7 +101,7 @@ export function MusicPlayScreen({ route, navigation }: ScreenProps<'MusicPlay'>)
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#1d1f2b', paddingTop: statusBarH },
+  root: { flex: 1, backgroundColor: colors.playerPage, paddingTop: statusBarH },
   top: { height: 44, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 12, top: 12 },
   backIcon: { width: 20, height: 20 },
@@ -115,11 +115,11 @@ const styles = StyleSheet.create({
     lineHeight: 28,
     fontFamily: font.family,
   },
-  time: { color: 'rgba(255,255,255,0.6)', fontSize: font.body, marginTop: 12, fontFamily: font.family },
+  time: { color: colors.white60, fontSize: font.body, marginTop: 12, fontFamily: font.family },
   wave: { width: px(800), height: px(300), marginTop: 36 },
   bottom: { paddingBottom: 30 + bottom },
   times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, marginBottom: 6 },
-  clock: { color: 'rgba(255,255,255,0.8)', fontSize: font.caption, fontFamily: font.family },
+  clock: { color: colors.white85, fontSize: font.caption, fontFamily: font.family },
   // A taller touch area around the thin line, so the bar is easy to hit.
   bar: { width: WIDTH, height: 24, justifyContent: 'center' },
   line: { height: 3, backgroundColor: colors.white },

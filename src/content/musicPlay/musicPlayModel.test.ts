@@ -1,6 +1,7 @@
-import type { AudioLesson } from '../../core/net/contract';
-import { fakeServices } from '../../core/model/testing/fakeServices';
-import type { AudioEvent, AudioTrack } from '../../platform/audio/types';
+import { fakeServices } from '@/core/model/testing/fakeServices';
+import type { AudioLesson } from '@/core/net/contract';
+import type { AudioEvent, AudioTrack } from '@/platform/audio/types';
+
 import { createMusicPlayModel, POLL_MS } from './musicPlayModel';
 
 const lessons: AudioLesson[] = [

@@ -1,7 +1,8 @@
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import type { AudioLesson } from '../../core/net/contract';
-import type { AudioTrack } from '../../platform/audio/types';
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { RootStackParamList } from '@/core/nav/routes';
+import type { AudioLesson } from '@/core/net/contract';
+import type { AudioTrack } from '@/platform/audio/types';
 
 /** The position is read this often while a lesson plays. */
 export const POLL_MS = 100;
@@ -15,11 +16,6 @@ export interface MusicPlayState extends WithAlert {
   duration: number;
 }
 
-export interface MusicPlayParams {
-  data?: AudioLesson[];
-  playIndex?: number;
-}
-
 /**
  * The advanced classroom's player: plays the chosen lesson at once, polls the position while it plays,
  * and moves to the previous or next lesson with a fresh player. A lesson that ended or failed has no
@@ -27,7 +23,7 @@ export interface MusicPlayParams {
  */
 export function createMusicPlayModel(
   { clock, i18n, platform }: Pick<Services, 'clock' | 'i18n' | 'platform'>,
-  params: MusicPlayParams | undefined,
+  params: Partial<RootStackParamList['MusicPlay']> | undefined,
 ) {
   const lessons = params?.data ?? [];
   let playIndex = params?.playIndex ?? 0;

@@ -9,7 +9,9 @@ import {
   type CustomBlockRenderer,
 } from 'react-native-render-html';
 
-import { Asset, RemoteImage } from '../../assets';
+import { Asset, RemoteImage } from '@/assets';
+import { colors } from '@/core/ui/theme';
+
 import { articleVideoSource } from './articleVideo';
 
 /** An article's video, inline at the article's width: the poster with a play button until it is tapped. */
@@ -42,7 +44,7 @@ function ArticleVideo({
         >
           {poster ? <RemoteImage uri={poster} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
           <View style={styles.center}>
-            <Asset name="play" color="#fff" style={styles.play} />
+            <Asset name="play" color={colors.white} style={styles.play} />
           </View>
         </Pressable>
       )}
@@ -74,7 +76,7 @@ export const videoElementModels = {
 };
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#000', marginVertical: 8, overflow: 'hidden' },
+  box: { backgroundColor: colors.black, marginVertical: 8, overflow: 'hidden' },
   center: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -1,6 +1,5 @@
 import { createHash } from 'crypto';
 
-import type { Comment } from '../../core/net/contract';
 import {
   fakeServices,
   flush,
@@ -9,7 +8,9 @@ import {
   refused,
   transportFailure,
   type FakeServices,
-} from '../../core/model/testing/fakeServices';
+} from '@/core/model/testing/fakeServices';
+import type { Comment } from '@/core/net/contract';
+
 import { createNewsDetailsModel } from './newsDetailsModel';
 
 const KEY = '0123456789abcdef0123456789abcdef';

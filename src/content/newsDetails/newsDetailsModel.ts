@@ -1,11 +1,10 @@
-import dayjs from 'dayjs';
+import { createModelStore, dismissAlert, showAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { RootStackParamList } from '@/core/nav/routes';
+import { classify, request } from '@/core/net/outcome';
 
-import { createModelStore, dismissAlert, showAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import { classify, request } from '../../core/net/outcome';
-import type { RootStackParamList } from '../../core/nav/routes';
-import { loadOrUndefined } from '../../core/storage/store';
 import { createCommentSection, type CommentState } from '../comments/commentSection';
+import { createDayCounter, READING_DAY } from '../shared/dayCounter';
 import { signedNow } from '../signedRequest';
 
 /** The day's reading task is reported once its total passes this many seconds. */
@@ -15,8 +14,6 @@ export interface NewsDetailsState extends CommentState {
   html: string;
   inTime: number;
 }
-
-export const localDay = (ms: number) => dayjs(ms).format('YYYY-MM-DD');
 
 export function createNewsDetailsModel(services: Services, params: RootStackParamList['NewsDetails']) {
   const { api, storage, clock, ctx, nav } = services;
@@ -36,19 +33,12 @@ export function createNewsDetailsModel(services: Services, params: RootStackPara
   const busy = (on: boolean) => store.setState({ isShowHUD: on, disabled: on });
   const comments = createCommentSection(store, services);
   let started: Promise<void> = Promise.resolve();
+  const day = createDayCounter(storage, READING_DAY);
 
   async function _readStart(): Promise<void> {
     const now = clock.now();
     store.setState({ inTime: now });
-    const today = localDay(now);
-    const readDate = await loadOrUndefined(storage, 'readDate');
-    if (readDate !== today) {
-      await Promise.all([
-        storage.save('readDate', today),
-        storage.save('readTime', 0),
-        storage.save('todayStatus', 0),
-      ]).catch(() => undefined);
-    }
+    await day.startDay(now);
   }
 
   /**
@@ -60,9 +50,9 @@ export function createNewsDetailsModel(services: Services, params: RootStackPara
     const end = clock.now();
     await started;
     const elapsed = (end - store.getState().inTime) / 1000;
-    const todayStatus = await loadOrUndefined(storage, 'todayStatus');
+    const todayStatus = await day.status();
     if (todayStatus === undefined || todayStatus === 1) return;
-    const readTime = await loadOrUndefined(storage, 'readTime');
+    const readTime = await day.seconds();
     if (readTime === undefined) return;
     const total = readTime + elapsed;
     let report: Promise<unknown> = Promise.resolve();
@@ -71,11 +61,11 @@ export function createNewsDetailsModel(services: Services, params: RootStackPara
       const answer = classify(() => api.postRequest({ time, sig: signature }, '/package/finishTask'));
       report = answer.then(async (outcome) => {
         if (outcome.kind !== 'ok') return;
-        await storage.save('readTime', READ_TASK_SECONDS);
-        await storage.save('todayStatus', 1);
+        await day.saveSeconds(READ_TASK_SECONDS);
+        await day.saveStatus(1);
       });
     }
-    const saved = storage.save('readTime', total);
+    const saved = day.saveSeconds(total);
     await Promise.all([saved, report]).catch(() => undefined);
   }
 

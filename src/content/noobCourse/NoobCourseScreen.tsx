@@ -1,19 +1,21 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset, RemoteImage } from '../../assets';
-import { t } from '../../core/i18n';
-import type { TutorialVideo } from '../../core/net/contract';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { LoadingHud } from '../../core/ui/LoadingHud';
-import { NavHeader } from '../../core/ui/NavHeader';
-import { publicColor, px, WIDTH } from '../../core/ui/metrics';
-import { colors, font, radius } from '../../core/ui/theme';
-import { VideoPlayer } from '../../platform/video/VideoPlayer';
-import { formatTime } from './courseRows';
-import { RowLine } from '../shared/RowLine';
+import { Asset, RemoteImage } from '@/assets';
+import { formatDateTime } from '@/core/format/date';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { TutorialVideo } from '@/core/net/contract';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { publicColor, px, WIDTH } from '@/core/ui/metrics';
+import { NavHeader } from '@/core/ui/NavHeader';
+import { colors, font, radius } from '@/core/ui/theme';
+import { VideoPlayer } from '@/platform/video/VideoPlayer';
+
 import { createNoobCourseModel, VIDEOS, type NoobCourseModel } from './noobCourseModel';
 import type { Question } from './questions';
+import { RowLine } from '../shared/RowLine';
 
 const SEGMENTS = ['life.noob_course.video_commentary', 'life.noob_course.answer'] as const;
 
@@ -26,10 +28,10 @@ function VideoRow({ item, model }: { item: TutorialVideo; model: NoobCourseModel
       accessibilityLabel={item.title}
     >
       <View style={styles.rowText}>
-        <Text style={styles.rowTitle} numberOfLines={2}>
+        <AppText style={styles.rowTitle} numberOfLines={2}>
           {item.title}
-        </Text>
-        <Text style={styles.rowTime}>{formatTime(item.time, 'YYYY-MM-DD HH:mm:ss')}</Text>
+        </AppText>
+        <AppText style={styles.rowTime}>{formatDateTime(item.time)}</AppText>
       </View>
       <View style={styles.icon}>
         <RemoteImage uri={item.icon} style={StyleSheet.absoluteFill} />
@@ -43,12 +45,12 @@ function QuestionRow({ item, model }: { item: Question; model: NoobCourseModel }
   const { title, content } = model.questionText(item);
   return (
     <View style={styles.question}>
-      <Text style={styles.questionTitle} numberOfLines={10}>
+      <AppText style={styles.questionTitle} numberOfLines={10}>
         {title}
-      </Text>
-      <Text style={styles.answer} numberOfLines={10}>
+      </AppText>
+      <AppText style={styles.answer} numberOfLines={10}>
         {content}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -93,9 +95,9 @@ export function NoobCourseScreen() {
                   accessibilityLabel={t(key)}
                   accessibilityState={{ selected }}
                 >
-                  <Text style={[styles.segmentText, selected && styles.segmentTextOn]} numberOfLines={1}>
+                  <AppText style={[styles.segmentText, selected && styles.segmentTextOn]} numberOfLines={1}>
                     {t(key)}
-                  </Text>
+                  </AppText>
                 </Pressable>
               );
             })}

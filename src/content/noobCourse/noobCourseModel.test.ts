@@ -1,5 +1,6 @@
-import type { TutorialVideo } from '../../core/net/contract';
-import { fakeServices, flush, ok, refused, transportFailure } from '../../core/model/testing/fakeServices';
+import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
+import type { TutorialVideo } from '@/core/net/contract';
+
 import { createNoobCourseModel } from './noobCourseModel';
 
 const lessons: TutorialVideo[] = [

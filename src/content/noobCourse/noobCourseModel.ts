@@ -1,12 +1,12 @@
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import type { TutorialVideo } from '../../core/net/contract';
-import { request } from '../../core/net/outcome';
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { TutorialVideo } from '@/core/net/contract';
+import { request } from '@/core/net/outcome';
+
 import { QUESTIONS, questionText, type Question } from './questions';
 
-/** Segments of the beginners' course. */
+/** The first segment of the beginners' course (the second, 1, holds the questions and answers). */
 export const VIDEOS = 0;
-export const ANSWERS = 1;
 
 export interface NoobCourseState extends WithAlert {
   isShowHUD: boolean;

@@ -1,24 +1,23 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { t } from '../../core/i18n';
-import type { NoticeRecord } from '../../core/net/contract';
-import type { ScreenProps } from '../../core/nav/routes';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { NavHeader } from '../../core/ui/NavHeader';
-import { colors, font } from '../../core/ui/theme';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { ScreenProps } from '@/core/nav/routes';
+import { AppText } from '@/core/ui/AppText';
+import { NavHeader } from '@/core/ui/NavHeader';
+import { colors, font } from '@/core/ui/theme';
+
 import { createNoticeDetailsModel } from './noticeDetailsModel';
 
 export function NoticeDetailsScreen({ route }: ScreenProps<'NoticeDetails'>) {
-  const [model, s] = useScreenModel((services) =>
-    createNoticeDetailsModel(services, route.params as Partial<NoticeRecord> | undefined),
-  );
+  const [model, s] = useScreenModel((services) => createNoticeDetailsModel(services, route.params));
   return (
     <View style={styles.root}>
       <NavHeader title={t('life.notice_details')} leftImageSource="back" leftItemFunc={model.goBack} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.title}>{s.title}</Text>
-        <Text style={styles.date}>{s.date}</Text>
-        <Text style={styles.content}>{s.content}</Text>
+        <AppText style={styles.title}>{s.title}</AppText>
+        <AppText style={styles.date}>{s.date}</AppText>
+        <AppText style={styles.content}>{s.content}</AppText>
       </ScrollView>
     </View>
   );

@@ -1,8 +1,7 @@
-import dayjs from 'dayjs';
-
-import { createModelStore } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import type { DateValue, NoticeRecord } from '../../core/net/contract';
+import { formatDate, localDay } from '@/core/format/date';
+import { createModelStore } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { DateValue, NoticeRecord } from '@/core/net/contract';
 
 export interface NoticeDetailsState {
   title: string;
@@ -14,13 +13,9 @@ export interface NoticeDetailsState {
 
 /** The notice's day as "YYYY-MM-DD"; a notice without a time (none received yet) reads today. */
 export function noticeDate(createTime: DateValue | null | undefined, now: number): string {
-  if (createTime === null || createTime === undefined || createTime === '')
-    return dayjs(now).format('YYYY-MM-DD');
-  const parsed =
-    typeof createTime === 'string' && /^\d+$/.test(createTime)
-      ? dayjs(Number(createTime))
-      : dayjs(createTime);
-  return parsed.isValid() ? parsed.format('YYYY-MM-DD') : String(createTime);
+  return createTime === null || createTime === undefined || createTime === ''
+    ? localDay(now)
+    : formatDate(createTime);
 }
 
 /** One notice, handed over by its opener (the Home notice strip or the Life hub); no server call. */

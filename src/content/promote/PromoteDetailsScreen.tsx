@@ -1,20 +1,20 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { RemoteImage } from '../../assets';
-import { t } from '../../core/i18n';
-import type { ScreenProps } from '../../core/nav/routes';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { LoadingHud } from '../../core/ui/LoadingHud';
-import { bottom, publicColor } from '../../core/ui/metrics';
-import { colors, font, radius } from '../../core/ui/theme';
-import { FloatingBack } from '../shared/FloatingBack';
+import { RemoteImage } from '@/assets';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { ScreenProps } from '@/core/nav/routes';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { bottom, publicColor } from '@/core/ui/metrics';
+import { colors, font, radius } from '@/core/ui/theme';
+
 import { createPromoteDetailsModel } from './promoteDetailsModel';
+import { FloatingBack } from '../shared/FloatingBack';
 
 export function PromoteDetailsScreen({ route }: ScreenProps<'PromoteDetails'>) {
-  const [model, s] = useScreenModel((services) =>
-    createPromoteDetailsModel(services, route.params as { url?: string } | undefined),
-  );
+  const [model, s] = useScreenModel((services) => createPromoteDetailsModel(services, route.params));
   return (
     <View style={styles.root}>
       {s.url ? <RemoteImage uri={s.url} style={StyleSheet.absoluteFill} contentFit="fill" /> : null}
@@ -25,7 +25,7 @@ export function PromoteDetailsScreen({ route }: ScreenProps<'PromoteDetails'>) {
         accessibilityRole="button"
         accessibilityLabel={t('life.promote_material.save_photo')}
       >
-        <Text style={styles.saveText}>{t('life.promote_material.save_photo')}</Text>
+        <AppText style={styles.saveText}>{t('life.promote_material.save_photo')}</AppText>
       </Pressable>
       <LoadingHud isShowHUD={s.isShowHUD} />
       <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
@@ -34,7 +34,7 @@ export function PromoteDetailsScreen({ route }: ScreenProps<'PromoteDetails'>) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: colors.black },
   save: {
     position: 'absolute',
     left: 30,

@@ -1,16 +1,18 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { RemoteImage } from '../../assets';
-import { t } from '../../core/i18n';
-import type { PromoteTemplate } from '../../core/net/contract';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { NavHeader } from '../../core/ui/NavHeader';
-import { px } from '../../core/ui/metrics';
-import { colors, font } from '../../core/ui/theme';
-import { formatTime } from '../noobCourse/courseRows';
-import { RowLine } from '../shared/RowLine';
+import { RemoteImage } from '@/assets';
+import { formatDate } from '@/core/format/date';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { PromoteTemplate } from '@/core/net/contract';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { px } from '@/core/ui/metrics';
+import { NavHeader } from '@/core/ui/NavHeader';
+import { colors, font } from '@/core/ui/theme';
+
 import { createPromoteListModel } from './promoteListModel';
+import { RowLine } from '../shared/RowLine';
 
 export function PromoteListScreen() {
   const [model, s] = useScreenModel(createPromoteListModel);
@@ -23,12 +25,12 @@ export function PromoteListScreen() {
     >
       <RemoteImage uri={item.url} style={styles.poster} />
       <View style={styles.text}>
-        <Text style={styles.title} numberOfLines={2}>
+        <AppText style={styles.title} numberOfLines={2}>
           {item.title}
-        </Text>
-        <Text style={styles.time} numberOfLines={1}>
-          {formatTime(item.createTime, 'YYYY-MM-DD')}
-        </Text>
+        </AppText>
+        <AppText style={styles.time} numberOfLines={1}>
+          {formatDate(item.createTime)}
+        </AppText>
       </View>
     </Pressable>
   );

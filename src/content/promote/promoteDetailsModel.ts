@@ -1,5 +1,6 @@
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+
 import { encodePosterUrl } from './posterAddress';
 
 export interface PromoteDetailsState extends WithAlert {

@@ -1,7 +1,7 @@
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import type { PromoteTemplate } from '../../core/net/contract';
-import { request } from '../../core/net/outcome';
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { PromoteTemplate } from '@/core/net/contract';
+import { request } from '@/core/net/outcome';
 
 export interface PromoteListState extends WithAlert {
   data: PromoteTemplate[];

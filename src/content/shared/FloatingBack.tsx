@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Asset } from '../../assets';
-import { statusBarH } from '../../core/ui/metrics';
+import { Asset } from '@/assets';
+import { statusBarH } from '@/core/ui/metrics';
 
 /** The back button drawn over a full-bleed picture or video, at the top left. */
 export function FloatingBack({ onPress }: { onPress: () => void }) {

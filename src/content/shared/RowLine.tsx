@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../core/ui/theme';
+import { colors } from '@/core/ui/theme';
 
 /** The one-unit line between the rows of the content lists. */
 export function RowLine() {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset, RemoteImage } from '../../assets';
-import { px } from '../../core/ui/metrics';
-import { colors } from '../../core/ui/theme';
+import { Asset, RemoteImage } from '@/assets';
+import { px } from '@/core/ui/metrics';
+import { colors } from '@/core/ui/theme';
 
 /** A video's cover with the play button in its middle; `children` are drawn over the cover. */
 export function VideoCover({

@@ -1,18 +1,21 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Asset } from '../../assets';
-import type { Category, VideoItem } from '../../core/net/contract';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { LoadingHud } from '../../core/ui/LoadingHud';
-import { publicColor, px, statusBarH, WIDTH } from '../../core/ui/metrics';
-import { RefreshList, type RefreshHandle } from '../../core/ui/RefreshList';
-import { colors, font } from '../../core/ui/theme';
-import { VideoPlayer } from '../../platform/video/VideoPlayer';
-import { VideoCover } from '../shared/VideoCover';
-import { rowForm, separatorHeight } from './videoRow';
+import { Asset } from '@/assets';
+import { imageOr } from '@/assets/source';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { Category, VideoItem } from '@/core/net/contract';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { publicColor, px, statusBarH, WIDTH } from '@/core/ui/metrics';
+import { RefreshList, type RefreshHandle } from '@/core/ui/RefreshList';
+import { colors, font } from '@/core/ui/theme';
+import { VideoPlayer } from '@/platform/video/VideoPlayer';
+
 import { createVideoModel, type VideoModel } from './videoModel';
+import { rowForm, separatorHeight } from './videoRow';
+import { VideoCover } from '../shared/VideoCover';
 
 const MEDIA_H = px(607);
 const BAR_H = px(120);
@@ -35,7 +38,7 @@ const VideoRow = memo(function VideoRow({ item, index, form, fullScreen, model }
           uri={item.videoUrl}
           title={item.title}
           poster={item.thumb}
-          logo={item.thumb}
+          logo={imageOr(item.thumb, 'lo')}
           contentFit="contain"
           style={styles.media}
           onPlay={(playing) => void model._onPlay(playing)}
@@ -44,10 +47,10 @@ const VideoRow = memo(function VideoRow({ item, index, form, fullScreen, model }
       ) : (
         <View style={styles.media}>
           <VideoCover thumb={item.thumb} title={item.title} onPlay={() => model._playVideo(index)}>
-            <Text style={styles.title} numberOfLines={2}>
+            <AppText style={styles.title} numberOfLines={2}>
               {item.title}
-            </Text>
-            <Text style={styles.duration}>{item.videoTime}</Text>
+            </AppText>
+            <AppText style={styles.duration}>{item.videoTime}</AppText>
           </VideoCover>
         </View>
       )}
@@ -58,7 +61,7 @@ const VideoRow = memo(function VideoRow({ item, index, form, fullScreen, model }
           accessibilityRole="button"
           accessibilityLabel={`comments ${item.title}`}
         >
-          <Text />
+          <AppText />
           <Asset name="pl" color={colors.textMuted} style={styles.comment} />
         </Pressable>
       )}
@@ -117,9 +120,9 @@ export function VideoScreen() {
                   accessibilityLabel={category.name}
                   accessibilityState={{ selected }}
                 >
-                  <Text style={[styles.categoryText, selected && styles.categorySelected]}>
+                  <AppText style={[styles.categoryText, selected && styles.categorySelected]}>
                     {category.name}
-                  </Text>
+                  </AppText>
                   {selected ? (
                     <Asset name="top_arow" color={colors.white} style={styles.arrow} />
                   ) : (
@@ -163,7 +166,7 @@ const styles = StyleSheet.create({
   categorySelected: { fontSize: font.heading, fontWeight: '700' },
   arrow: { width: 12, height: 7, marginTop: 4 },
   list: { flex: 1 },
-  media: { width: WIDTH, height: MEDIA_H, backgroundColor: '#000', overflow: 'hidden' },
+  media: { width: WIDTH, height: MEDIA_H, backgroundColor: colors.black, overflow: 'hidden' },
   title: {
     position: 'absolute',
     top: 0,
@@ -174,7 +177,7 @@ const styles = StyleSheet.create({
     fontSize: font.title,
     fontWeight: '600',
     fontFamily: font.family,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: colors.scrim,
   },
   duration: {
     position: 'absolute',
@@ -183,7 +186,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontSize: font.caption,
     fontFamily: font.family,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.scrim,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,

@@ -1,4 +1,3 @@
-import type { VideoItem } from '../../core/net/contract';
 import {
   fakeServices,
   flush,
@@ -7,7 +6,9 @@ import {
   refused,
   transportFailure,
   type FakeServices,
-} from '../../core/model/testing/fakeServices';
+} from '@/core/model/testing/fakeServices';
+import type { VideoItem } from '@/core/net/contract';
+
 import { createVideoModel, RECENTRE_DELAY_MS } from './videoModel';
 
 const videos = (...ids: number[]): VideoItem[] =>

@@ -1,7 +1,8 @@
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import type { Category, VideoItem } from '../../core/net/contract';
-import { request } from '../../core/net/outcome';
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { Category, VideoItem } from '@/core/net/contract';
+import { request } from '@/core/net/outcome';
+
 import { lowerCursor } from '../paging';
 import { createViewingTimer } from './viewingTimer';
 

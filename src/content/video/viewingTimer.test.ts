@@ -7,7 +7,8 @@ import {
   refused,
   transportFailure,
   type FakeServices,
-} from '../../core/model/testing/fakeServices';
+} from '@/core/model/testing/fakeServices';
+
 import { createViewingTimer } from './viewingTimer';
 
 const KEY = '0123456789abcdef0123456789abcdef';

@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
+import type { Clock } from '@/core/model/services';
+import type { Api } from '@/core/net/ApiClient';
+import { classify } from '@/core/net/outcome';
+import type { KeyValueStore } from '@/core/storage/store';
 
-import type { Clock } from '../../core/model/services';
-import type { Api } from '../../core/net/ApiClient';
-import { classify } from '../../core/net/outcome';
-import { loadOrUndefined, type KeyValueStore } from '../../core/storage/store';
+import { createDayCounter, VIEWING_DAY } from '../shared/dayCounter';
 import { signedNow } from '../signedRequest';
 
 /** Once the day's inline viewing reaches this many seconds (inclusive), every stop reports it. */
@@ -24,6 +24,7 @@ export interface ViewingTimerDeps {
  * row playing) counts the first period before the second one resets anything.
  */
 export function createViewingTimer({ api, storage, clock, signingKey }: ViewingTimerDeps) {
+  const day = createDayCounter(storage, VIEWING_DAY);
   let inTime: number | null = null;
   let queue: Promise<unknown> = Promise.resolve();
   const enqueue = (work: () => Promise<unknown>): Promise<void> => {
@@ -36,11 +37,7 @@ export function createViewingTimer({ api, storage, clock, signingKey }: ViewingT
   function start(): Promise<void> {
     const now = clock.now();
     inTime = now;
-    const today = dayjs(now).format('YYYY-MM-DD');
-    return enqueue(async () => {
-      if ((await loadOrUndefined(storage, 'videoDate')) === today) return;
-      await Promise.all([storage.save('videoDate', today), storage.save('videoTime', 0)]);
-    });
+    return enqueue(() => day.startDay(now));
   }
 
   /**
@@ -55,7 +52,7 @@ export function createViewingTimer({ api, storage, clock, signingKey }: ViewingT
     if (began === null) return queue.then(() => undefined);
     const elapsed = (endAt - began) / 1000;
     return enqueue(async () => {
-      const videoTime = await loadOrUndefined(storage, 'videoTime');
+      const videoTime = await day.seconds();
       if (videoTime === undefined) return;
       const total = videoTime + elapsed;
       let report: Promise<unknown> = Promise.resolve();
@@ -63,9 +60,9 @@ export function createViewingTimer({ api, storage, clock, signingKey }: ViewingT
         const { time, signature } = signedNow(signingKey(), endAt);
         report = classify(() =>
           api.postRequest({ key: 'view_video', time, sig: signature }, '/mission/action'),
-        ).then((outcome) => (outcome.kind === 'ok' ? undefined : storage.save('videoTime', 0)));
+        ).then((outcome) => (outcome.kind === 'ok' ? undefined : day.saveSeconds(0)));
       }
-      await Promise.all([storage.save('videoTime', total), report]);
+      await Promise.all([day.saveSeconds(total), report]);
     });
   }
 

@@ -1,28 +1,29 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import { Asset } from '../../assets';
-import type { Comment, VideoItem } from '../../core/net/contract';
-import type { ScreenProps } from '../../core/nav/routes';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { LoadingHud } from '../../core/ui/LoadingHud';
-import { px, statusBarH, WIDTH } from '../../core/ui/metrics';
-import { colors, font } from '../../core/ui/theme';
-import { VideoPlayer } from '../../platform/video/VideoPlayer';
+import { Asset } from '@/assets';
+import { imageOr } from '@/assets/source';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { ScreenProps } from '@/core/nav/routes';
+import type { Comment } from '@/core/net/contract';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { px, statusBarH, WIDTH } from '@/core/ui/metrics';
+import { colors, font } from '@/core/ui/theme';
+import { VideoPlayer } from '@/platform/video/VideoPlayer';
+
+import { createVideoDetailsModel } from './videoDetailsModel';
 import { CommentBar, CommentHeading, CommentRow, CommentSeparator } from '../comments/CommentRow';
 import { FloatingBack } from '../shared/FloatingBack';
 import { VideoCover } from '../shared/VideoCover';
-import { createVideoDetailsModel } from './videoDetailsModel';
 
 const MEDIA_H = px(607);
 const keyOf = (item: Comment, index: number) => `${item.cid}:${index}`;
 const renderComment = ({ item }: { item: Comment }) => <CommentRow item={item} fallback="ylog" />;
 
 export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetails'>) {
-  const [model, s] = useScreenModel((services) =>
-    createVideoDetailsModel(services, route.params as { data?: Partial<VideoItem> } | undefined),
-  );
+  const [model, s] = useScreenModel((services) => createVideoDetailsModel(services, route.params));
   const list = useRef<FlatList<Comment>>(null);
 
   useEffect(() => {
@@ -43,7 +44,7 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetails'>) {
             uri={s.url}
             title={s.title}
             poster={s.thumb}
-            logo={s.thumb}
+            logo={imageOr(s.thumb, 'lo')}
             contentFit="contain"
             fullScreenOrientation="landscape"
             titleInset={40}
@@ -55,11 +56,11 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetails'>) {
           <VideoCover thumb={s.thumb} title={s.title} onPlay={model._playVideo} />
         )}
       </View>
-      <Text style={styles.title} numberOfLines={2}>
+      <AppText style={styles.title} numberOfLines={2}>
         {s.title}
-      </Text>
+      </AppText>
       <View style={styles.bar}>
-        <Text />
+        <AppText />
         <Asset name="pl" color={colors.textMuted} style={styles.barIcon} />
       </View>
       <CommentHeading count={s.commitNum} />
@@ -92,7 +93,7 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetails'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white, paddingTop: statusBarH },
-  media: { width: WIDTH, height: MEDIA_H, backgroundColor: '#000', overflow: 'hidden' },
+  media: { width: WIDTH, height: MEDIA_H, backgroundColor: colors.black, overflow: 'hidden' },
   title: {
     paddingHorizontal: 15,
     paddingTop: 12,

@@ -1,5 +1,6 @@
-import type { Comment, VideoItem } from '../../core/net/contract';
-import { fakeServices, flush, ok, refused } from '../../core/model/testing/fakeServices';
+import { fakeServices, flush, ok, refused } from '@/core/model/testing/fakeServices';
+import type { Comment, VideoItem } from '@/core/net/contract';
+
 import { createVideoDetailsModel } from './videoDetailsModel';
 
 const comments = (...cids: number[]): Comment[] =>

@@ -1,6 +1,7 @@
-import { createModelStore, dismissAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import type { VideoItem } from '../../core/net/contract';
+import { createModelStore, dismissAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { VideoItem } from '@/core/net/contract';
+
 import { createCommentSection, type CommentState } from '../comments/commentSection';
 
 export interface VideoDetailsState extends CommentState {

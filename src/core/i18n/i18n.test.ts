@@ -1,7 +1,7 @@
 import { ctx } from '../context';
-import { createKeyValueStore, memoryBackend } from '../storage/store';
 import { cn, en, getCurrentLanguageKey, getCurrentLanguages, keyPaths, setLanuage, t } from './index';
 import type { LanguagePack, TextKey } from './index';
+import { createKeyValueStore, memoryBackend } from '../storage/store';
 
 // Every group of the packs with the texts directly in it, in declaration order.
 const GROUPS: [string, string][] = [

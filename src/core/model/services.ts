@@ -1,12 +1,13 @@
-import type { PlatformServices } from '../../platform/types';
+import type { PlatformServices } from '@/platform/types';
+
 import type { AppContext } from '../context';
+import type { Session } from './session';
 import type { TextKey } from '../i18n/types';
-import type { Api } from '../net/ApiClient';
 import type { EventBus } from '../nav/events';
 import type { RootStackParamList, RouteName } from '../nav/routes';
 import type { UserRecord } from '../nav/userSlice';
+import type { Api } from '../net/ApiClient';
 import type { KeyValueStore } from '../storage/store';
-import type { Session } from './session';
 
 export type { Session } from './session';
 

@@ -2,9 +2,9 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 
-import type { RootStackParamList, RouteName } from '../nav/routes';
 import type { ModelStore } from './createModel';
 import type { Navigation, Services } from './services';
+import type { RootStackParamList, RouteName } from '../nav/routes';
 
 /** Everything but navigation, which is per screen. Provided once by the app's root. */
 export type AppServices = Omit<Services, 'nav'> & {

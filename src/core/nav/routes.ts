@@ -1,4 +1,7 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import type { AudioLesson, Id, NoticeRecord, OrderGroup, PromoteTemplate, VideoItem } from '../net/contract';
 
 /**
  * The root stack's routes with their parameters. `AppTab` is the tab container; the tab routes
@@ -6,24 +9,28 @@ import type { NavigationProp, RouteProp } from '@react-navigation/native';
  * `callback` so the opener can reload.
  */
 type Callback = { callback?: () => void };
-type Loose = Record<string, unknown> | undefined;
 
 export type RootStackParamList = {
   AppTab: undefined;
   SignIn: undefined;
   SignUp: undefined;
   ForgotPwd: undefined;
-  ResetPwd: Loose;
+  /** The number and code verified on `ForgotPwd`; opened without them, both are sent empty. */
+  ResetPwd: { mobile?: string; smsCode?: string } | undefined;
   NewsDetails: { data: { id: number | string } & Record<string, unknown> };
-  VideoDetails: Loose;
+  VideoDetails: { data: VideoItem };
   ReadPackage: Callback | undefined;
   NoobCourse: undefined;
   AdvanceCourse: undefined;
-  NoticeDetails: Loose;
+  /** The notice record itself, its fields at the top level (Home hands over its notice, empty before it loads). */
+  NoticeDetails: Partial<NoticeRecord>;
   PromoteList: undefined;
-  PromoteDetails: Loose;
-  MusicPlay: Loose;
-  TradeDetails: Loose;
+  /** The poster template itself, its fields at the top level. */
+  PromoteDetails: PromoteTemplate;
+  /** The whole lesson list and the position to play first (0 when absent). */
+  MusicPlay: { data: AudioLesson[]; playIndex?: number };
+  /** `reload` runs the opener's list again after a finishing step. */
+  TradeDetails: { id: Id; reload?: () => void };
   TradeRules: undefined;
   Setting: Callback | undefined;
   BindBank: Callback | undefined;
@@ -32,21 +39,23 @@ export type RootStackParamList = {
   SetTradePwd: Callback | undefined;
   SetPwd: Callback | undefined;
   AC: Callback | undefined;
-  Order: Loose;
+  /** `type`: the group shown first (0 when absent); `callback` runs after a successful cancel. */
+  Order: ({ type?: OrderGroup } & Callback) | undefined;
   MyReadPackage: undefined;
   KT: undefined;
   Bill: undefined;
   Aliance: undefined;
-  ApplyAlliance: Loose;
+  ApplyAlliance: undefined;
   CityAlliance: undefined;
   Recruit: undefined;
   ExpandUrl: undefined;
   AboutUs: undefined;
-  FaceRecogn: Loose;
+  FaceRecogn: Callback | undefined;
   Wallet: Callback | undefined;
   // Tab routes: navigating to one shows the tab container with that tab in front.
   Home: undefined;
-  Video: Loose;
+  /** Set by the feed itself: `false` while its player is full screen, which hides the tab bar. */
+  Video: { fullScreen?: boolean } | undefined;
   Life: undefined;
   Market: undefined;
   Mine: undefined;
@@ -101,3 +110,12 @@ export interface ScreenProps<R extends RouteName = RouteName> {
   navigation: NavigationProp<RootStackParamList, R>;
   route: RouteProp<RootStackParamList, R>;
 }
+
+/** Every screen of the root stack and of the tab container (the container itself is `AppTab`). */
+export type ScreenRoute = Exclude<RouteName, 'AppTab'>;
+
+/**
+ * Route → screen component. Each feature folder exports its part (`satisfies Partial<ScreenRegistry>`)
+ * from its `routes.ts`; the app merges them into the whole registry.
+ */
+export type ScreenRegistry = { [R in ScreenRoute]: ComponentType<ScreenProps<R>> };

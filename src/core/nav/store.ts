@@ -1,5 +1,5 @@
-import { configureStore } from '@reduxjs/toolkit';
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { configureStore } from '@reduxjs/toolkit';
 
 import { TAB_ROUTES } from './routes';
 import { createUserReducer, defaultUserRecord } from './userSlice';

@@ -1,5 +1,10 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 
+import type { AssetName } from '@/assets/catalog';
+import type { ImageSource } from '@/assets/source';
+
+import { colors } from '../ui/theme';
+
 /** The signed-in member's profile, balances and level presentation. */
 export interface UserRecord {
   isLogin: boolean;
@@ -18,14 +23,14 @@ export interface UserRecord {
   kvxAddress: string;
   isFace: number;
   isPay: number;
-  backImage: string;
-  levelIcon: string;
+  backImage: AssetName;
+  levelIcon: AssetName;
   levelText: string;
   levelNum: number;
   levelType: number;
   textColor: string;
   levelTextViewColors: [string, string];
-  headUrl: string;
+  headUrl: ImageSource;
   regPrefix?: string;
 }
 
@@ -52,8 +57,8 @@ export function defaultUserRecord(isLogin: boolean): UserRecord {
     levelText: '',
     levelNum: 1,
     levelType: 1,
-    textColor: '#fff',
-    levelTextViewColors: ['#5D6873', '#4C4D61'],
+    textColor: colors.white,
+    levelTextViewColors: [colors.levelTemporaryFrom, colors.levelTemporaryTo],
     headUrl: 'ylog',
   };
 }

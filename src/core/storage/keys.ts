@@ -23,15 +23,5 @@ export interface PersistedValues {
 
 export type PersistedKey = keyof PersistedValues;
 
-export const PERSISTED_KEYS: readonly PersistedKey[] = [
-  'token',
-  'language',
-  'readDate',
-  'readTime',
-  'todayStatus',
-  'videoDate',
-  'videoTime',
-];
-
 /** Keys that hold secrets; on devices these live in the system keystore. */
 export const SECRET_KEYS: readonly PersistedKey[] = ['token'];

@@ -1,11 +1,13 @@
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset } from '../../assets';
+import { Asset } from '@/assets';
+
 import { t } from '../i18n';
-import type { AlertState } from '../model/services';
+import { AppText } from './AppText';
 import { px, publicColor, WIDTH } from './metrics';
 import { colors, font, radius } from './theme';
+import type { AlertState } from '../model/services';
 
 /** The title shown: the given one, or the active pack's `public.hint` when it is absent or empty. */
 export function alertTitle(title: string | undefined): string {
@@ -22,7 +24,7 @@ export function DialogButtons({ onCancel, onSure }: { onCancel?: () => void; onS
           accessibilityRole="button"
           style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
         >
-          <Text style={styles.buttonText}>{t('public.cancle')}</Text>
+          <AppText style={styles.buttonText}>{t('public.cancle')}</AppText>
         </Pressable>
       ) : null}
       <Pressable
@@ -30,7 +32,7 @@ export function DialogButtons({ onCancel, onSure }: { onCancel?: () => void; onS
         accessibilityRole="button"
         style={({ pressed }) => [styles.button, styles.sure, pressed && styles.pressed]}
       >
-        <Text style={styles.buttonText}>{t('public.sure')}</Text>
+        <AppText style={styles.buttonText}>{t('public.sure')}</AppText>
       </Pressable>
     </View>
   );
@@ -66,9 +68,9 @@ export function DialogFrame({
           <View style={{ height: headerHeight }}>
             <Asset name="trade_pwd_alert_back" style={StyleSheet.absoluteFill} />
             <View style={styles.headerTitle}>
-              <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+              <AppText style={styles.title} accessibilityRole="header" numberOfLines={2}>
                 {title}
-              </Text>
+              </AppText>
             </View>
           </View>
           {children}
@@ -102,7 +104,7 @@ export function AlertDialog({ alert, onClose }: AlertDialogProps) {
   };
   return (
     <DialogFrame visible={alert !== null} title={alertTitle(alert?.title)} headerHeight={px(336)}>
-      <Text style={styles.content}>{alert?.content ?? ''}</Text>
+      <AppText style={styles.content}>{alert?.content ?? ''}</AppText>
       <DialogButtons onSure={sure} onCancel={alert?.type === 1 ? cancel : undefined} />
     </DialogFrame>
   );
@@ -148,22 +150,20 @@ const styles = StyleSheet.create({
     fontSize: font.heading,
     fontWeight: '700',
     textAlign: 'center',
-    fontFamily: font.family,
   },
   content: {
-    color: '#444',
+    color: colors.textDialog,
     fontSize: font.body + 1,
     lineHeight: 22,
     textAlign: 'center',
     paddingHorizontal: 20,
     paddingTop: 20,
     paddingBottom: 22,
-    fontFamily: font.family,
   },
   buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 18, gap: 12 },
   button: { flex: 1, height: 42, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: colors.cancel },
   sure: { backgroundColor: publicColor },
   pressed: { opacity: 0.8 },
-  buttonText: { color: colors.white, fontSize: font.title, fontWeight: '600', fontFamily: font.family },
+  buttonText: { color: colors.white, fontSize: font.title, fontWeight: '600' },
 });

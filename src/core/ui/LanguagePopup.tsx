@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AlertState } from '../model/services';
-import type { RouteName } from '../nav/routes';
 import { AlertDialog } from './AlertDialog';
+import { AppText } from './AppText';
 import { createLanguageChooser, type LanguageChooserDeps } from './languageChooser';
 import { px } from './metrics';
-import { font } from './theme';
+import { colors, font } from './theme';
+import type { AlertState } from '../model/services';
+import type { RouteName } from '../nav/routes';
 
 export interface LanguagePopupProps {
   /** Where the host draws the popup (usually absolute, under its language button). */
@@ -51,7 +52,7 @@ export function LanguagePopup({ style, screenName, reset, post }: LanguagePopupP
             accessibilityLabel={c.label}
             style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
           >
-            <Text style={styles.label}>{c.label}</Text>
+            <AppText style={styles.label}>{c.label}</AppText>
           </Pressable>
         </View>
       ))}
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     height: px(250),
     minWidth: 96,
     minHeight: 80,
-    backgroundColor: '#262626',
+    backgroundColor: colors.popup,
     borderRadius: 8,
     paddingVertical: 4,
   },
@@ -78,12 +79,12 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: POINTER,
     height: POINTER,
-    backgroundColor: '#262626',
+    backgroundColor: colors.popup,
     transform: [{ rotate: '45deg' }],
   },
   slot: { flex: 1 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.7)', marginHorizontal: 10 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white70, marginHorizontal: 10 },
   choice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
-  label: { color: '#fff', fontSize: font.body + 1, fontWeight: '500', fontFamily: font.family },
+  pressed: { backgroundColor: colors.white08 },
+  label: { color: colors.white, fontSize: font.body + 1, fontWeight: '500' },
 });

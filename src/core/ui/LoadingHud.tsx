@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { HEIGHT, WIDTH } from './metrics';
+import { colors } from './theme';
 
 /**
  * The busy indicator. It never takes touches: the screen below stays usable, so handlers that must
@@ -11,7 +12,7 @@ export function LoadingHud({ isShowHUD }: { isShowHUD: boolean }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="loading-hud">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#fff" accessibilityLabel="loading" />
+        <ActivityIndicator size="large" color={colors.white} accessibilityLabel="loading" />
       </View>
     </View>
   );
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
     width: BOX,
     height: BOX,
     borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.hud,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset } from '../../assets';
+import { Asset, type AssetName } from '@/assets';
+
+import { AppText } from './AppText';
 import { isIos, navBarH, publicColor, statusBarH } from './metrics';
-import { font } from './theme';
+import { colors } from './theme';
 
 export interface NavHeaderProps {
   title?: string;
@@ -13,14 +15,14 @@ export interface NavHeaderProps {
   titleView?: ReactNode;
   titleViewFunc?: () => void;
   /** Asset name of the left item (20 × 20). */
-  leftImageSource?: string;
+  leftImageSource?: AssetName;
   /** Left item as a text, used when no left image is given. */
   leftItemTitle?: string;
   leftTextColor?: string;
   leftTextfontSize?: number;
   leftItemFunc?: () => void;
   /** Asset name of the right item (25 × 25). */
-  rightImageSource?: string;
+  rightImageSource?: AssetName;
   rightItemTitle?: string;
   rightTextColor?: string;
   rightTextfontSize?: number;
@@ -45,7 +47,7 @@ function Item({
   onPress,
 }: {
   side: 'left' | 'right';
-  image?: string;
+  image?: AssetName;
   text: string;
   color: string;
   size: number;
@@ -64,9 +66,9 @@ function Item({
       {image ? (
         <Asset name={image} style={{ width: box, height: box }} />
       ) : (
-        <Text style={{ color, fontSize: size, fontFamily: font.family }} numberOfLines={1}>
+        <AppText style={{ color, fontSize: size }} numberOfLines={1}>
           {text}
-        </Text>
+        </AppText>
       )}
     </Pressable>
   );
@@ -75,18 +77,18 @@ function Item({
 /** A screen's title bar in the brand red, `statusBarH + navBarH` high. */
 export function NavHeader({
   title = '',
-  titleTextColor = '#fff',
+  titleTextColor = colors.white,
   titleTextfontSize = 18,
   titleView,
   titleViewFunc,
   leftImageSource,
   leftItemTitle = '',
-  leftTextColor = '#000',
+  leftTextColor = colors.black,
   leftTextfontSize = 16,
   leftItemFunc,
   rightImageSource,
   rightItemTitle = '',
-  rightTextColor = '#000',
+  rightTextColor = colors.black,
   rightTextfontSize = 16,
   rightItemFunc,
   barOpacity = 1,
@@ -99,13 +101,13 @@ export function NavHeader({
             {titleView}
           </Pressable>
         ) : (
-          <Text
+          <AppText
             style={[styles.title, { color: titleTextColor, fontSize: titleTextfontSize }]}
             numberOfLines={1}
             accessibilityRole="header"
           >
             {title}
-          </Text>
+          </AppText>
         )}
       </View>
       <Item
@@ -138,7 +140,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontWeight: '600', fontFamily: font.family },
+  title: { fontWeight: '600' },
   // The padding is the touch area around the drawn item (hitSlop does nothing on the web).
   item: {
     position: 'absolute',

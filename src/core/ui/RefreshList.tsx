@@ -22,7 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Asset } from '../../assets';
+import { Asset } from '@/assets';
 
 /** What a screen keeps to end the refresh animation, on success and on failure alike. */
 export interface RefreshHandle {

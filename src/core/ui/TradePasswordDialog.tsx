@@ -1,20 +1,15 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { t } from '../i18n';
+import { DialogButtons, DialogFrame } from './AlertDialog';
+import { AppText, AppTextInput } from './AppText';
+import { px, publicColor } from './metrics';
+import { colors, font, radius } from './theme';
 import {
   createTradePasswordController,
   type TradePasswordController,
-} from '../model/tradePasswordController';
-import { DialogButtons, DialogFrame } from './AlertDialog';
-import { px, publicColor } from './metrics';
-import { colors, font, radius } from './theme';
-
-export {
-  createTradePasswordController,
-  type TradePasswordController,
-  type TradePasswordState,
 } from '../model/tradePasswordController';
 
 export interface TradePasswordDialogHandle {
@@ -40,9 +35,9 @@ export function TradePasswordDialog({
   return (
     <DialogFrame visible={isShow} title={t('market.alert.trade_pwd')} headerHeight={px(351)}>
       <View style={styles.body}>
-        <Text style={styles.hint}>{t('market.alert.trade_pwd_placeholder')}</Text>
-        <TextInput
-          style={[styles.input, Platform.OS === 'web' && styles.noFocusRing, focused && styles.inputFocused]}
+        <AppText style={styles.hint}>{t('market.alert.trade_pwd_placeholder')}</AppText>
+        <AppTextInput
+          style={[styles.input, focused && styles.inputFocused]}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           value={pwd}
@@ -64,25 +59,21 @@ export function TradePasswordDialog({
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 18 },
   hint: {
-    color: '#444',
+    color: colors.textDialog,
     fontSize: font.body + 1,
     textAlign: 'center',
     marginBottom: 14,
-    fontFamily: font.family,
   },
   input: {
     height: 44,
     borderWidth: 1,
-    borderColor: '#DDD',
+    borderColor: colors.border,
     borderRadius: radius.sm,
     paddingHorizontal: 12,
     fontSize: font.title,
     letterSpacing: 4,
     color: colors.text,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.inputFillLight,
   },
   inputFocused: { borderColor: publicColor, backgroundColor: colors.white },
-  // No browser focus ring over the rounded border: the border itself turns red on focus. Web only: a
-  // device knows no outline style 'none' and logs a parse error for it.
-  noFocusRing: { outlineStyle: 'none' } as object,
 });

@@ -1,6 +1,6 @@
 import { ctx } from '../context';
-import { createKeyValueStore, memoryBackend } from '../storage/store';
 import { createLanguageChooser } from './languageChooser';
+import { createKeyValueStore, memoryBackend } from '../storage/store';
 
 function setup(post: jest.Mock, token: string | null) {
   ctx.storage = createKeyValueStore(memoryBackend());

@@ -1,9 +1,9 @@
 import { isSignedIn } from '../context';
 import { setLanuage } from '../i18n';
+import type { RouteName } from '../nav/routes';
 import { postRequest } from '../net/ApiClient';
 import type { Envelope } from '../net/envelope';
 import { request } from '../net/outcome';
-import type { RouteName } from '../nav/routes';
 
 export interface LanguageChooserDeps {
   /** Replaces the whole navigation stack by one route. */

@@ -1,6 +1,8 @@
 import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
 
+import { colors } from './theme';
+
 /** Widest layout the app uses on a desktop browser: the screens sit in a centred phone-width column. */
 export const WEB_MAX_WIDTH = 480;
 
@@ -72,12 +74,15 @@ export const isIos = metrics.isIos;
 export const statusBarH = metrics.statusBarH;
 export const bottom = metrics.bottom;
 
-export const backColor = '#fff';
-export const publicColor = '#E72112';
+/** @public ScreenMetrics' plain white background. */
+export const backColor = colors.white;
+export const publicColor = colors.brand;
 export const navBarH = 44;
 export const tabBarH = 55;
 
 export const px2dp: Scale = createScale(WIDTH / DESIGN_WIDTH);
+/** @alias The short name every screen uses. */
 export const px = px2dp;
 export const py2dp: Scale = createScale(HEIGHT / DESIGN_HEIGHT);
+/** @public @alias */
 export const py = py2dp;

@@ -1,28 +1,67 @@
 import { Platform } from 'react-native';
 
-import { publicColor } from './metrics';
-
-/** The app's palette: one brand red, warm accents, neutral greys. */
+/**
+ * The app's palette: one brand red, warm accents, neutral greys. Every colour a screen uses is named
+ * here (lint refuses colour literals elsewhere, the asset drawings aside).
+ */
 export const colors = {
-  brand: publicColor,
+  brand: '#E72112',
   brandDark: '#B8150B',
   brandLight: '#FF5A3C',
   brandSoft: '#FDECEA',
+  /** The SMS code button while it counts down. */
+  brandMuted: '#C9A9A6',
   orange: '#FF8A3D',
   gold: '#D9A441',
   green: '#1AAD74',
   blue: '#3A7BF0',
   purple: '#7B5CF0',
   text: '#222',
+  textBody: '#333',
+  textDialog: '#444',
   textSecondary: '#666',
+  textDim: '#888',
   textMuted: '#999',
+  placeholder: '#aaa',
+  chevron: '#bbb',
+  border: '#DDD',
   line: '#EEE',
+  divider: '#f0f0f0',
+  gap: '#f2f2f2',
+  inputFill: '#f3f3f3',
+  pressed: '#f7f7f7',
+  inputFillLight: '#FAFAFA',
   page: '#F5F6F8',
   card: '#fff',
   cancel: '#D6D6D6',
   tabInactive: '#c2c2c2',
   backdrop: 'rgba(0,0,0,0.55)',
+  hud: 'rgba(0,0,0,0.7)',
+  popup: '#262626',
+  /** Around the phone-sized app in a wide browser window. */
+  webBackdrop: '#e9e9ec',
   white: '#fff',
+  black: '#000',
+  /** Over a video or its cover, under white text. */
+  scrim: 'rgba(0,0,0,0.35)',
+  /** The audio player's page. */
+  playerPage: '#1d1f2b',
+  // White over the brand red and the dark popup.
+  white85: 'rgba(255,255,255,0.85)',
+  white70: 'rgba(255,255,255,0.7)',
+  white60: 'rgba(255,255,255,0.6)',
+  white50: 'rgba(255,255,255,0.5)',
+  white37: 'rgba(255,255,255,0.37)',
+  white08: 'rgba(255,255,255,0.08)',
+  // The Mine card by member level: the level text, and the badge gradient from / to.
+  levelPrimaryText: '#818597',
+  levelPrimaryFrom: '#C4CDD4',
+  levelPrimaryTo: '#B4B5C5',
+  levelAdvancedText: '#825D31',
+  levelAdvancedFrom: '#CDA969',
+  levelAdvancedTo: '#EFCF8C',
+  levelTemporaryFrom: '#5D6873',
+  levelTemporaryTo: '#4C4D61',
 } as const;
 
 /** Corner radii and spacing steps in device units. */

@@ -1,22 +1,19 @@
-import dayjs from 'dayjs';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Asset, AssetBackground } from '../../assets';
-import { t, type TextKey } from '../../core/i18n';
-import { useScreenModel } from '../../core/model/useScreenModel';
-import { AlertDialog } from '../../core/ui/AlertDialog';
-import { px, publicColor, statusBarH } from '../../core/ui/metrics';
-import { cardShadow, colors, font, radius, space } from '../../core/ui/theme';
+import { Asset, AssetBackground, type AssetName } from '@/assets';
+import { formatDate } from '@/core/format/date';
+import { htmlToPlainText } from '@/core/format/html';
+import { t, type TextKey } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { px, publicColor, statusBarH } from '@/core/ui/metrics';
+import { cardShadow, colors, font, radius, space } from '@/core/ui/theme';
+
 import { createLifeHubModel, LIFE_GRID, type LifeHubState, type NoticeRecord } from './lifeHubModel';
 
-/** Service date-times come as epoch milliseconds or as a date text. */
-export function noticeDate(value: number | string): string {
-  const d = dayjs(typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value);
-  return d.isValid() ? d.format('YYYY-MM-DD') : String(value ?? '');
-}
-
-const FIGURES: readonly { icon: string; caption: TextKey; field: keyof LifeHubState }[] = [
+const FIGURES: readonly { icon: AssetName; caption: TextKey; field: keyof LifeHubState }[] = [
   { icon: 'zhy', caption: 'life.all_member', field: 'all_member' },
   { icon: 'ydbzl', caption: 'life.noob_package', field: 'noob_package' },
   { icon: 'jrzc', caption: 'life.regist_today_member', field: 'regist_today_member' },
@@ -32,9 +29,9 @@ export default function LifeHubScreen() {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <AssetBackground name="shbg" style={[styles.top, { paddingTop: top + space.md }]}>
-          <Text style={styles.title} accessibilityRole="header">
+          <AppText style={styles.title} accessibilityRole="header">
             {t('life.title')}
-          </Text>
+          </AppText>
           <View style={styles.topFigures}>
             <TopFigure value={state.kd_output} caption={t('life.kd_output')} />
             <View style={styles.topDivider} />
@@ -47,10 +44,10 @@ export default function LifeHubScreen() {
             <View key={f.field} style={styles.figure}>
               <Asset name={f.icon} style={styles.figureIcon} />
               <View style={styles.figureText}>
-                <Text style={styles.figureCaption} numberOfLines={2}>
+                <AppText style={styles.figureCaption} numberOfLines={2}>
                   {t(f.caption)}
-                </Text>
-                <Text style={styles.figureValue}>{String(state[f.field])}</Text>
+                </AppText>
+                <AppText style={styles.figureValue}>{String(state[f.field])}</AppText>
               </View>
             </View>
           ))}
@@ -66,9 +63,9 @@ export default function LifeHubScreen() {
               style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
             >
               <AssetBackground name={entry.asset} style={styles.tileBack}>
-                <Text style={styles.tileText} numberOfLines={3}>
+                <AppText style={styles.tileText} numberOfLines={3}>
                   {t(entry.title)}
-                </Text>
+                </AppText>
               </AssetBackground>
             </Pressable>
           ))}
@@ -76,7 +73,7 @@ export default function LifeHubScreen() {
 
         <View style={styles.noticeHead}>
           <View style={styles.noticeMark} />
-          <Text style={styles.noticeHeading}>{t('life.notice')}</Text>
+          <AppText style={styles.noticeHeading}>{t('life.notice')}</AppText>
         </View>
         {state.notices.map((notice: NoticeRecord, i: number) => (
           <Pressable
@@ -87,14 +84,14 @@ export default function LifeHubScreen() {
             style={({ pressed }) => [styles.card, styles.notice, pressed && styles.pressed]}
           >
             <View style={styles.noticeRow}>
-              <Text style={styles.noticeTitle} numberOfLines={1}>
+              <AppText style={styles.noticeTitle} numberOfLines={1}>
                 {notice.title}
-              </Text>
-              <Text style={styles.noticeDate}>{noticeDate(notice.createTime)}</Text>
+              </AppText>
+              <AppText style={styles.noticeDate}>{formatDate(notice.createTime)}</AppText>
             </View>
-            <Text style={styles.noticeContent} numberOfLines={2}>
-              {plainText(notice.content)}
-            </Text>
+            <AppText style={styles.noticeContent} numberOfLines={2}>
+              {htmlToPlainText(notice.content)}
+            </AppText>
           </Pressable>
         ))}
       </ScrollView>
@@ -103,22 +100,13 @@ export default function LifeHubScreen() {
   );
 }
 
-/** Notice bodies may carry markup; the list shows their text. */
-function plainText(content: string): string {
-  return String(content ?? '')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
-
 function TopFigure({ value, caption }: { value: number | string; caption: string }) {
   return (
     <View style={styles.topFigure}>
-      <Text style={styles.topValue} numberOfLines={1} adjustsFontSizeToFit>
+      <AppText style={styles.topValue} numberOfLines={1} adjustsFontSizeToFit>
         {String(value)}
-      </Text>
-      <Text style={styles.topCaption}>{caption}</Text>
+      </AppText>
+      <AppText style={styles.topCaption}>{caption}</AppText>
     </View>
   );
 }
@@ -126,13 +114,13 @@ function TopFigure({ value, caption }: { value: number | string; caption: string
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: space.xl },
-  top: { paddingHorizontal: space.lg, paddingBottom: px(120), fontFamily: font.family },
+  top: { paddingHorizontal: space.lg, paddingBottom: px(120) },
   title: { color: colors.white, fontSize: font.heading, fontWeight: '700', textAlign: 'center' },
   topFigures: { flexDirection: 'row', alignItems: 'center', marginTop: space.xl },
   topFigure: { flex: 1, alignItems: 'center' },
-  topDivider: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: 'rgba(255,255,255,0.5)' },
+  topDivider: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: colors.white50 },
   topValue: { color: colors.white, fontSize: 26, fontWeight: '700' },
-  topCaption: { color: 'rgba(255,255,255,0.85)', fontSize: font.caption, marginTop: space.xs },
+  topCaption: { color: colors.white85, fontSize: font.caption, marginTop: space.xs },
   card: { backgroundColor: colors.card, borderRadius: radius.md, marginHorizontal: space.md, ...cardShadow },
   figures: {
     flexDirection: 'row',

@@ -1,4 +1,5 @@
-import { fakeServices, flush, ok, refused, transportFailure } from '../../core/model/testing/fakeServices';
+import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
+
 import { createLifeHubModel } from './lifeHubModel';
 
 const figures = {

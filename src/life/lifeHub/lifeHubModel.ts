@@ -1,12 +1,12 @@
-import { createModelStore, showAlert, type WithAlert } from '../../core/model/createModel';
-import type { Services } from '../../core/model/services';
-import { request } from '../../core/net/outcome';
-import type { RouteName } from '../../core/nav/routes';
-import type { LifeInfo, NoticeRecord } from '../../core/net/contract';
+import { createModelStore, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { RouteName } from '@/core/nav/routes';
+import type { LifeInfo, NoticeRecord } from '@/core/net/contract';
+import { request } from '@/core/net/outcome';
 
 export type Figure = number | string;
 
-export type { NoticeRecord } from '../../core/net/contract';
+export type { NoticeRecord } from '@/core/net/contract';
 
 export interface LifeHubState extends WithAlert {
   kd_output: Figure;

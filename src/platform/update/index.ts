@@ -1,4 +1,5 @@
-import { config, serviceOrigin } from '../../core/config';
+import { config, serviceOrigin } from '@/core/config';
+
 import { memoryStorage } from './memoryStorage';
 import type { HotUpdateClient } from './types';
 import { createWebUpdateClient } from './web';

@@ -1,9 +1,11 @@
 import { useVideoPlayer, VideoView, type VideoContentFit } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Asset, RemoteImage } from '../../assets';
-import { font } from '../../core/ui/theme';
+import { Asset, RemoteImage, type ImageSource } from '@/assets';
+import { AppText } from '@/core/ui/AppText';
+import { font, colors } from '@/core/ui/theme';
+
 import { subscribeReports, type PlayerReports } from './reports';
 
 export interface VideoPlayerProps extends PlayerReports {
@@ -13,7 +15,7 @@ export interface VideoPlayerProps extends PlayerReports {
   /** Shown until the first frame is drawn. */
   poster?: string;
   /** An image address, or the name of one of the app's assets. */
-  logo?: string;
+  logo?: ImageSource;
   autoPlay?: boolean;
   contentFit?: VideoContentFit;
   /** Orientation of the player's own full-screen presentation. */
@@ -76,9 +78,9 @@ export function VideoPlayer({
         <View style={[styles.titleBar, { paddingLeft: 10 + titleInset }]} pointerEvents="none">
           {logo ? <Asset name={logo} style={styles.logo} /> : null}
           {title ? (
-            <Text style={styles.title} numberOfLines={1}>
+            <AppText style={styles.title} numberOfLines={1}>
               {title}
-            </Text>
+            </AppText>
           ) : null}
         </View>
       ) : null}
@@ -87,7 +89,7 @@ export function VideoPlayer({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#000', overflow: 'hidden' },
+  box: { backgroundColor: colors.black, overflow: 'hidden' },
   // Sized, not only pinned: a <video> pinned to all four sides keeps its own size on the web.
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   titleBar: {
@@ -99,8 +101,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 8,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: colors.scrim,
   },
   logo: { width: 22, height: 22, borderRadius: 11, marginRight: 8, overflow: 'hidden' },
-  title: { flex: 1, color: '#fff', fontSize: font.body, fontFamily: font.family },
+  title: { flex: 1, color: colors.white, fontSize: font.body, fontFamily: font.family },
 });

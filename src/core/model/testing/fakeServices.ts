@@ -3,19 +3,20 @@
  * a navigation recorder, a user record, the session over both, the active language and every device
  * facility. Timers and `now` come from jest's fake timers through the system clock.
  */
-import type { AppContext } from '../../context';
-import { appI18n } from '../../i18n';
-import type { Api, ApiPath } from '../../net/ApiClient';
-import type { DataOf, EndpointPath } from '../../net/contract';
-import type { Envelope } from '../../net/envelope';
-import { createEventBus } from '../../nav/events';
-import type { RouteName } from '../../nav/routes';
-import { defaultUserRecord, type UserRecord } from '../../nav/userSlice';
+import type { AppContext } from '@/core/context';
+import { appI18n } from '@/core/i18n';
+import { createEventBus } from '@/core/nav/events';
+import type { RouteName } from '@/core/nav/routes';
+import { defaultUserRecord, type UserRecord } from '@/core/nav/userSlice';
+import type { Api, ApiPath } from '@/core/net/ApiClient';
+import type { DataOf, EndpointPath } from '@/core/net/contract';
+import type { Envelope } from '@/core/net/envelope';
+import type { PersistedKey } from '@/core/storage/keys';
+import { createKeyValueStore, memoryBackend, type KeyValueStore } from '@/core/storage/store';
+
+import { fakePlatform, type FakePlatform } from './fakePlatform';
 import { systemClock, type I18n, type Navigation, type Services } from '../services';
 import { createSession } from '../session';
-import { fakePlatform, type FakePlatform } from './fakePlatform';
-import type { PersistedKey } from '../../storage/keys';
-import { createKeyValueStore, memoryBackend, type KeyValueStore } from '../../storage/store';
 
 /** The answer of a path: the envelope of the `data` the contract gives that path. */
 export type Answer<P extends EndpointPath> = Envelope<DataOf<P>>;

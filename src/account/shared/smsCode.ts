@@ -1,9 +1,9 @@
-import { showAlert, type ModelStore, type WithAlert } from '../core/model/createModel';
-import type { Clock } from '../core/model/services';
-import type { Api } from '../core/net/ApiClient';
-import { request } from '../core/net/outcome';
-import { t } from '../core/i18n';
-import type { SmsType } from '../core/net/contract';
+import { t } from '@/core/i18n';
+import { showAlert, type ModelStore, type WithAlert } from '@/core/model/createModel';
+import type { Clock } from '@/core/model/services';
+import type { Api } from '@/core/net/ApiClient';
+import type { SmsType } from '@/core/net/contract';
+import { request } from '@/core/net/outcome';
 
 /** 0: never sent, 1: counting down, 2: the countdown is over. */
 export type SendState = 0 | 1 | 2;

@@ -1,8 +1,8 @@
-import { showAlert, type ModelStore, type WithAlert } from '../core/model/createModel';
-import type { I18n } from '../core/model/services';
-import type { TradePasswordController } from '../core/model/tradePasswordController';
-import type { Envelope } from '../core/net/envelope';
-import { classify, failureText } from '../core/net/outcome';
+import { showAlert, type ModelStore, type WithAlert } from '@/core/model/createModel';
+import type { I18n } from '@/core/model/services';
+import type { TradePasswordController } from '@/core/model/tradePasswordController';
+import type { Envelope } from '@/core/net/envelope';
+import { classify, failureText } from '@/core/net/outcome';
 
 export interface BindingFlow<S extends WithAlert> {
   store: ModelStore<S>;

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { publicColor } from '../core/ui/metrics';
-import { font } from '../core/ui/theme';
+import { AppText } from '@/core/ui/AppText';
+import { publicColor } from '@/core/ui/metrics';
+import { colors, font } from '@/core/ui/theme';
+
 import { smsButtonLabel, type SendState } from './smsCode';
 
 /** The pill that sends the SMS code; while counting down it shows the seconds left and takes no taps. */
@@ -27,9 +29,9 @@ export function SmsCodeButton({
       accessibilityState={{ disabled: counting || disabled }}
       style={({ pressed }) => [styles.pill, counting && styles.counting, pressed && styles.pressed]}
     >
-      <Text style={styles.text} numberOfLines={1}>
+      <AppText style={styles.text} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -45,7 +47,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 10,
   },
-  counting: { backgroundColor: '#C9A9A6' },
+  counting: { backgroundColor: colors.brandMuted },
   pressed: { opacity: 0.8 },
-  text: { color: '#fff', fontSize: font.caption + 1, fontFamily: font.family },
+  text: { color: colors.white, fontSize: font.caption + 1 },
 });

@@ -1,19 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { Asset, AssetBackground } from '../assets';
-import { publicColor, px, statusBarH } from '../core/ui/metrics';
-import { font } from '../core/ui/theme';
+import { Asset, AssetBackground, type AssetName } from '@/assets';
+import { AppText, AppTextInput } from '@/core/ui/AppText';
+import { publicColor, px, statusBarH } from '@/core/ui/metrics';
+import { colors, font } from '@/core/ui/theme';
 
 /** The sign-in and sign-up page: the `bg_six` background, a tap on it hides the keyboard. */
 export function AccountPage({ header, children }: { header: ReactNode; children: ReactNode }) {
@@ -41,7 +32,7 @@ export function FormInput({
   clearable,
   right,
 }: {
-  icon?: string;
+  icon?: AssetName;
   placeholder: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -52,13 +43,13 @@ export function FormInput({
 }) {
   return (
     <View style={styles.row}>
-      {icon ? <Asset name={icon} color="#fff" style={styles.icon} /> : null}
-      <TextInput
-        style={[styles.input, Platform.OS === 'web' ? styles.webInput : null]}
+      {icon ? <Asset name={icon} color={colors.white} style={styles.icon} /> : null}
+      <AppTextInput
+        style={styles.input}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="rgba(255,255,255,0.7)"
+        placeholderTextColor={colors.white70}
         accessibilityLabel={placeholder}
         keyboardType={keyboardType}
         secureTextEntry={secure}
@@ -90,7 +81,7 @@ export function AccountButton({
       accessibilityState={{ disabled: Boolean(disabled) }}
       style={({ pressed }) => [styles.button, (pressed || disabled) && styles.pressed]}
     >
-      <Text style={styles.buttonText}>{title}</Text>
+      <AppText style={styles.buttonText}>{title}</AppText>
     </Pressable>
   );
 }
@@ -98,13 +89,13 @@ export function AccountButton({
 export function LinkText({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} hitSlop={8}>
-      <Text style={styles.link}>{title}</Text>
+      <AppText style={styles.link}>{title}</AppText>
     </Pressable>
   );
 }
 
 export const accountStyles = StyleSheet.create({
-  title: { color: '#fff', fontSize: 18, fontWeight: '600', fontFamily: font.family },
+  title: { color: colors.white, fontSize: 18, fontWeight: '600' },
 });
 
 const styles = StyleSheet.create({
@@ -118,20 +109,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 52,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: 'rgba(255,255,255,0.6)',
+    borderBottomColor: colors.white60,
   },
   icon: { width: 20, height: 20, marginRight: 10 },
-  input: { flex: 1, height: 44, color: '#fff', fontSize: font.title, fontFamily: font.family },
-  webInput: { outlineStyle: 'none' } as object,
+  input: { flex: 1, height: 44, color: colors.white, fontSize: font.title },
   button: {
     marginTop: 36,
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.75 },
-  buttonText: { color: publicColor, fontSize: font.title + 1, fontWeight: '700', fontFamily: font.family },
-  link: { color: '#fff', fontSize: font.body, fontFamily: font.family, paddingVertical: 12 },
+  buttonText: { color: publicColor, fontSize: font.title + 1, fontWeight: '700' },
+  link: { color: colors.white, fontSize: font.body, paddingVertical: 12 },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { publicColor } from '../../core/ui/metrics';
-import { font } from '../../core/ui/theme';
+import { AppText } from '@/core/ui/AppText';
+import { publicColor } from '@/core/ui/metrics';
+import { colors, font } from '@/core/ui/theme';
 
 /** The wide red button at the bottom of the settings and binding screens. */
 export function WideButton({ title, onPress }: { title: string; onPress: () => void }) {
@@ -12,7 +13,7 @@ export function WideButton({ title, onPress }: { title: string; onPress: () => v
       accessibilityLabel={title}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.text}>{title}</Text>
+      <AppText style={styles.text}>{title}</AppText>
     </Pressable>
   );
 }
@@ -27,5 +28,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  text: { color: '#fff', fontSize: font.title + 1, fontWeight: '600', fontFamily: font.family },
+  text: { color: colors.white, fontSize: font.title + 1, fontWeight: '600' },
 });

@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../core/i18n';
-import type { AlertState } from '../core/model/services';
-import { AlertDialog } from '../core/ui/AlertDialog';
-import { NavHeader } from '../core/ui/NavHeader';
-import { bottom, publicColor } from '../core/ui/metrics';
-import { font } from '../core/ui/theme';
-import type { TradePasswordController } from '../core/model/tradePasswordController';
-import { TradePasswordDialog } from '../core/ui/TradePasswordDialog';
-import { WideButton } from './setting/WideButton';
+import { t } from '@/core/i18n';
+import type { AlertState } from '@/core/model/services';
+import type { TradePasswordController } from '@/core/model/tradePasswordController';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { bottom, publicColor } from '@/core/ui/metrics';
+import { NavHeader } from '@/core/ui/NavHeader';
+import { colors, font } from '@/core/ui/theme';
+import { TradePasswordDialog } from '@/core/ui/TradePasswordDialog';
+
+import { WideButton } from './WideButton';
 
 /** What a binding screen's model offers its frame. */
 export interface BindingModel {
@@ -43,7 +45,7 @@ export function BindingFrame({
       <NavHeader title={title} leftImageSource="back" leftItemFunc={model.goBack} />
       <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
         {children}
-        <Text style={styles.note}>{note}</Text>
+        <AppText style={styles.note}>{note}</AppText>
       </Pressable>
       <View style={styles.footer}>
         <WideButton title={t('public.sure')} onPress={() => void model._sureAction()} />
@@ -55,7 +57,7 @@ export function BindingFrame({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F5F6F8' },
+  root: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   note: {
     marginTop: 24,
@@ -64,7 +66,6 @@ const styles = StyleSheet.create({
     color: publicColor,
     fontSize: font.body,
     lineHeight: 21,
-    fontFamily: font.family,
   },
   footer: { paddingBottom: 20 + bottom },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { RemoteImage } from '../assets';
+import { RemoteImage } from '@/assets';
+import { colors } from '@/core/ui/theme';
 
 /**
  * The image captcha: the image at `captchaUrl` (none while it is empty), 30 high with fully rounded
@@ -33,6 +34,6 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    backgroundColor: colors.white85,
   },
 });

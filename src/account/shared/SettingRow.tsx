@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset } from '../../assets';
-import { font } from '../../core/ui/theme';
+import { Asset } from '@/assets';
+import { AppText } from '@/core/ui/AppText';
+import { colors, font } from '@/core/ui/theme';
 
 /** A white row: title at the left, then a value (or any control) and the arrow `n`. */
 export function SettingRow({
@@ -24,14 +25,14 @@ export function SettingRow({
 }) {
   const body = (
     <>
-      {mark ? <Text style={styles.mark}>*</Text> : null}
-      <Text style={styles.title}>{title}</Text>
+      {mark ? <AppText style={styles.mark}>*</AppText> : null}
+      <AppText style={styles.title}>{title}</AppText>
       {children ?? (
-        <Text style={styles.value} numberOfLines={1}>
+        <AppText style={styles.value} numberOfLines={1}>
           {value ?? ''}
-        </Text>
+        </AppText>
       )}
-      {arrow ? <Asset name="n" color="#bbb" style={styles.arrow} /> : null}
+      {arrow ? <Asset name="n" color={colors.chevron} style={styles.arrow} /> : null}
     </>
   );
   const style = [styles.row, groupStart ? styles.groupStart : styles.follows];
@@ -53,21 +54,27 @@ export const rowStyles = StyleSheet.create({
     flex: 1,
     textAlign: 'right',
     fontSize: font.body + 1,
-    color: '#222',
+    color: colors.text,
     height: 40,
-    fontFamily: font.family,
-    // The row is the field: no browser focus frame inside it.
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
-  readOnly: { flex: 1, textAlign: 'right', fontSize: font.body + 1, color: '#222', fontFamily: font.family },
+  readOnly: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: font.body + 1,
+    color: colors.text,
+  },
   placeholder: {
     flex: 1,
     textAlign: 'right',
     fontSize: font.body + 1,
-    color: '#aaa',
-    fontFamily: font.family,
+    color: colors.placeholder,
   },
-  chosen: { flex: 1, textAlign: 'right', fontSize: font.body + 1, color: '#000', fontFamily: font.family },
+  chosen: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: font.body + 1,
+    color: colors.black,
+  },
 });
 
 const styles = StyleSheet.create({
@@ -76,13 +83,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 52,
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   groupStart: { marginTop: 12 },
-  follows: { borderTopWidth: 1, borderTopColor: '#f0f0f0' },
-  pressed: { backgroundColor: '#f7f7f7' },
-  mark: { color: '#E72112', marginRight: 3, fontSize: font.title },
-  title: { fontSize: font.title - 1, color: '#222', marginRight: 12, fontFamily: font.family },
-  value: { flex: 1, textAlign: 'right', color: '#999', fontSize: font.body, fontFamily: font.family },
+  follows: { borderTopWidth: 1, borderTopColor: colors.divider },
+  pressed: { backgroundColor: colors.pressed },
+  mark: { color: colors.brand, marginRight: 3, fontSize: font.title },
+  title: { fontSize: font.title - 1, color: colors.text, marginRight: 12 },
+  value: {
+    flex: 1,
+    textAlign: 'right',
+    color: colors.textMuted,
+    fontSize: font.body,
+  },
   arrow: { width: 14, height: 14, marginLeft: 6 },
 });

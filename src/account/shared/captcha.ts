@@ -1,8 +1,8 @@
-import type { ModelStore, WithAlert } from '../core/model/createModel';
-import { showAlert } from '../core/model/createModel';
-import type { Api } from '../core/net/ApiClient';
-import { classify } from '../core/net/outcome';
-import { t } from '../core/i18n';
+import { t } from '@/core/i18n';
+import type { ModelStore, WithAlert } from '@/core/model/createModel';
+import { showAlert } from '@/core/model/createModel';
+import type { Api } from '@/core/net/ApiClient';
+import { classify } from '@/core/net/outcome';
 
 /**
  * How one screen addresses its captcha image: the captcha type and the order of the query parameters
