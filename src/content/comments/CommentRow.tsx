@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, type ReactElement, type RefObject } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset, type AssetName } from '@/assets';
 import { imageOr } from '@/assets/source';
@@ -9,6 +9,8 @@ import type { Comment } from '@/core/net/contract';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
 import { bottom, px } from '@/core/ui/metrics';
 import { colors, font } from '@/core/ui/theme';
+
+import type { CommentState, createCommentSection } from './commentSection';
 
 /** One comment: the avatar (or the screen's own fallback asset without one), name, time and text. */
 export const CommentRow = memo(function CommentRow({
@@ -83,7 +85,61 @@ export function CommentBar({
   );
 }
 
+type CommentHandlers = Pick<
+  ReturnType<typeof createCommentSection>,
+  '_onloadMore' | '_commentAction' | 'setCommentValue' | 'canComment'
+>;
+
+const keyOf = (item: Comment, index: number) => `${item.cid}:${index}`;
+
+/**
+ * The comment list (scrolling hides the keyboard; its end asks for the next page within `threshold`
+ * of the visible length) and, for a signed-in member, the comment bar below it.
+ */
+export function CommentList({
+  model,
+  state,
+  fallback,
+  threshold,
+  header,
+  listRef,
+}: {
+  model: CommentHandlers;
+  state: CommentState;
+  fallback: AssetName;
+  threshold: number;
+  header?: ReactElement;
+  listRef: RefObject<FlatList<Comment> | null>;
+}) {
+  return (
+    <>
+      <FlatList
+        ref={listRef}
+        style={styles.list}
+        data={state.commits}
+        renderItem={({ item }) => <CommentRow item={item} fallback={fallback} />}
+        keyExtractor={keyOf}
+        ListHeaderComponent={header}
+        ItemSeparatorComponent={CommentSeparator}
+        onEndReached={() => void model._onloadMore()}
+        onEndReachedThreshold={threshold}
+        onScrollBeginDrag={() => Keyboard.dismiss()}
+        keyboardShouldPersistTaps="handled"
+      />
+      {model.canComment() ? (
+        <CommentBar
+          value={state.commentValue}
+          disabled={state.disabled}
+          onChange={model.setCommentValue}
+          onSend={() => void model._commentAction()}
+        />
+      ) : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   divider: { height: px(20), backgroundColor: colors.gap },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   headingIcon: { width: 18, height: 18, marginRight: 6 },

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
 import { serviceOrigin } from '@/core/config';
@@ -15,10 +15,7 @@ import { colors } from '@/core/ui/theme';
 
 import { VideoRenderer, videoElementModels } from './ArticleVideo';
 import { createNewsDetailsModel } from './newsDetailsModel';
-import { CommentBar, CommentHeading, CommentRow, CommentSeparator } from '../comments/CommentRow';
-
-const keyOf = (item: Comment, index: number) => `${item.cid}:${index}`;
-const renderComment = ({ item }: { item: Comment }) => <CommentRow item={item} fallback="moren" />;
+import { CommentHeading, CommentList } from '../comments/CommentRow';
 
 // The article is rendered to native views: no script in it ever runs.
 const htmlBase = { baseUrl: serviceOrigin() };
@@ -66,27 +63,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
   return (
     <View style={styles.root}>
       <NavHeader title={t('home.news_details')} leftImageSource="back" leftItemFunc={() => model.goBack()} />
-      <FlatList
-        ref={list}
-        style={styles.list}
-        data={s.commits}
-        renderItem={renderComment}
-        keyExtractor={keyOf}
-        ListHeaderComponent={header}
-        ItemSeparatorComponent={CommentSeparator}
-        onEndReached={() => void model._onloadMore()}
-        onEndReachedThreshold={0.1}
-        onScrollBeginDrag={() => Keyboard.dismiss()}
-        keyboardShouldPersistTaps="handled"
-      />
-      {model.canComment() ? (
-        <CommentBar
-          value={s.commentValue}
-          disabled={s.disabled}
-          onChange={model.setCommentValue}
-          onSend={() => void model._commentAction()}
-        />
-      ) : null}
+      <CommentList model={model} state={s} fallback="moren" threshold={0.1} header={header} listRef={list} />
       <LoadingHud isShowHUD={s.isShowHUD} />
       <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
     </View>
@@ -95,6 +72,5 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  list: { flex: 1 },
   article: { paddingHorizontal: 7.5, paddingVertical: 10 },
 });

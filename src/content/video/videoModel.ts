@@ -1,23 +1,16 @@
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import { createModelStore, dismissAlert, showAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
 import type { Category, VideoItem } from '@/core/net/contract';
 import { request } from '@/core/net/outcome';
 
-import { lowerCursor } from '../paging';
 import { createViewingTimer } from './viewingTimer';
+import { createCategoryFeed, type FeedState } from '../shared/categoryFeed';
 
 /** After leaving full screen the list waits this long before it centres the playing row. */
 export const RECENTRE_DELAY_MS = 1500;
 
-export interface VideoState extends WithAlert {
-  isShowHUD: boolean;
-  /** A first-page request is in flight. */
-  refreshing: boolean;
+export interface VideoState extends FeedState<VideoItem> {
   topIndex: number;
-  selectCategory: Category['type'];
-  /** Paging cursor: the smallest `id` listed so far. */
-  start: number | null;
-  data: VideoItem[];
   categories: Category[];
   /** Row whose video plays inline; -1 for none. */
   playIndex: number;
@@ -56,6 +49,11 @@ export function createVideoModel(services: Services) {
   let list: VideoListHandle | null = null;
   let recentre: unknown = null;
   const cleanups: (() => void)[] = [];
+  const { _refresh, _onloadMore } = createCategoryFeed(store, {
+    first: (catid) => api.postRequest({ catid }, '/videos/refresh'),
+    next: (catid, start) => api.postRequest({ catid, start }, '/videos/more'),
+    finishRefresh: () => list?.finishRefresh(),
+  });
 
   /**
    * The tab bar is shown while the route's `fullScreen` parameter is absent or true. Whenever the model
@@ -78,49 +76,6 @@ export function createVideoModel(services: Services) {
     }
     store.setState({ categories, selectCategory: categories[0].type, topIndex: 0 });
     await _refresh(categories[0].type);
-  }
-
-  /** First page of a category; dropped while another first page is in flight. */
-  async function _refresh(category?: Category['type'], withHUD = false): Promise<void> {
-    const s = store.getState();
-    if (s.refreshing) return;
-    const catid = category ?? s.selectCategory;
-    store.setState({ refreshing: true, isShowHUD: withHUD });
-    const outcome = await request(() => api.postRequest({ catid }, '/videos/refresh'), {
-      alert,
-      done: () => {
-        store.setState({ refreshing: false, isShowHUD: false });
-        list?.finishRefresh();
-      },
-    });
-    if (outcome.kind !== 'ok') return;
-    const page = outcome.data ?? [];
-    store.setState({ data: page });
-    if (page.length > 0)
-      store.setState({
-        start: lowerCursor(
-          null,
-          page.map((v) => v.id),
-        ),
-      });
-  }
-
-  /** Next page; unguarded, pages are appended in the order their answers arrive. */
-  async function _onloadMore(): Promise<void> {
-    const { selectCategory, start } = store.getState();
-    const outcome = await request(() => api.postRequest({ catid: selectCategory, start }, '/videos/more'), {
-      alert,
-    });
-    if (outcome.kind !== 'ok') return;
-    const page = outcome.data ?? [];
-    const now = store.getState();
-    store.setState({
-      data: [...now.data, ...page],
-      start: lowerCursor(
-        now.start,
-        page.map((v) => v.id),
-      ),
-    });
   }
 
   function _topItemAction(category: Category, index: number): Promise<void> {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Asset } from '@/assets';
 import { imageOr } from '@/assets/source';
@@ -14,13 +14,11 @@ import { colors, font } from '@/core/ui/theme';
 import { VideoPlayer } from '@/platform/video/VideoPlayer';
 
 import { createVideoDetailsModel } from './videoDetailsModel';
-import { CommentBar, CommentHeading, CommentRow, CommentSeparator } from '../comments/CommentRow';
+import { CommentHeading, CommentList } from '../comments/CommentRow';
 import { FloatingBack } from '../shared/FloatingBack';
 import { VideoCover } from '../shared/VideoCover';
 
 const MEDIA_H = px(607);
-const keyOf = (item: Comment, index: number) => `${item.cid}:${index}`;
-const renderComment = ({ item }: { item: Comment }) => <CommentRow item={item} fallback="ylog" />;
 
 export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetails'>) {
   const [model, s] = useScreenModel((services) => createVideoDetailsModel(services, route.params));
@@ -64,26 +62,14 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetails'>) {
         <Asset name="pl" color={colors.textMuted} style={styles.barIcon} />
       </View>
       <CommentHeading count={s.commitNum} />
-      <FlatList
-        ref={list}
-        style={styles.list}
-        data={s.commits}
-        renderItem={renderComment}
-        keyExtractor={keyOf}
-        ItemSeparatorComponent={CommentSeparator}
-        onEndReached={() => void model._onloadMore()}
-        onEndReachedThreshold={0.5}
-        onScrollBeginDrag={() => Keyboard.dismiss()}
-        keyboardShouldPersistTaps="handled"
+      <CommentList
+        model={model}
+        state={s}
+        fallback="ylog"
+        threshold={0.5}
+
+        listRef={list}
       />
-      {model.canComment() ? (
-        <CommentBar
-          value={s.commentValue}
-          disabled={s.disabled}
-          onChange={model.setCommentValue}
-          onSend={() => void model._commentAction()}
-        />
-      ) : null}
       {s.fullScreen ? null : <FloatingBack onPress={model.goBack} />}
       <LoadingHud isShowHUD={s.isShowHUD} />
       <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
@@ -110,5 +96,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   barIcon: { width: 22, height: 22 },
-  list: { flex: 1 },
 });
