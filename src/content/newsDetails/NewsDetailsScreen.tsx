@@ -15,7 +15,7 @@ import { colors } from '@/core/ui/theme';
 
 import { VideoRenderer, videoElementModels } from './ArticleVideo';
 import { createNewsDetailsModel } from './newsDetailsModel';
-import { CommentHeading, CommentList } from '../comments/CommentRow';
+import { CommentHeading, CommentList } from '../shared/CommentList';
 
 // The article is rendered to native views: no script in it ever runs.
 const htmlBase = { baseUrl: serviceOrigin() };

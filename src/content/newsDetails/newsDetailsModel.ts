@@ -3,7 +3,7 @@ import type { Services } from '@/core/model/services';
 import type { RootStackParamList } from '@/core/nav/routes';
 import { classify, request } from '@/core/net/outcome';
 
-import { createCommentSection, type CommentState } from '../comments/commentSection';
+import { createCommentSection, type CommentState } from '../shared/commentSection';
 import { createDayCounter, READING_DAY } from '../shared/dayCounter';
 import { signedNow } from '../signedRequest';
 

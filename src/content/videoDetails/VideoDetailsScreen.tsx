@@ -14,7 +14,7 @@ import { colors, font } from '@/core/ui/theme';
 import { VideoPlayer } from '@/platform/video/VideoPlayer';
 
 import { createVideoDetailsModel } from './videoDetailsModel';
-import { CommentHeading, CommentList } from '../comments/CommentRow';
+import { CommentHeading, CommentList } from '../shared/CommentList';
 import { FloatingBack } from '../shared/FloatingBack';
 import { VideoCover } from '../shared/VideoCover';
 

@@ -2,7 +2,7 @@ import { createModelStore, dismissAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
 import type { VideoItem } from '@/core/net/contract';
 
-import { createCommentSection, type CommentState } from '../comments/commentSection';
+import { createCommentSection, type CommentState } from '../shared/commentSection';
 
 export interface VideoDetailsState extends CommentState {
   /** The player is shown instead of the cover. */
