@@ -75,3 +75,36 @@ test('video details play the video on tap and take a comment', async ({ page }) 
   const after = await ok('/news/commentList', { pid: second.id });
   expect(after.data[0].content).toBe(text);
 });
+
+test('the player’s full screen hides the tab bar; leaving it brings the bar back and centres a lower row', async ({
+  page,
+}) => {
+  const categories = await ok('/videos/categorys', {});
+  const rows = await ok('/videos/refresh', { catid: Number(categories[0].type) });
+  await openApp(page);
+  await tabButton(page, '视频').click();
+  await page.getByRole('button', { name: `play ${rows[2].title}`, exact: true }).click();
+  const video = page.locator('video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+  // Paused, the five-second clip cannot end (and close the row) while the test looks at it.
+  await video.evaluate((v: HTMLVideoElement) => v.pause());
+  const before = (await video.boundingBox())!;
+
+  // The player's own full-screen control calls this on the video element.
+  await video.evaluate((v: HTMLVideoElement) => v.requestFullscreen());
+  await expect(tabButton(page, '首页')).toBeHidden();
+  await page.evaluate(() => document.exitFullscreen());
+  await expect(tabButton(page, '首页')).toBeVisible();
+
+  // 1500 ms later the row sits in the middle of the list.
+  const list = (await page.getByRole('button', { name: categories[0].name, exact: true }).boundingBox())!;
+  const bar = (await tabButton(page, '首页').boundingBox())!;
+  const middle = (list.y + list.height + bar.y) / 2;
+  await expect
+    .poll(async () => {
+      const box = (await video.boundingBox())!;
+      return Math.abs(box.y + box.height / 2 - middle);
+    })
+    .toBeLessThan(40);
+  expect(Math.abs(before.y + before.height / 2 - middle)).toBeGreaterThan(100);
+});
