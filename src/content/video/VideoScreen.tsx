@@ -57,7 +57,7 @@ const VideoRow = memo(function VideoRow({ item, index, form, fullScreen, model }
       {form === 'player' && fullScreen ? null : (
         <Pressable
           style={styles.bar}
-          onPress={() => model._rowTapAction(item)}
+          onPress={() => void model._rowTapAction(item)}
           accessibilityRole="button"
           accessibilityLabel={`comments ${item.title}`}
         >

@@ -164,11 +164,16 @@ describe('inline playback and its timer', () => {
     expect(params).toEqual([{ fullScreen: false }, { fullScreen: true }]);
   });
 
-  it('opens the details with the row item', async () => {
+  it('opens the details with the row item, stopping the inline player with its time counted', async () => {
     const { services, model, state } = await playing();
-    model._rowTapAction(state().data[1]);
+    model._playVideo(0);
+    await model._onPlay(true);
+    jest.advanceTimersByTime(7000);
+    await model._rowTapAction(state().data[1]);
     expect(services.navigations).toEqual([
       { route: 'VideoDetails', params: { data: videos(9, 7, 8, 6)[1] } },
     ]);
+    expect(state()).toMatchObject({ playIndex: -1, isPlaying: false });
+    expect(await services.storage.load('videoTime')).toBe(57);
   });
 });

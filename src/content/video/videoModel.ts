@@ -139,6 +139,17 @@ export function createVideoModel(services: Services) {
     }
   }
 
+  /**
+   * Opens a row's details. The inline player stops first, with its time counted as any stop's: the
+   * details screen plays the video itself, and the tab's player would go on under it.
+   */
+  function _rowTapAction(item: VideoItem): Promise<void> {
+    const ended = store.getState().playIndex >= 0 ? _readEnd() : Promise.resolve();
+    if (store.getState().playIndex >= 0) closePlayer();
+    nav.navigate('VideoDetails', { data: item });
+    return ended;
+  }
+
   /** Another tab was tapped: the inline player closes and the time since its start is not counted. */
   function stopPlayVideo(): void {
     timer.drop();
@@ -169,7 +180,7 @@ export function createVideoModel(services: Services) {
     _onFullScreen,
     _readStart,
     _readEnd,
-    _rowTapAction: (item: VideoItem) => nav.navigate('VideoDetails', { data: item }),
+    _rowTapAction,
     setList: (handle: VideoListHandle | null) => {
       list = handle;
     },
