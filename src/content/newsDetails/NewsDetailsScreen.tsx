@@ -15,6 +15,7 @@ import { colors } from '@/core/ui/theme';
 
 import { VideoRenderer, videoElementModels } from './ArticleVideo';
 import { createNewsDetailsModel } from './newsDetailsModel';
+import { ReadingRing } from './ReadingRing';
 import { CommentHeading, CommentList } from '../shared/CommentList';
 
 // The article is rendered to native views: no script in it ever runs.
@@ -62,7 +63,13 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
 
   return (
     <View style={styles.root}>
-      <NavHeader title={t('home.news_details')} leftImageSource="back" leftItemFunc={() => model.goBack()} />
+      <NavHeader
+        title={t('home.news_details')}
+        leftImageSource="back"
+        leftItemFunc={() => model.goBack()}
+        rightView={<ReadingRing progress={model.progress} />}
+        rightItemFunc={model.canOpenPackages() ? model._openMyPackages : undefined}
+      />
       <CommentList model={model} state={s} fallback="moren" threshold={0.1} header={header} listRef={list} />
       <LoadingHud isShowHUD={s.isShowHUD} />
       <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
