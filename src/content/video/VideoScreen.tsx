@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset } from '@/assets';
 import { imageOr } from '@/assets/source';
 import { useScreenModel } from '@/core/model/useScreenModel';
-import type { Category, VideoItem } from '@/core/net/contract';
+import type { VideoItem } from '@/core/net/contract';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
@@ -15,6 +15,7 @@ import { VideoPlayer } from '@/platform/video/VideoPlayer';
 
 import { createVideoModel, type VideoModel } from './videoModel';
 import { rowForm, separatorHeight } from './videoRow';
+import { CategoryBar } from '../shared/CategoryBar';
 import { VideoCover } from '../shared/VideoCover';
 
 const MEDIA_H = px(607);
@@ -104,34 +105,19 @@ export function VideoScreen() {
     <View style={styles.root}>
       {s.fullScreen ? null : (
         <View style={styles.categoryBar}>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.categories}
-          >
-            {s.categories.map((category: Category, index: number) => {
-              const selected = index === s.topIndex;
-              return (
-                <Pressable
-                  key={`${category.type}`}
-                  onPress={() => void model._topItemAction(category, index)}
-                  style={styles.category}
-                  accessibilityRole="button"
-                  accessibilityLabel={category.name}
-                  accessibilityState={{ selected }}
-                >
-                  <AppText style={[styles.categoryText, selected && styles.categorySelected]}>
-                    {category.name}
-                  </AppText>
-                  {selected ? (
-                    <Asset name="top_arow" color={colors.white} style={styles.arrow} />
-                  ) : (
-                    <View style={styles.arrow} />
-                  )}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+          <CategoryBar
+            categories={s.categories}
+            topIndex={s.topIndex}
+            onSelect={(category, index) => void model._topItemAction(category, index)}
+            mark={(selected) =>
+              selected ? (
+                <Asset name="top_arow" color={colors.white} style={styles.arrow} />
+              ) : (
+                <View style={styles.arrow} />
+              )
+            }
+            styles={categoryStyles}
+          />
         </View>
       )}
       <RefreshList
@@ -202,3 +188,10 @@ const styles = StyleSheet.create({
   },
   comment: { width: 22, height: 22 },
 });
+
+const categoryStyles = {
+  content: styles.categories,
+  item: styles.category,
+  text: styles.categoryText,
+  selectedText: styles.categorySelected,
+};
