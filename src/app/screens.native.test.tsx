@@ -101,6 +101,41 @@ const ANSWERS: { [P in EndpointPath]?: DataOf<P> } = {
   ],
   '/auth/random': 'uk-1',
   '/user/bindAlipay': '绑定成功',
+  '/trade/info': {
+    todayPrice: 2,
+    yesterdayPrice: 1.9,
+    usCnyRate: 7,
+    rate: 5,
+    todayFee: 1,
+    weekFee: 9,
+    kt: 12.5,
+    sell: 100,
+    buy: 50,
+  },
+  '/trade/orders': {
+    data: [
+      { orderId: 5, avatar: '', nickname: '买家乙', amount: 10, price: 2, totalTrade: 3, isOver: false },
+    ],
+    total: 6,
+  },
+  '/trade/orderDetail': {
+    isBuyer: true,
+    tradeStatus: 5,
+    leftTime: 3599,
+    avatar: '',
+    nickname: '卖家丙',
+    mobile: '13900000000',
+    realName: '李四',
+    bankName: '招商银行',
+    bankNo: '6225880112345678',
+    alipay: 'ls@example.com',
+    amount: 10,
+    tradeMoney: 140,
+  },
+  '/trade/selfOrders': [
+    { id: 77, amount: 10, price: 12.5, total: 125, status: 2, createTime: 1735689600000 },
+  ],
+  '/bill/kt/in': [{ id: 3, type: '交易买入', num: 12, unit: 'KT', date: 1735689600000 }],
   '/package/all/': [
     {
       id: 1,
@@ -219,7 +254,16 @@ const VISITS: Visit[] = [
       expect(await screen.findByText('绑定成功')).toBeTruthy();
     },
   },
-  { route: 'Bill', shows: () => [t('mine.bill.title'), t('public.not_open')] },
+  { route: 'Bill', shows: () => [t('mine.bill.title'), '交易买入', '12 KT'] },
+  { route: 'Market', shows: () => [t('market.title'), t('market.buy_list')] },
+  { route: 'TradeRules', shows: () => [t('market.trade_rule'), t('market.trade_rule_content')] },
+  { route: 'Order', params: { type: 0 }, shows: () => [t('mine.order.title'), '¥12.50/¥125.00 '] },
+  {
+    route: 'TradeDetails',
+    params: { id: 77 },
+    shows: () => [t('market.trade_details'), '卖家丙', '6225880112345678', t('market.complaints_5')],
+  },
+  { route: 'Wallet', shows: () => [t('mine.wallet.title'), t('mine.wallet.kvx_output')] },
   {
     route: 'ReadPackage',
     shows: () => [t('life.package_hourse.title'), '进阶阅读包', '实名赠送', t('life.package_hourse.kt_buy')],
