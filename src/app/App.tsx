@@ -2,7 +2,6 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { useStore } from 'zustand';
@@ -22,6 +21,8 @@ import { createStackHistory } from '@/platform/history';
 import { hotUpdate } from '@/platform/update';
 
 import { AppNavigator } from './AppNavigator';
+import { GestureRoot } from './GestureRoot';
+import { deviceLinking, initialStateForPath } from './linking';
 import { createAppServices } from './services';
 import { createRootModel } from './startup';
 
@@ -38,6 +39,14 @@ const services = createAppServices(store, navigationRef, storage, ctx, devicePla
 const history = createStackHistory(() => {
   if (navigationRef.canGoBack()) navigationRef.goBack();
 });
+
+// Devices follow deep links through React Navigation; the web page only starts at the route its
+// address names, since browser history is kept by the stack history above.
+const webStart =
+  Platform.OS === 'web' && typeof window !== 'undefined' && window.location
+    ? initialStateForPath(window.location.pathname + window.location.search)
+    : undefined;
+const linkingProps = Platform.OS === 'web' ? { initialState: webStart } : { linking: deviceLinking() };
 
 const syncNav = () => {
   const state = navigationRef.getRootState();
@@ -70,15 +79,20 @@ export default function App() {
   return (
     <Provider store={store}>
       <ServicesContext.Provider value={services}>
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot style={styles.root}>
           <SafeAreaProvider>
             <View style={styles.column}>
-              <NavigationContainer ref={navigationRef} onReady={syncNav} onStateChange={syncNav}>
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={syncNav}
+                onStateChange={syncNav}
+                {...linkingProps}
+              >
                 <AppNavigator />
               </NavigationContainer>
             </View>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </ServicesContext.Provider>
     </Provider>
   );

@@ -100,6 +100,23 @@ const ANSWERS: { [P in EndpointPath]?: DataOf<P> } = {
     { url: 'http://localhost:8080/m/poster.jpg', title: '邀请好友', createTime: '2025-01-01' },
   ],
   '/auth/random': 'uk-1',
+  '/alliance/info': {
+    totalMember: 1,
+    totalActivity: 7,
+    validFans: 1,
+    fans: [
+      {
+        avatar: '',
+        nickname: '粉丝甲',
+        mobile: '13900000001',
+        activity: 7,
+        totalMember: 0,
+        totalActivity: 0,
+        regDate: 1735689600000,
+        level: 3,
+      },
+    ],
+  },
   '/user/bindAlipay': '绑定成功',
   '/trade/info': {
     todayPrice: 2,
@@ -189,7 +206,7 @@ type Visit = {
   [R in RouteName]: {
     route: R;
     params?: RootStackParamList[R];
-    shows: () => string[];
+    shows: () => (string | RegExp)[];
     /** Goes on into the screen's dialogs. */
     then?: () => Promise<void>;
   };
@@ -264,6 +281,25 @@ const VISITS: Visit[] = [
     shows: () => [t('market.trade_details'), '卖家丙', '6225880112345678', t('market.complaints_5')],
   },
   { route: 'Wallet', shows: () => [t('mine.wallet.title'), t('mine.wallet.kvx_output')] },
+  { route: 'Aliance', shows: () => [t('mine.aliance.title'), '：粉丝甲', 'K3'] },
+  {
+    route: 'ApplyAlliance',
+    shows: () => [t('mine.city_aliance.title'), t('mine.city_aliance.current_level')],
+    then: async () => {
+      await fireEvent.press(screen.getByText(t('mine.city_aliance.apply_aliance')));
+      await fireEvent.press(await screen.findByText('河北省'));
+      await fireEvent.press(await screen.findByText('唐山市'));
+      await settle();
+      expect(screen.queryByText(t('mine.city_aliance.choose_adress'))).toBeNull();
+    },
+  },
+  {
+    route: 'CityAlliance',
+    shows: () => [t('mine.city_aliance.regist_member_today'), `唐山市${t('mine.city_aliance.aliance')}`],
+  },
+  { route: 'Recruit', shows: () => [t('mine.list.recruit_fans')] },
+  { route: 'ExpandUrl', shows: () => [t('mine.list.expand_url'), t('mine.copy_url')] },
+  { route: 'AboutUs', shows: () => [t('mine.about_us.title'), t('mine.about_us.content')] },
   {
     route: 'ReadPackage',
     shows: () => [t('life.package_hourse.title'), '进阶阅读包', '实名赠送', t('life.package_hourse.kt_buy')],

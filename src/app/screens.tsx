@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { accountRoutes } from '@/account/routes';
+import { allianceRoutes } from '@/alliance/routes';
 import { contentRoutes } from '@/content/routes';
 import type { ScreenProps, ScreenRegistry, ScreenRoute } from '@/core/nav/routes';
 import { lifeRoutes } from '@/life/routes';
@@ -13,6 +14,7 @@ const built = {
   ...lifeRoutes,
   ...accountRoutes,
   ...marketRoutes,
+  ...allianceRoutes,
 } satisfies Partial<ScreenRegistry>;
 
 /**
@@ -25,12 +27,6 @@ const unbuilt: { [R in Exclude<ScreenRoute, keyof typeof built>]: ComponentType<
   SetTradePwd: placeholder('SetTradePwd'),
   SetPwd: placeholder('SetPwd'),
   AC: placeholder('AC'),
-  Aliance: placeholder('Aliance'),
-  ApplyAlliance: placeholder('ApplyAlliance'),
-  CityAlliance: placeholder('CityAlliance'),
-  Recruit: placeholder('Recruit'),
-  ExpandUrl: placeholder('ExpandUrl'),
-  AboutUs: placeholder('AboutUs'),
   FaceRecogn: placeholder('FaceRecogn'),
 };
 

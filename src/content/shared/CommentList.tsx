@@ -7,6 +7,7 @@ import { formatDateTime } from '@/core/format/date';
 import { t } from '@/core/i18n';
 import type { Comment } from '@/core/net/contract';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
+import { useEndReached } from '@/core/ui/endReached';
 import { bottom, px } from '@/core/ui/metrics';
 import { colors, font } from '@/core/ui/theme';
 
@@ -111,6 +112,11 @@ export function CommentList({
   header?: ReactElement;
   listRef: RefObject<FlatList<Comment> | null>;
 }) {
+  const end = useEndReached({
+    onEndReached: () => void model._onloadMore(),
+    onEndReachedThreshold: threshold,
+    data: state.commits,
+  });
   return (
     <>
       <FlatList
@@ -121,8 +127,10 @@ export function CommentList({
         keyExtractor={keyOf}
         ListHeaderComponent={header}
         ItemSeparatorComponent={CommentSeparator}
-        onEndReached={() => void model._onloadMore()}
-        onEndReachedThreshold={threshold}
+        onScroll={end.onScroll}
+        onContentSizeChange={end.onContentSizeChange}
+        onLayout={end.onLayout}
+        scrollEventThrottle={16}
         onScrollBeginDrag={() => Keyboard.dismiss()}
         keyboardShouldPersistTaps="handled"
       />
