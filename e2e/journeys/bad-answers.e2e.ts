@@ -132,6 +132,34 @@ const SCREENS: ScreenCase[] = [
     marker: (page) => page.getByRole('button', { name: '设置' }),
   },
   {
+    screen: 'Video',
+    signedIn: true,
+    calls: [
+      { path: '/videos/categorys', alerted: true },
+      { path: '/videos/refresh', alerted: true },
+    ],
+    open: (page) => tabButton(page, '视频').click(),
+    // The feed has no title bar: without categories its bar stays empty.
+    marker: (page) => tabButton(page, '视频'),
+  },
+  ...(
+    [
+      ['NoobCourse', '新手教程', '/info/videos'],
+      ['AdvanceCourse', '进阶课堂', '/info/audios'],
+      ['PromoteList', '推广素材', '/info/templates'],
+    ] as const
+  ).map(([screen, title, path]): ScreenCase => ({
+    screen,
+    signedIn: true,
+    calls: [{ path, alerted: true }],
+    open: async (page, _path, settle) => {
+      await lifeTab(page).click();
+      await settle();
+      await page.getByText(title, { exact: true }).click();
+    },
+    marker: (page) => heading(page, title),
+  })),
+  {
     screen: 'Market',
     signedIn: true,
     calls: [

@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, flush, ok, refused } from '@/core/model/testing/fakeServices';
 import type { AudioLesson } from '@/core/net/contract';
 
@@ -30,5 +31,17 @@ it('a refused load shows its msg and leaves the list empty', async () => {
     isShowHUD: false,
     courseData: [],
     alert: { content: '课程维护中' },
+  });
+});
+
+describe('bad answers', () => {
+  it.each(badAnswersFor('/info/audios'))('holds on $kind from $path', async ({ path, reply }) => {
+    const services = fakeServices();
+    services.reply(path, reply);
+    const model = createAdvanceCourseModel(services);
+    model.onShow();
+    await flush();
+    expectHeld(model.store.getState(), { alerted: true });
+    expect(Array.isArray(model.store.getState().courseData)).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
 import type { TutorialVideo } from '@/core/net/contract';
 
@@ -60,4 +61,16 @@ it('a tutorial row plays in place of the list; the stop report or the back butto
   await model._segmentAction(1);
   model._playAction(lessons[0]);
   expect(state().isPlay).toBe(false);
+});
+
+describe('bad answers', () => {
+  it.each(badAnswersFor('/info/videos'))('holds on $kind from $path', async ({ path, reply }) => {
+    const services = fakeServices();
+    services.reply(path, reply);
+    const model = createNoobCourseModel(services);
+    model.onShow();
+    await flush();
+    expectHeld(model.store.getState(), { alerted: true });
+    expect(Array.isArray(model.store.getState().courseData)).toBe(true);
+  });
 });

@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import {
   fakeServices,
   flush,
@@ -176,4 +177,19 @@ describe('inline playback and its timer', () => {
     expect(state()).toMatchObject({ playIndex: -1, isPlaying: false });
     expect(await services.storage.load('videoTime')).toBe(57);
   });
+});
+
+describe('bad answers', () => {
+  it.each(badAnswersFor('/videos/categorys', '/videos/refresh'))(
+    'holds on $kind from $path',
+    async ({ path, reply }) => {
+      const { services, model, state } = setup();
+      services.reply(path, reply);
+      model.onShow();
+      await flush();
+      expectHeld(state(), { alerted: true });
+      expect(state().data.every((v) => typeof v.id === 'number')).toBe(true);
+      model.onClose?.();
+    },
+  );
 });

@@ -91,7 +91,7 @@ it.each([
   await ending;
   expect(await stored(services)).toEqual({ videoDate: '2023-11-14', videoTime: 0 });
   // Counting starts over.
-  services.reply('/mission/action', ok());
+  services.reply('/mission/action', ok('recorded'));
   await watch(timer, 20);
   expect(services.callsTo('/mission/action')).toHaveLength(1);
   expect((await stored(services)).videoTime).toBe(20);
@@ -128,7 +128,7 @@ it('the day is fixed when a period starts: midnight inside a period counts for t
   const services = fakeServices();
   await seed(services, '2023-11-13', 40);
   jest.setSystemTime(new Date(2023, 10, 13, 23, 59, 50).getTime());
-  services.reply('/mission/action', ok());
+  services.reply('/mission/action', ok('recorded'));
   const timer = timerOf(services);
   await watch(timer, 30);
   expect(await stored(services)).toEqual({ videoDate: '2023-11-13', videoTime: 70 });
