@@ -15,6 +15,7 @@ export function createSessions(db: Db) {
     ),
     prune: db.prepare<[number]>('DELETE FROM sessions WHERE expires_at < ?'),
     endAll: db.prepare<[number]>('DELETE FROM sessions WHERE member_id = ?'),
+    end: db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?'),
   };
 
   return {
@@ -29,6 +30,11 @@ export function createSessions(db: Db) {
     memberOf(token: string, now: number): MemberRow | undefined {
       if (!token || token.length > 200) return undefined;
       return q.member.get(sha256Hex(token), now);
+    },
+
+    /** Ends one session: its token is refused from now on. Unknown tokens are left alone. */
+    end(token: string): void {
+      if (token && token.length <= 200) q.end.run(sha256Hex(token));
     },
 
     endAll(memberId: number): void {
