@@ -1,10 +1,11 @@
+import { languageReport, type LanguagePost } from '@/core/i18n/languageReport';
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
 import type { RouteName } from '@/core/nav/routes';
 import type { Category, NewsItem, NoticeRecord } from '@/core/net/contract';
-import { request } from '@/core/net/outcome';
+import { classify, failureText, request } from '@/core/net/outcome';
 
-import { lowerCursor } from '../paging';
+import { appendNew, listRequests, lowerCursor } from '../paging';
 
 /** The category shown before the service's categories have arrived. */
 export const DEFAULT_CATEGORY = 19;
@@ -36,7 +37,7 @@ export interface RefreshControl {
 }
 
 export function createHomeModel(services: Services) {
-  const { api, events, nav, clock, session, i18n, platform } = services;
+  const { api, storage, events, nav, clock, session, i18n, platform } = services;
   const store = createModelStore<HomeState>({
     isShowHUD: false,
     showChooseLanguage: false,
@@ -57,22 +58,46 @@ export function createHomeModel(services: Services) {
   const hudOff = () => store.setState({ isShowHUD: false });
   const signedIn = () => session.signedIn();
   let refreshControl: RefreshControl | null = null;
+  const lists = listRequests();
+  let loadingCategory: Category['type'] | null = null;
   let lastBackPressed: number | undefined;
   const cleanups: (() => void)[] = [];
 
   /** The start sequence: the member's language first (only with a token), then categories and notice side by side. */
   async function _getLanguage(): Promise<void> {
     store.setState({ isShowHUD: true });
-    if (signedIn()) {
-      const outcome = await request(() => api.postRequest({}, '/user/getLanguage'), { alert });
-      if (outcome.kind !== 'ok') {
-        hudOff();
-        return;
-      }
-      await i18n.setLanuage(outcome.data === 0 ? 'cn' : 'en');
+    if (signedIn() && !(await memberLanguage())) {
+      hudOff();
+      return;
     }
     await Promise.all([_fetchCategory(), _loadInfo()]);
   }
+
+  /**
+   * The member's language as the service keeps it; answers whether the start goes on. A choice the
+   * service has not taken yet is sent first, and while it is still not taken the local one stays (the
+   * service's would undo it). A session the service has ended is no reason to stop: the guard has
+   * signed the app out, and Home goes on as for a signed-out start.
+   */
+  async function memberLanguage(): Promise<boolean> {
+    const report = languageReport(api.postRequest, storage);
+    if (await report.pending()) {
+      const sent = await report.send(i18n.lanuageKey());
+      if (sent.kind !== 'ok') return true;
+    }
+    if (!signedIn()) return true;
+    const outcome = await classify(() => api.postRequest({}, '/user/getLanguage'));
+    if (outcome.kind === 'ok') {
+      await i18n.setLanuage(outcome.data === 0 ? 'cn' : 'en');
+      return true;
+    }
+    if (!signedIn()) return true;
+    alert(failureText(outcome));
+    return false;
+  }
+
+  /** The language popup reports through the guarded client, so a dead session there ends it too. */
+  const reportLanguage: LanguagePost = (body, path) => api.postRequest(body, path);
 
   async function _fetchCategory(): Promise<void> {
     const outcome = await request(() => api.postRequest({}, '/news/categorys'), { alert, done: hudOff });
@@ -93,20 +118,27 @@ export function createHomeModel(services: Services) {
     store.setState({ info: outcome.data, gonggao: outcome.data.title ?? '', resetW: true });
   }
 
-  /** First page of a category; drops the call while another first page is in flight. */
+  /**
+   * First page of a category. The last category asked for wins: a first page for another category
+   * replaces the one in flight, whose answer is then ignored, so the rows always belong to the
+   * highlighted category. A second request for the category already loading (a pull while it loads)
+   * is dropped.
+   */
   async function _refresh(category?: Category['type'], withHUD = false): Promise<void> {
     const s = store.getState();
-    if (s.refreshing) return;
     const catid = category ?? s.selectCategory;
+    if (s.refreshing && catid === loadingCategory) return;
+    const mine = lists.first();
+    loadingCategory = catid;
     store.setState({ refreshing: true, isShowHUD: withHUD });
-    const outcome = await request(() => api.postRequest({ catid }, '/news/refresh'), {
-      alert,
-      done: () => {
-        store.setState({ refreshing: false, isShowHUD: false });
-        refreshControl?.finishRefresh();
-      },
-    });
-    if (outcome.kind !== 'ok') return;
+    const outcome = await classify(() => api.postRequest({ catid }, '/news/refresh'));
+    if (!lists.isLatest(mine)) return;
+    store.setState({ refreshing: false, isShowHUD: false });
+    refreshControl?.finishRefresh();
+    if (outcome.kind !== 'ok') {
+      alert(failureText(outcome));
+      return;
+    }
     const page = outcome.data ?? [];
     store.setState({ data: page });
     if (page.length > 0)
@@ -118,17 +150,26 @@ export function createHomeModel(services: Services) {
       });
   }
 
-  /** Next page; unguarded, pages are appended in the order their answers arrive. */
+  /**
+   * Next page: one at a time, and none while a first page loads (the cursor would be the old
+   * list's). Rows already listed are not appended again, and a page that arrives after the list was
+   * replaced is dropped.
+   */
   async function _onloadMore(): Promise<void> {
-    const { selectCategory, start } = store.getState();
-    const outcome = await request(() => api.postRequest({ catid: selectCategory, start }, '/news/more'), {
-      alert,
-    });
-    if (outcome.kind !== 'ok') return;
+    const { selectCategory, start, refreshing } = store.getState();
+    if (refreshing) return;
+    const mine = lists.more();
+    if (!mine) return;
+    const outcome = await classify(() => api.postRequest({ catid: selectCategory, start }, '/news/more'));
+    if (!lists.moreDone(mine)) return;
+    if (outcome.kind !== 'ok') {
+      alert(failureText(outcome));
+      return;
+    }
     const page = outcome.data ?? [];
     const now = store.getState();
     store.setState({
-      data: [...now.data, ...page],
+      data: appendNew(now.data, page, (n) => n.id),
       start: lowerCursor(
         now.start,
         page.map((n) => n.id),
@@ -187,6 +228,7 @@ export function createHomeModel(services: Services) {
       nav.navigate('NewsDetails', { data: item as NewsItem & Record<string, unknown> }),
     _noticeAction: () => nav.navigate('NoticeDetails', { ...store.getState().info }),
     _chooseLanguage: () => store.setState({ showChooseLanguage: true }),
+    reportLanguage,
     _onNoticeMeasured,
     onBackPress,
     setRefContrl: (control: RefreshControl | null) => {

@@ -22,9 +22,12 @@ export async function classify<T>(call: Promise<Envelope<T>> | (() => Promise<En
   return { kind: 'failed', error: new Error('answer is not an envelope') };
 }
 
-/** The text the common failure pattern shows: the refusal's msg, or `public.error` for a transport failure. */
+/**
+ * The text the common failure pattern shows: the refusal's msg, or `public.error` for a transport
+ * failure and for a refusal without a msg (an empty alert would tell the member nothing).
+ */
 export function failureText(outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>): string {
-  return outcome.kind === 'refused' ? outcome.msg : t('public.error');
+  return outcome.kind === 'refused' && outcome.msg.trim() !== '' ? outcome.msg : t('public.error');
 }
 
 export interface FailureHandlers {

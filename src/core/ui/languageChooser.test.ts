@@ -65,6 +65,16 @@ describe('language popup choice', () => {
     expect(await ctx.storage!.load('language')).toBe('en');
   });
 
+  it('a report the service did not take is marked pending; a later report that succeeds clears the mark', async () => {
+    const post = jest.fn().mockResolvedValueOnce({ success: false, code: 20001, msg: '忙', data: null });
+    post.mockResolvedValueOnce(ok);
+    const { chooser } = setup(post, 'tok');
+    await chooser._chooseAction('en');
+    expect(await ctx.storage!.load('languagePending')).toBe(1);
+    await chooser._chooseAction('en');
+    await expect(ctx.storage!.load('languagePending')).rejects.toThrow();
+  });
+
   it('choosing the active language still saves, reports and rebuilds', async () => {
     const post = jest.fn().mockResolvedValue(ok);
     const { chooser, reset } = setup(post, 'tok');
