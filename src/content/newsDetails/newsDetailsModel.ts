@@ -2,9 +2,9 @@ import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/cor
 import type { Services } from '@/core/model/services';
 import type { RootStackParamList } from '@/core/nav/routes';
 import type { Comment } from '@/core/net/contract';
-import { classify, request } from '@/core/net/outcome';
+import { classify, failureText, request } from '@/core/net/outcome';
 
-import { lowerCursor } from '../paging';
+import { appendNew, listRequests, lowerCursor } from '../paging';
 import { createDayCounter, READING_DAY } from '../shared/dayCounter';
 import { signedNow } from '../signedRequest';
 
@@ -43,6 +43,7 @@ export function createNewsDetailsModel(services: Services, params: RootStackPara
   let scrollToTop: (() => void) | null = null;
   let started: Promise<void> = Promise.resolve();
   const day = createDayCounter(storage, READING_DAY);
+  const comments = listRequests();
 
   async function _readStart(): Promise<void> {
     const now = clock.now();
@@ -78,13 +79,15 @@ export function createNewsDetailsModel(services: Services, params: RootStackPara
     await Promise.all([saved, report]).catch(() => undefined);
   }
 
+  /** The first comment page; it replaces the list, so any page asked for before it is dropped. */
   async function _refreshCommentData(pid: number | string, toTop = false): Promise<void> {
+    const mine = comments.first();
     busy(true);
     const outcome = await request(() => api.postRequest({ pid: pid as number }, '/news/commentList'), {
       alert,
       done: () => busy(false),
     });
-    if (outcome.kind !== 'ok') return;
+    if (outcome.kind !== 'ok' || !comments.isLatest(mine)) return;
     const page = outcome.data?.data ?? [];
     store.setState({ commits: page, commitNum: outcome.data?.total ?? 0, commentValue: '' });
     if (toTop) scrollToTop?.();
@@ -97,17 +100,22 @@ export function createNewsDetailsModel(services: Services, params: RootStackPara
       });
   }
 
+  /** The next comment page: one at a time, and comments already listed are not appended again. */
   async function _onloadMore(): Promise<void> {
     const { pid, start } = store.getState();
     if (pid === null) return;
-    const outcome = await request(() => api.postRequest({ pid: pid as number, start }, '/news/commentList'), {
-      alert,
-    });
-    if (outcome.kind !== 'ok') return;
+    const mine = comments.more();
+    if (!mine) return;
+    const outcome = await classify(() => api.postRequest({ pid: pid as number, start }, '/news/commentList'));
+    if (!comments.moreDone(mine)) return;
+    if (outcome.kind !== 'ok') {
+      alert(failureText(outcome));
+      return;
+    }
     const page = outcome.data?.data ?? [];
     const now = store.getState();
     store.setState({
-      commits: [...now.commits, ...page],
+      commits: appendNew(now.commits, page, (c) => c.cid),
       commitNum: outcome.data?.total ?? now.commitNum,
       start: lowerCursor(
         now.start,

@@ -13,7 +13,8 @@ export function languageReport(post: LanguagePost, storage: KeyValueStore) {
   return {
     async send(key: string): Promise<Outcome<unknown>> {
       const outcome = await classify(() => post({ language: key === 'cn' ? 0 : 1 }, '/user/language'));
-      const kept = outcome.kind === 'ok' ? storage.remove('languagePending') : storage.save('languagePending', 1);
+      const kept =
+        outcome.kind === 'ok' ? storage.remove('languagePending') : storage.save('languagePending', 1);
       await kept.catch(() => undefined);
       return outcome;
     },

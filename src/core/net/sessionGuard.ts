@@ -7,10 +7,7 @@ import { isNotSignedIn } from './envelope';
  * sending the dead token again and refusing the member at every screen. A refusal to a call made with
  * an older token (one that was replaced by a sign-in meanwhile) ends nothing.
  */
-export function guardSession(
-  api: Api,
-  session: { token(): string | null; end(): void },
-): Api {
+export function guardSession(api: Api, session: { token(): string | null; end(): void }): Api {
   const watched =
     <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
     async (...args: A): Promise<R> => {
