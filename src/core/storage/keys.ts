@@ -12,7 +12,8 @@
  * | videoTime       | seconds of video watched that day        | video feed                 | at the session's end     |
  * | languagePending | 1: the language in use is not reported   | language report            | reported, session's end  |
  *
- * The session ends at sign-out and when the service answers that the token is not signed in.
+ * The session ends at sign-out and when the service answers that the token is not signed in. Besides
+ * these, the ordinary store holds the installation marker of `installation.ts` on devices with a keystore.
  */
 export interface PersistedValues {
   token: string;
