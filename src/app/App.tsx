@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { useStore } from 'zustand';
 
@@ -71,7 +71,8 @@ export default function App() {
     <Provider store={store}>
       <ServicesContext.Provider value={services}>
         <GestureHandlerRootView style={styles.root}>
-          <SafeAreaProvider>
+          {/* The device's insets from the first frame on, so no bar is drawn once without them. */}
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <View style={styles.column}>
               <NavigationContainer ref={navigationRef} onReady={syncNav} onStateChange={syncNav}>
                 <AppNavigator />

@@ -40,8 +40,15 @@ describe('bank binding', () => {
     model.setRealName(' 李四 ');
     model.setBankNo(' 6228 ');
     await sureWith(model, '123456');
-    expect(services.callsTo('/user/bindBank')[0].body).toMatchObject({ realName: ' 李四 ', bankNo: ' 6228 ' });
-    expect(services.record.current).toMatchObject({ realName: '李四', bankNo: ' 6228 ', bankName: '农业银行' });
+    expect(services.callsTo('/user/bindBank')[0].body).toMatchObject({
+      realName: ' 李四 ',
+      bankNo: ' 6228 ',
+    });
+    expect(services.record.current).toMatchObject({
+      realName: '李四',
+      bankNo: ' 6228 ',
+      bankName: '农业银行',
+    });
   });
 
   it('cancelling the trade password sends nothing', async () => {

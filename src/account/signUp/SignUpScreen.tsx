@@ -6,7 +6,7 @@ import { useScreenModel } from '@/core/model/useScreenModel';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
-import { statusBarH } from '@/core/ui/metrics';
+import { useSafeMetrics } from '@/core/ui/metrics';
 import { colors } from '@/core/ui/theme';
 
 import { createSignUpModel } from './signUpModel';
@@ -16,11 +16,12 @@ import { SmsCodeButton } from '../shared/SmsCodeButton';
 
 export function SignUpScreen() {
   const [model, s] = useScreenModel(createSignUpModel);
+  const { statusBarH } = useSafeMetrics();
   const header = (
     <>
       <Pressable
         onPress={model.goBack}
-        style={styles.back}
+        style={[styles.back, { top: statusBarH + 12 }]}
         accessibilityRole="button"
         accessibilityLabel="back"
         hitSlop={10}
@@ -89,6 +90,6 @@ export function SignUpScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  back: { position: 'absolute', left: 12, top: statusBarH + 12 },
+  back: { position: 'absolute', left: 12 },
   backIcon: { width: 20, height: 20 },
 });

@@ -12,7 +12,7 @@ import type { Comment } from '@/core/net/contract';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
-import { bottom, publicColor, px, WIDTH } from '@/core/ui/metrics';
+import { publicColor, px, useSafeMetrics, WIDTH } from '@/core/ui/metrics';
 import { NavHeader } from '@/core/ui/NavHeader';
 import { colors, font } from '@/core/ui/theme';
 
@@ -47,6 +47,7 @@ const renderers = { video: VideoRenderer };
 export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
   const [model, s] = useScreenModel((services) => createNewsDetailsModel(services, route.params));
   const list = useRef<FlatList<Comment>>(null);
+  const { bottom } = useSafeMetrics();
   // The first comment sits right below the header (article, divider, heading); its rows are new after
   // a reload and not measured yet, so the header's own height is what places it.
   const headerHeight = useRef(0);
@@ -96,11 +97,13 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
         ItemSeparatorComponent={Separator}
         onEndReached={() => void model._onloadMore()}
         onEndReachedThreshold={0.1}
+        // Without the comment bar the list runs to the screen's edge: its end stays clear of the home indicator.
+        contentContainerStyle={model.canComment() ? undefined : { paddingBottom: bottom }}
         onScrollBeginDrag={() => Keyboard.dismiss()}
         keyboardShouldPersistTaps="handled"
       />
       {model.canComment() ? (
-        <View style={styles.bar}>
+        <View style={[styles.bar, { paddingBottom: 8 + bottom }]}>
           <AppTextInput
             style={styles.input}
             value={s.commentValue}
@@ -155,7 +158,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingTop: 8,
-    paddingBottom: 8 + bottom,
     borderTopWidth: 1,
     borderTopColor: colors.line,
     backgroundColor: colors.white,
