@@ -91,7 +91,7 @@ export function createHomeModel(services: Services) {
       await i18n.setLanuage(outcome.data === 0 ? 'cn' : 'en');
       return true;
     }
-    if (!signedIn()) return true;
+    if (outcome.kind === 'refused' && outcome.sessionEnded) return true;
     alert(failureText(outcome));
     return false;
   }

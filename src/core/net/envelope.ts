@@ -17,6 +17,12 @@ export function isSuccess(answer: unknown): answer is Envelope {
   return success === true && code != null && code == 10000;
 }
 
+/**
+ * Set by the client (never by the service: a symbol does not travel in JSON) on a refusal that ended
+ * the session, so that no screen reports it: the app carries on signed out instead.
+ */
+export const SESSION_ENDED: unique symbol = Symbol('sessionEnded');
+
 /** A refusal saying the call had no live session (the token expired, was revoked or was never valid). */
 export function isNotSignedIn(answer: unknown): boolean {
   if (typeof answer !== 'object' || answer === null) return false;

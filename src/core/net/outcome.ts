@@ -1,9 +1,15 @@
 import { t } from '../i18n';
-import { type Envelope, isSuccess } from './envelope';
+import { type Envelope, isSuccess, SESSION_ENDED } from './envelope';
 
 export type Outcome<T> =
   | { kind: 'ok'; data: T }
-  | { kind: 'refused'; code: number | string | undefined; msg: string }
+  | {
+      kind: 'refused';
+      code: number | string | undefined;
+      msg: string;
+      /** The refusal ended the session (see `guardSession`): the app goes on signed out, unannounced. */
+      sessionEnded?: true;
+    }
   | { kind: 'failed'; error: unknown };
 
 /** Waits for a call and says what came back: a successful envelope, a refusal, or no usable answer. */
@@ -16,8 +22,13 @@ export async function classify<T>(call: Promise<Envelope<T>> | (() => Promise<En
   }
   if (isSuccess(answer)) return { kind: 'ok', data: (answer as Envelope<T>).data };
   if (typeof answer === 'object' && answer !== null) {
-    const env = answer as Partial<Envelope>;
-    return { kind: 'refused', code: env.code, msg: typeof env.msg === 'string' ? env.msg : '' };
+    const env = answer as Partial<Envelope> & { [SESSION_ENDED]?: true };
+    return {
+      kind: 'refused',
+      code: env.code,
+      msg: typeof env.msg === 'string' ? env.msg : '',
+      ...(env[SESSION_ENDED] ? { sessionEnded: true as const } : {}),
+    };
   }
   return { kind: 'failed', error: new Error('answer is not an envelope') };
 }
@@ -43,7 +54,8 @@ export interface FailureHandlers {
 
 /**
  * The common failure pattern in one place: runs the call, clears the busy state on both paths, and on
- * failure shows the refusal's msg or `public.error`. Answers the outcome so the caller uses `data`.
+ * failure shows the refusal's msg or `public.error`; a refusal that ended the session shows nothing.
+ * Answers the outcome so the caller uses `data`.
  */
 export async function request<T>(
   call: Promise<Envelope<T>> | (() => Promise<Envelope<T>>),
@@ -51,8 +63,10 @@ export async function request<T>(
 ): Promise<Outcome<T>> {
   const outcome = await classify(call);
   handlers.done?.();
-  if (outcome.kind !== 'ok' && !handlers.silent) {
-    const text = outcome.kind === 'failed' && handlers.failedText ? handlers.failedText() : failureText(outcome);
+  const ended = outcome.kind === 'refused' && outcome.sessionEnded;
+  if (outcome.kind !== 'ok' && !handlers.silent && !ended) {
+    const text =
+      outcome.kind === 'failed' && handlers.failedText ? handlers.failedText() : failureText(outcome);
     handlers.alert(text);
   }
   return outcome;

@@ -1,11 +1,12 @@
 import type { Api } from './ApiClient';
-import { isNotSignedIn } from './envelope';
+import { isNotSignedIn, SESSION_ENDED } from './envelope';
 
 /**
  * The one place that notices a dead session. Any answer saying "not signed in" to a call that carried
  * the token still held ends the session on the device, so the app carries on signed out instead of
- * sending the dead token again and refusing the member at every screen. A refusal to a call made with
- * an older token (one that was replaced by a sign-in meanwhile) ends nothing.
+ * sending the dead token again and refusing the member at every screen; the refusal is marked so that
+ * no screen shows it. A refusal to a call made with an older token (one that was replaced by a sign-in
+ * meanwhile) ends nothing and is shown as any other.
  */
 export function guardSession(api: Api, session: { token(): string | null; end(): void }): Api {
   const watched =
@@ -14,7 +15,10 @@ export function guardSession(api: Api, session: { token(): string | null; end():
       // Read before the call: the client builds its headers with the token of this moment.
       const sent = session.token();
       const answer = await call(...args);
-      if (sent && sent === session.token() && isNotSignedIn(answer)) session.end();
+      if (sent && sent === session.token() && isNotSignedIn(answer)) {
+        session.end();
+        (answer as { [SESSION_ENDED]?: true })[SESSION_ENDED] = true;
+      }
       return answer;
     };
   return {
