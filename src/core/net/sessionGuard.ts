@@ -15,10 +15,12 @@ export function guardSession(api: Api, session: { token(): string | null; end():
       // Read before the call: the client builds its headers with the token of this moment.
       const sent = session.token();
       const answer = await call(...args);
-      if (sent && sent === session.token() && isNotSignedIn(answer)) {
-        session.end();
-        (answer as { [SESSION_ENDED]?: true })[SESSION_ENDED] = true;
-      }
+      if (!sent || !isNotSignedIn(answer)) return answer;
+      const held = session.token();
+      if (held === sent) session.end();
+      // Calls sent side by side with the dead token answer alike; the first one ended the session,
+      // and the others are as quiet.
+      if (held === sent || !held) (answer as { [SESSION_ENDED]?: true })[SESSION_ENDED] = true;
       return answer;
     };
   return {
