@@ -61,13 +61,19 @@ if (await waitForService()) {
     password: process.env.KORRIN_DEMO_PASSWORD ?? devConfig.demoMember.password,
     tradePassword: process.env.KORRIN_DEMO_TRADE_PASSWORD ?? devConfig.demoMember.tradePassword,
   };
+  const second = {
+    mobile: process.env.KORRIN_DEMO2_MOBILE ?? devConfig.secondDemoMember.mobile,
+    password: process.env.KORRIN_DEMO2_PASSWORD ?? devConfig.secondDemoMember.password,
+    tradePassword: process.env.KORRIN_DEMO2_TRADE_PASSWORD ?? devConfig.secondDemoMember.tradePassword,
+  };
   const base = `http://localhost:${port}`;
   const devMode = ['1', 'true', 'yes', 'on'].includes(String(env.KORRIN_DEV).toLowerCase());
   console.log('');
   console.log(`Korrin is running at ${base}  (the web app at /, the JSON API at /api)`);
-  // The demo member's sign-in is a development setting of the seed, printed so that it can be tried.
-  const demoLine = `Demo member: phone ${demo.mobile}, password ${demo.password}, trade password ${demo.tradePassword}`;
-  console.log(demoLine);
+  // The demo members' sign-ins are development settings of the seed, printed so that they can be tried.
+  const line = (m) => `phone ${m.mobile}, password ${m.password}, trade password ${m.tradePassword}`;
+  console.log(`Demo member: ${line(demo)}  (invite code ${devConfig.demoInviteCode})`);
+  console.log(`Second demo member (a seller with a bank card and Alipay): ${line(second)}`);
   if (devMode) {
     console.log(
       `SMS codes are not sent: they appear at ${base}/dev/outbox (captcha answers at /dev/captcha?uk=)`,

@@ -1,10 +1,19 @@
 import crypto from 'node:crypto';
 
 import { content as demoContent, type SeedContent } from './content';
-import { DEMO_INVITE_CODE, DEMO_NICKNAME, DEMO_STATE, FANS } from './members';
+import { seedMarket } from './market';
+import {
+  DEMO_INVITE_CODE,
+  DEMO_NICKNAME,
+  DEMO_STATE,
+  FANS,
+  SECOND_DEMO,
+  SECOND_INVITE_CODE,
+} from './members';
 import { offerIcon, OFFERS } from './packages';
 import { addDays, localDay } from '../src/clock';
 import type { MemberRow } from '../src/domain/accounts';
+import type { BillKind } from '../src/domain/bills';
 import { toMilli } from '../src/domain/money';
 import { hashPassword, randomInviteCode } from '../src/domain/secrets';
 import type { DemoData, Services } from '../src/services';
@@ -55,9 +64,11 @@ async function seedDatabase(services: Services, content: SeedContent): Promise<v
   const demo = services.settings.demoMember;
   const now = services.clock.now();
   // Hash before the transaction: the fans share one password nobody knows.
-  const [demoHash, demoTradeHash, fanHash] = await Promise.all([
+  const [demoHash, demoTradeHash, secondHash, secondTradeHash, fanHash] = await Promise.all([
     hashPassword(demo.password),
     hashPassword(demo.tradePassword),
+    hashPassword(services.settings.secondDemoMember.password),
+    hashPassword(services.settings.secondDemoMember.tradePassword),
     hashPassword(crypto.randomBytes(18).toString('base64')),
   ]);
   const avatar = (i: number) => (content.avatars.length ? content.avatars[i % content.avatars.length] : '');
@@ -147,14 +158,33 @@ async function seedDatabase(services: Services, content: SeedContent): Promise<v
 
     const insert = db.prepare(
       `INSERT INTO members (mobile, nickname, password_hash, trade_password_hash, invite_code, inviter_id, avatar,
-       kt, kt_frozen, kvx, kr, kr_collected, hyd, is_face, is_pay, level, level_type, gift_taken, created_at)
-       VALUES (@mobile, @nickname, @hash, @tradeHash, @invite, @inviter, @avatar, @kt, @ktFrozen, @kvx, @kr,
-       @krCollected, @hyd, @isFace, @isPay, @level, @levelType, @giftTaken, @createdAt)`,
+       real_name, bank_no, bank_name, alipay, hyd, is_face, is_pay, level, level_type, gift_taken, created_at)
+       VALUES (@mobile, @nickname, @hash, @tradeHash, @invite, @inviter, @avatar, @realName, @bankNo, @bankName,
+       @alipay, @hyd, @isFace, @isPay, @level, @levelType, @giftTaken, @createdAt)`,
     );
+    const blank = { realName: '', bankNo: '', bankName: '', alipay: '', hyd: 0, giftTaken: 0 };
     const byId = db.prepare<[number], MemberRow>('SELECT * FROM members WHERE id = ?');
+    // Every balance is reached through movements that write their bills, so the statements add up.
+    const coinColumn = ['kt', 'kr', 'kvx'] as const;
+    const move = (
+      memberId: number,
+      coin: 0 | 1 | 2,
+      direction: 'in' | 'out',
+      kind: BillKind,
+      milli: number,
+      at: number,
+    ) => {
+      const sign = direction === 'in' ? '+' : '-';
+      db.prepare(`UPDATE members SET ${coinColumn[coin]} = ${coinColumn[coin]} ${sign} ? WHERE id = ?`).run(
+        milli,
+        memberId,
+      );
+      bills.add(memberId, coin, direction, kind, milli, at);
+    };
     const s = DEMO_STATE;
     const demoId = Number(
       insert.run({
+        ...blank,
         mobile: demo.mobile,
         nickname: DEMO_NICKNAME,
         hash: demoHash,
@@ -162,12 +192,7 @@ async function seedDatabase(services: Services, content: SeedContent): Promise<v
         invite: DEMO_INVITE_CODE,
         inviter: null,
         avatar: avatar(0),
-        kt: toMilli(s.kt),
-        ktFrozen: toMilli(s.ktFrozen),
-        kvx: toMilli(s.kvx),
-        kr: toMilli(s.kr),
-        krCollected: toMilli(s.krCollected),
-        hyd: 0,
+        alipay: s.alipay,
         isFace: s.isFace,
         isPay: s.isPay,
         level: s.level,
@@ -177,30 +202,55 @@ async function seedDatabase(services: Services, content: SeedContent): Promise<v
       }).lastInsertRowid,
     );
     const demoRow = byId.get(demoId)!;
-    bills.add(demoId, 0, 'in', 'register_gift', toMilli(s.signUpGift), now - 60 * DAY);
+    move(demoId, 0, 'in', 'register_gift', toMilli(s.signUpGift), now - 60 * DAY);
     // The pool's KR came from the sign-up gift and the invitation rewards of the fans below.
     const inviteRewards = FANS.map((f) =>
       f.packages.length ? s.inviteRewardKr.withPackage : s.inviteRewardKr.without,
     );
-    const krGift = s.kr + s.krCollected - inviteRewards.reduce((a, b) => a + b, 0);
-    bills.add(demoId, 1, 'in', 'register_gift', toMilli(krGift), now - 60 * DAY);
+    move(demoId, 1, 'in', 'register_gift', toMilli(s.krGift), now - 60 * DAY);
     for (const k of s.kvxTransfers)
-      bills.add(demoId, 2, 'in', 'transfer', toMilli(k.amount), now - k.daysAgo * DAY);
+      move(demoId, 2, 'in', 'transfer', toMilli(k.amount), now - k.daysAgo * DAY);
     for (const p of s.packages) {
       const at = now - p.daysAgo * DAY;
-      rewards.grant(demoRow, p.level, p.level === 1 ? 'auth' : 'seed', at);
       const price = OFFERS.find((o) => o.level === p.level)!.priceKt;
-      if (price > 0) bills.add(demoId, 0, 'out', 'buy_package', toMilli(price), at);
+      if (price > 0) move(demoId, 0, 'out', 'buy_package', toMilli(price), at);
+      rewards.grant(demoRow, p.level, p.level === 1 ? 'auth' : 'seed', at);
     }
     const today = localDay(now);
     for (const ago of s.taskDaysAgo) rewards.markTaskDay(demoId, addDays(today, -ago), now - ago * DAY);
     rewards.settle(demoId, now);
 
+    const second = SECOND_DEMO;
+    const secondId = Number(
+      insert.run({
+        ...blank,
+        mobile: services.settings.secondDemoMember.mobile,
+        nickname: second.nickname,
+        hash: secondHash,
+        tradeHash: secondTradeHash,
+        invite: SECOND_INVITE_CODE,
+        inviter: null,
+        avatar: avatar(3),
+        realName: second.realName,
+        bankNo: second.bankNo,
+        bankName: second.bankName,
+        alipay: second.alipay,
+        isFace: 1,
+        isPay: 1,
+        level: 1,
+        levelType: 3,
+        createdAt: now - 40 * DAY,
+      }).lastInsertRowid,
+    );
+    move(secondId, 0, 'in', 'register_gift', toMilli(second.signUpGift), now - 40 * DAY);
+
     let phone = 13700000000;
+    const fanIds: number[] = [];
     FANS.forEach((f, i) => {
       const created = now - f.daysAgo * DAY;
       const fanId = Number(
         insert.run({
+          ...blank,
           mobile: f.mobile,
           nickname: f.nickname,
           hash: fanHash,
@@ -208,12 +258,6 @@ async function seedDatabase(services: Services, content: SeedContent): Promise<v
           invite: randomInviteCode(),
           inviter: demoId,
           avatar: avatar(i + 1),
-          kt: 0,
-          ktFrozen: 0,
-          kvx: 0,
-          kr: 0,
-          krCollected: 0,
-          hyd: 0,
           isFace: f.packages.length ? 1 : 0,
           isPay: f.packages.length ? 1 : 0,
           level: f.level,
@@ -222,14 +266,16 @@ async function seedDatabase(services: Services, content: SeedContent): Promise<v
           createdAt: created,
         }).lastInsertRowid,
       );
+      fanIds.push(fanId);
       const fan = byId.get(fanId)!;
-      bills.add(demoId, 1, 'in', 'invite_reward', toMilli(inviteRewards[i]), created);
+      move(demoId, 1, 'in', 'invite_reward', toMilli(inviteRewards[i]), created);
       for (const level of f.packages) rewards.grant(fan, level, level === 1 ? 'auth' : 'seed', created);
       // Liveness beyond what the packages give.
       db.prepare('UPDATE members SET hyd = MAX(hyd, ?) WHERE id = ?').run(f.hyd, fanId);
       for (let k = 0; k < f.ownFans; k++) {
         phone += 1;
         insert.run({
+          ...blank,
           mobile: String(phone),
           nickname: `${f.nickname}的好友${k + 1}`,
           hash: fanHash,
@@ -237,20 +283,16 @@ async function seedDatabase(services: Services, content: SeedContent): Promise<v
           invite: randomInviteCode(),
           inviter: fanId,
           avatar: avatar(i + k + 2),
-          kt: 0,
-          ktFrozen: 0,
-          kvx: 0,
-          kr: 0,
-          krCollected: 0,
           hyd: 3 * (k + 1),
           isFace: 0,
           isPay: 0,
           level: 0,
           levelType: 0,
-          giftTaken: 0,
           createdAt: created + ((k + 1) * DAY) / 2,
         });
       }
     });
+
+    seedMarket(services, { demo: demoId, second: secondId, fans: fanIds }, now);
   })();
 }

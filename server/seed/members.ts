@@ -1,3 +1,5 @@
+import { readDevelopmentConfig } from '../src/settings';
+
 /** The demo member's circle: fans registered with the demo member's invite code, and their own fans. */
 export interface SeedFan {
   mobile: string;
@@ -11,21 +13,18 @@ export interface SeedFan {
   ownFans: number;
 }
 
-export const DEMO_INVITE_CODE = 'KORRIN';
+/** The demo member's invite code, for signing up new members (also printed by `npm start`). */
+export const DEMO_INVITE_CODE = readDevelopmentConfig().demoInviteCode;
 export const DEMO_NICKNAME = '阅读达人';
 
-/** The demo member's balances and state (coins in whole units). */
+/** The demo member's state; the balances come from the movements below (coins in whole units). */
 export const DEMO_STATE = {
-  kt: 1280.5,
-  ktFrozen: 20,
-  kvx: 36.8,
-  kr: 500,
-  krCollected: 42.75,
   isFace: 1,
   isPay: 1,
   level: 2,
   levelType: 3,
-  realName: '',
+  /** A payment account, so the demo member can sell on the market (the bank card is left to bind). */
+  alipay: 'reader@korrin.example',
   /** Packages: level, days since purchase. Level 1 is the certification gift. */
   packages: [
     { level: 1, daysAgo: 12 },
@@ -36,6 +35,7 @@ export const DEMO_STATE = {
   /** Past days (counted back from yesterday) on which the reading task was done. */
   taskDaysAgo: [1, 2, 3, 5, 6, 8, 9, 10],
   signUpGift: 1000,
+  krGift: 120,
   /** KR paid into the pool for each fan who signs up: with a package, or without one. */
   inviteRewardKr: { withPackage: 80, without: 20 },
   /** KVX received, with the days since. */
@@ -43,6 +43,17 @@ export const DEMO_STATE = {
     { amount: 20, daysAgo: 30 },
     { amount: 16.8, daysAgo: 9 },
   ],
+};
+
+/** The second demo member: a certified seller with a bank card and an Alipay account. */
+export const SECOND_INVITE_CODE = 'KORRIN2';
+export const SECOND_DEMO = {
+  nickname: '诚信卖家',
+  realName: '王小明',
+  bankNo: '6222021234567890123',
+  bankName: '中国工商银行',
+  alipay: 'wangxm@korrin.example',
+  signUpGift: 1000,
 };
 
 export const FANS: SeedFan[] = [

@@ -42,6 +42,8 @@ export interface BuildOptions extends Partial<ServiceSettings> {
   dbPath?: string;
   dataDir: string;
   clock?: ServiceClock;
+  /** How often the market's deadlines are swept when no call applies them (default 15 s). */
+  marketSweepMs?: number;
   /** Demo data for an empty database (and for `/dev/reseed` in development mode). */
   demoData?: DemoData;
   /** Log warnings, errors and one access line per request (to stdout, or to the given stream). */
@@ -67,6 +69,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     devMode: options.devMode ?? false,
     signingKey: options.signingKey ?? dev.signingKey,
     demoMember: options.demoMember ?? dev.demoMember,
+    secondDemoMember: options.secondDemoMember ?? dev.secondDemoMember,
     distDir: options.distDir ?? path.join(REPO_ROOT, 'dist'),
     webAppKey: options.webAppKey ?? dev.hotUpdate.web.appKey,
     webVersion: options.webVersion ?? '1.0.0',
@@ -215,7 +218,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     } catch (error) {
       app.log.error({ err: error }, 'market sweep failed');
     }
-  }, MARKET_SWEEP_MS);
+  }, options.marketSweepMs ?? MARKET_SWEEP_MS);
   sweeper.unref();
   app.addHook('onClose', async () => {
     clearInterval(sweeper);

@@ -21,6 +21,8 @@ export interface ServiceSettings {
   devMode: boolean;
   signingKey: string;
   demoMember: DemoMember;
+  /** The second demo member the seed creates (a seller with payment accounts). */
+  secondDemoMember: DemoMember;
   distDir: string;
   webAppKey: string;
   webVersion: string;

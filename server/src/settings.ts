@@ -10,6 +10,8 @@ interface DevelopmentConfig {
   signingKey: string;
   hotUpdate: Record<string, { appId: string; appKey: string }>;
   demoMember: { mobile: string; password: string; tradePassword: string };
+  secondDemoMember: { mobile: string; password: string; tradePassword: string };
+  demoInviteCode: string;
 }
 
 /** The development values shared with the app's build configuration. */
@@ -30,6 +32,7 @@ export interface Settings {
   devMode: boolean;
   signingKey: string;
   demoMember: DemoMember;
+  secondDemoMember: DemoMember;
   webAppKey: string;
   webVersion: string;
   distDir: string;
@@ -87,6 +90,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
       mobile: env.KORRIN_DEMO_MOBILE ?? dev.demoMember.mobile,
       password: env.KORRIN_DEMO_PASSWORD ?? dev.demoMember.password,
       tradePassword: env.KORRIN_DEMO_TRADE_PASSWORD ?? dev.demoMember.tradePassword,
+    },
+    secondDemoMember: {
+      mobile: env.KORRIN_DEMO2_MOBILE ?? dev.secondDemoMember.mobile,
+      password: env.KORRIN_DEMO2_PASSWORD ?? dev.secondDemoMember.password,
+      tradePassword: env.KORRIN_DEMO2_TRADE_PASSWORD ?? dev.secondDemoMember.tradePassword,
     },
     webAppKey: env.EXPO_PUBLIC_WEB_APP_KEY ?? dev.hotUpdate.web.appKey,
     webVersion: env.KORRIN_WEB_VERSION ?? '1.0.0',

@@ -62,6 +62,17 @@ const ENDPOINTS: [string, boolean, Record<string, unknown>][] = [
   ['/bill/kt/out', true, { type: 0 }],
   ['/alliance/info', true, {}],
   ['/upload/', true, {}],
+  ['/trade/info', true, {}],
+  ['/trade/orders', true, { type: 0, mobile: '', pageNo: 1 }],
+  ['/trade/pendingBuy', true, { amount: '10', isSync: 0, isOver: 0, overRate: '1', overMobile: '' }],
+  ['/trade/pendingSell', true, { amount: '10', isSync: 0, isOver: 0, overRate: '1', overMobile: '' }],
+  ['/trade/sell', true, { id: 1 }],
+  ['/trade/orderDetail', true, { id: 1 }],
+  ['/trade/payOrder', true, { id: 1, tradeImg: 'x' }],
+  ['/trade/finishOrder', true, { id: 1 }],
+  ['/trade/complaint', true, { id: 1 }],
+  ['/trade/selfOrders', true, { orderType: 0 }],
+  ['/trade/cancelOrder', true, { id: 1 }],
 ];
 
 let t: TestService;

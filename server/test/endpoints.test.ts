@@ -257,6 +257,7 @@ describe('uploads', () => {
   }
 
   it('stores an image under a random name and serves it back', async () => {
+    const before = fs.readdirSync(path.join(t.dataDir, 'uploads')).length;
     const res = await upload(PNG);
     expect(res.success).toBe(true);
     expect(res.data).toMatch(new RegExp(`^${t.base}/uploads/[0-9a-f]{32}\\.png$`));
@@ -264,7 +265,7 @@ describe('uploads', () => {
     expect(back.headers.get('content-type')).toBe('image/png');
     expect(back.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await back.arrayBuffer()).equals(PNG)).toBe(true);
-    expect(fs.readdirSync(path.join(t.dataDir, 'uploads'))).toHaveLength(1);
+    expect(fs.readdirSync(path.join(t.dataDir, 'uploads'))).toHaveLength(before + 1);
   });
 
   it.each([

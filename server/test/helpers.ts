@@ -7,6 +7,7 @@ import type { Envelope } from '@/core/net/envelope';
 
 import { demoData } from '../seed';
 import { fixtureContent } from './fixture';
+import { moneyFaults } from './money';
 import { buildServer, type BuildOptions } from '../src/app';
 import { createClock } from '../src/clock';
 import { md5Hex } from '../src/domain/secrets';
@@ -36,6 +37,7 @@ export interface TestService {
   now(): number;
   /** Moves the service clock by `ms`. */
   advance(ms: number): void;
+  /** Closes the service after checking that every balance is accounted for by bills and escrow. */
   close(): Promise<void>;
 }
 
@@ -81,8 +83,11 @@ export async function startService(options: Partial<BuildOptions> = {}): Promise
       s.clock.offsetMs += ms;
     },
     async close() {
+      // Whatever the file did, the books must still add up.
+      const faults = s.db.open ? moneyFaults(s.db) : [];
       await app.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
+      if (faults.length) throw new Error(`the books do not add up:\n${faults.join('\n')}`);
     },
   };
 }

@@ -9,7 +9,9 @@ beforeEach(async () => {
   t = await startService();
   memberId = t.memberId(FAN);
   token = t.app.services.sessions.open(memberId, t.now());
-  t.app.services.db.prepare('UPDATE members SET kt = ? WHERE id = ?').run(100_000, memberId); // 100 KT
+  // 100 KT, with its bill like every balance.
+  t.app.services.db.prepare('UPDATE members SET kt = ? WHERE id = ?').run(100_000, memberId);
+  t.app.services.bills.add(memberId, 0, 'in', 'register_gift', 100_000, t.now());
 });
 afterEach(() => t.close());
 

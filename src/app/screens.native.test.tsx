@@ -99,6 +99,40 @@ const ANSWERS: { [P in EndpointPath]?: DataOf<P> } = {
   },
   '/auth/random': 'uk-1',
   '/user/bindAlipay': '绑定成功',
+  '/package/all/': [
+    {
+      id: 1,
+      icon: '/static/packages/package-1.svg',
+      title: '新手阅读包',
+      output: 1,
+      cycle: 30,
+      liveness: 1,
+      price: '实名赠送',
+    },
+    {
+      id: 2,
+      icon: '/static/packages/package-2.svg',
+      title: '进阶阅读包',
+      output: 2.2,
+      cycle: 30,
+      liveness: 5,
+      price: '50 KT 或 60 KR',
+    },
+  ],
+  '/package/buyKt': '购买成功',
+  '/package/taskStatus': 1,
+  '/package/mine': [
+    {
+      id: 12,
+      dailyOutput: 1,
+      yesterdayOutput: 1,
+      period: 30,
+      hyd: 1,
+      buyTime: 1735689600000,
+      expire: 1738281600000,
+    },
+  ],
+  '/bill/kr/info': { amount: 480, collect: 62.75, rate: 0.015 },
 };
 
 const asked: string[] = [];
@@ -152,6 +186,23 @@ const VISITS: Visit[] = [
     },
   },
   { route: 'Bill', shows: () => [t('mine.bill.title'), t('public.not_open')] },
+  {
+    route: 'ReadPackage',
+    shows: () => [t('life.package_hourse.title'), '进阶阅读包', '实名赠送', t('life.package_hourse.kt_buy')],
+    then: async () => {
+      await fireEvent.press(screen.getByText(t('life.package_hourse.kt_buy')));
+      expect(await screen.findByText('购买成功')).toBeTruthy();
+    },
+  },
+  {
+    route: 'MyReadPackage',
+    shows: () => [t('mine.mine_package.title'), t('mine.mine_package.finish'), '编号：12'],
+    then: async () => {
+      await fireEvent.press(screen.getByLabelText(t('mine.mine_package.package_types.level_six')));
+      expect(await screen.findByText('编号：12')).toBeTruthy();
+    },
+  },
+  { route: 'KT', shows: () => [t('mine.kt_pond.title'), '480', `${t('mine.kt_pond.note')}1.50%`] },
 ];
 
 let errors: unknown[][];

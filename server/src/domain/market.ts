@@ -93,7 +93,11 @@ interface BoardQuery {
   owner: number;
 }
 
-type BoardRow = OrderRow & { avatar: string; nickname: string; volume: number };
+type BoardRow = Pick<OrderRow, 'id' | 'remaining' | 'price' | 'is_over'> & {
+  avatar: string;
+  nickname: string;
+  volume: number;
+};
 
 export interface TradeRow {
   id: number;
@@ -168,11 +172,14 @@ export function createMarket(db: Db, bills: Bills, settings: MarketSettings = DE
        ON CONFLICT (day) DO UPDATE SET price = excluded.price, us_cny_rate = excluded.us_cny_rate`,
     ),
     reprice: db.prepare<{ price: number }>(
-      `UPDATE market_orders SET price = CASE is_over WHEN 1 THEN (@price * over_rate + 5) / 10 ELSE @price END
+      `UPDATE market_orders SET price = CASE is_over WHEN 1 THEN CAST((@price * over_rate + 5) / 10 AS INTEGER) ELSE @price END
        WHERE is_sync = 1 AND state IN (1, 2)`,
     ),
     duePayments: db.prepare<[number], TradeRow>(
       'SELECT * FROM market_trades WHERE state = 5 AND complaint = 0 AND deadline <= ?',
+    ),
+    nextDue: db.prepare<[], { at: number | null }>(
+      'SELECT MIN(deadline) AS at FROM market_trades WHERE state IN (5, 6) AND complaint = 0',
     ),
     dueConfirmations: db.prepare<[number]>(
       'UPDATE market_trades SET complaint = 3 WHERE state = 6 AND complaint = 0 AND deadline <= ?',
@@ -237,15 +244,22 @@ export function createMarket(db: Db, bills: Bills, settings: MarketSettings = DE
       `SELECT COUNT(*) AS n FROM market_orders WHERE side = @side AND state IN (1, 2)
        AND (@owner = 0 OR member_id = @owner)`,
     ),
-    boardPage: db.prepare<BoardQuery & { limit: number; offset: number }, BoardRow>(
-      `SELECT o.*, m.avatar, m.nickname,
-         (SELECT COALESCE(SUM(t.amount), 0) FROM market_trades t WHERE t.buyer_id = o.member_id AND t.state = 9)
-         + (SELECT COALESCE(SUM(t.amount), 0) FROM market_trades t WHERE t.seller_id = o.member_id AND t.state = 9)
-         AS volume
-       FROM market_orders o JOIN members m ON m.id = o.member_id
-       WHERE o.side = @side AND o.state IN (1, 2) AND (@owner = 0 OR o.member_id = @owner)
-       ORDER BY CASE @side WHEN 'buy' THEN -o.price ELSE o.price END, o.created_at, o.id
-       LIMIT @limit OFFSET @offset`,
+    // Best first: the highest bid, the lowest ask.
+    boardPage: (['buy', 'sell'] as const).map((side) =>
+      db.prepare<BoardQuery & { limit: number; offset: number }, BoardRow>(
+        `SELECT o.id, o.remaining, o.price, o.is_over, m.avatar, m.nickname,
+           (SELECT COALESCE(SUM(t.amount), 0) FROM market_trades t WHERE t.buyer_id = o.member_id AND t.state = 9)
+           + (SELECT COALESCE(SUM(t.amount), 0) FROM market_trades t WHERE t.seller_id = o.member_id AND t.state = 9)
+           AS volume
+         FROM market_orders o JOIN members m ON m.id = o.member_id
+         WHERE o.side = @side AND o.state IN (1, 2) AND (@owner = 0 OR o.member_id = @owner)
+         ORDER BY o.price ${side === 'buy' ? 'DESC' : 'ASC'}, o.created_at, o.id
+         LIMIT @limit OFFSET @offset`,
+      ),
+    ),
+    // Moves whenever this connection or another one (the operator's) has written to the database.
+    stamp: db.prepare<[], { c: number; v: number }>(
+      'SELECT total_changes() AS c, (SELECT data_version FROM pragma_data_version) AS v',
     ),
     putSearch: db.prepare(
       `INSERT INTO market_searches (member_id, found_id, at) VALUES (?, ?, ?)
@@ -320,7 +334,18 @@ export function createMarket(db: Db, bills: Bills, settings: MarketSettings = DE
   }
 
   /** Applies what time has decided: lapsed payments cancel, lapsed confirmations go to an operator. */
+  // What the last sweep found: nothing can be due before `nextDue` unless the database changed since
+  // (`stamp`) or the day turned (a new reference price). Reads then skip the sweep's queries.
+  let swept = { stamp: '', day: '', nextDue: 0 };
+
+  function stampNow(): string {
+    const stamp = q.stamp.get()!;
+    return `${stamp.c}:${stamp.v}`;
+  }
+
   function sweep(now: number): void {
+    const day = localDay(now);
+    if (now < swept.nextDue && day === swept.day && stampNow() === swept.stamp) return;
     for (const t of q.duePayments.all(now)) returnToSeller(t, t.deadline ?? now);
     q.dueConfirmations.run(now);
     const { price } = reference(now);
@@ -328,6 +353,7 @@ export function createMarket(db: Db, bills: Bills, settings: MarketSettings = DE
       q.reprice.run({ price });
       pricedAt = price;
     }
+    swept = { stamp: stampNow(), day, nextDue: q.nextDue.get()!.at ?? Number.MAX_SAFE_INTEGER };
   }
 
   function checkOpen(now: number): void {
@@ -649,7 +675,22 @@ export function createMarket(db: Db, bills: Bills, settings: MarketSettings = DE
   const newestFirst = (a: SelfOrder, b: SelfOrder) =>
     Number(b.createTime) - Number(a.createTime) || b.id - a.id;
 
-  const tx = <A extends unknown[], R>(fn: (...args: A) => R) => db.transaction(fn) as (...args: A) => R;
+  /**
+   * One transaction per operation. A refused (rolled back) operation may have swept or repriced first:
+   * the memos of what the database holds are then forgotten, so the next call does that work again.
+   */
+  const tx = <A extends unknown[], R>(fn: (...args: A) => R) => {
+    const run = db.transaction(fn) as (...args: A) => R;
+    return (...args: A): R => {
+      try {
+        return run(...args);
+      } catch (error) {
+        pricedAt = undefined;
+        swept = { stamp: '', day: '', nextDue: 0 };
+        throw error;
+      }
+    };
+  };
 
   return {
     settings: rules,
@@ -705,7 +746,12 @@ export function createMarket(db: Db, bills: Bills, settings: MarketSettings = DE
         const count = q.boardCount.get({ side, owner })!.n;
         const page = Math.max(1, Math.floor(input.pageNo));
         const limit = rules.pageSize;
-        const rows = q.boardPage.all({ side, owner, limit, offset: (page - 1) * limit });
+        const rows = q.boardPage[side === 'buy' ? 0 : 1].all({
+          side,
+          owner,
+          limit,
+          offset: (page - 1) * limit,
+        });
         return {
           data: rows.map((o): MarketOrder => ({
             orderId: o.id,
@@ -790,7 +836,20 @@ export function createMarket(db: Db, bills: Bills, settings: MarketSettings = DE
     setPrice: tx((day: string, price: number, usCnyRate: number, now: number): void => {
       q.putPrice.run(day, Math.round(price * 1000), Math.round(usCnyRate * 1000));
       pricedAt = undefined;
+      swept.nextDue = 0;
       sweep(now);
+    }),
+
+    trade: (id: number): TradeRow | undefined => q.trade.get(id),
+
+    /**
+     * A mark that moves whenever anything is written to the database, by this service or another process
+     * (the operator's), after applying the deadlines up to `now`: answers built from the same mark are
+     * still right.
+     */
+    version: tx((now: number): string => {
+      sweep(now);
+      return stampNow();
     }),
 
     /** Today's reference price and exchange rate, in whole units. */

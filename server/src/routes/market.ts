@@ -3,8 +3,8 @@ import { z } from 'zod';
 
 import { LIMITS } from '../domain/limits';
 import type { PostingResult } from '../domain/market';
-import { tooMany } from '../envelope';
-import { endpoint, type MemberCall } from '../http';
+import { ok, tooMany } from '../envelope';
+import { endpoint, RawEnvelope, type MemberCall } from '../http';
 import { text as say } from '../messages';
 import { empty, id, text } from '../schemas';
 import type { Services } from '../services';
@@ -43,6 +43,11 @@ export function marketRoutes(app: FastifyInstance, s: Services): void {
     market.info(member.id, now),
   );
 
+  // The board is read far more often than the book changes: answers are kept until anything is written.
+  const boardAnswers = new Map<string, string>();
+  s.caches.add(boardAnswers);
+  let answersAt = '';
+
   endpoint(
     app,
     s,
@@ -55,7 +60,23 @@ export function marketRoutes(app: FastifyInstance, s: Services): void {
         pageNo: z.number().int().min(1).max(100000),
       }),
     },
-    ({ member, body, now, media }) => market.board(member.id, body, now, media),
+    ({ member, body, now, media, origin, lang }) => {
+      // A look-up by phone number is remembered (it opens premium orders to the seller): never cached.
+      if (body.mobile.trim()) return market.board(member.id, body, now, media);
+      const version = market.version(now);
+      if (version !== answersAt) {
+        boardAnswers.clear();
+        answersAt = version;
+      }
+      const key = `${origin}|${lang}|${body.type}|${body.pageNo}`;
+      let json = boardAnswers.get(key);
+      if (json === undefined) {
+        json = JSON.stringify(ok(market.board(member.id, body, now, media), lang));
+        if (boardAnswers.size >= 500) boardAnswers.clear();
+        boardAnswers.set(key, json);
+      }
+      return new RawEnvelope(json);
+    },
   );
 
   endpoint(app, s, '/trade/pendingBuy', { member: true, schema: posting }, (call) =>

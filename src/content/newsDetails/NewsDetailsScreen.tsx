@@ -19,6 +19,7 @@ import { colors, font } from '@/core/ui/theme';
 import { VideoRenderer, videoElementModels } from './ArticleVideo';
 import { commentAvatar } from './commentRow';
 import { createNewsDetailsModel } from './newsDetailsModel';
+import { ReadingRing } from './ReadingRing';
 
 const CommentRow = memo(function CommentRow({ item }: { item: Comment }) {
   return (
@@ -86,7 +87,13 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
 
   return (
     <View style={styles.root}>
-      <NavHeader title={t('home.news_details')} leftImageSource="back" leftItemFunc={() => model.goBack()} />
+      <NavHeader
+        title={t('home.news_details')}
+        leftImageSource="back"
+        leftItemFunc={() => model.goBack()}
+        rightView={<ReadingRing progress={model.progress} />}
+        rightItemFunc={model.canOpenPackages() ? model._openMyPackages : undefined}
+      />
       <FlatList
         ref={list}
         style={styles.list}

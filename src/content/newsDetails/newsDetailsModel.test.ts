@@ -246,3 +246,51 @@ describe('reading timer', () => {
     expect(services.calls.filter((c) => c.path === '/package/finishTask')).toHaveLength(0);
   });
 });
+
+describe('reading ring', () => {
+  it('fills from the stored time plus the open article, stops with the screen, and matches what was stored', async () => {
+    const services = fakeServices({ token: 't' });
+    await seed(services, { readDate: '2023-11-14', readTime: 60, todayStatus: 0 });
+    services.reply('/package/finishTask', refused('稍后再试'));
+    const { model } = open(services);
+    await flush();
+    expect(model.progress.getState()).toEqual({ seconds: 60, fraction: 1 / 3, done: false });
+    jest.advanceTimersByTime(30_000);
+    expect(model.progress.getState()).toMatchObject({ seconds: 90, fraction: 0.5 });
+    jest.advanceTimersByTime(200_000);
+    expect(model.progress.getState()).toMatchObject({ seconds: 290, fraction: 1, done: false });
+    model.onClose();
+    await flush();
+    jest.advanceTimersByTime(60_000);
+    expect(model.progress.getState().seconds).toBe(290);
+    // The report failed: the next article starts where the store says this one ended.
+    const next = open(services).model;
+    await flush();
+    expect(next.progress.getState().seconds).toBe(290);
+    expect(await services.storage.load('readTime')).toBe(290);
+  });
+
+  it('shows the tick once the day is reported, a new day starts empty', async () => {
+    const services = fakeServices();
+    await seed(services, { readDate: '2023-11-14', readTime: 180, todayStatus: 1 });
+    const { model } = open(services);
+    await flush();
+    expect(model.progress.getState()).toEqual({ seconds: 180, fraction: 1, done: true });
+
+    const tomorrow = fakeServices();
+    await seed(tomorrow, { readDate: '2023-11-13', readTime: 180, todayStatus: 1 });
+    const fresh = open(tomorrow).model;
+    await flush();
+    expect(fresh.progress.getState()).toEqual({ seconds: 0, fraction: 0, done: false });
+  });
+
+  it('a tap opens my packages for a signed-in member only', () => {
+    const signedIn = open(fakeServices({ token: 't' }));
+    signedIn.model._openMyPackages();
+    expect(signedIn.services.navigations).toEqual([{ route: 'MyReadPackage', params: undefined }]);
+    const signedOut = open(fakeServices());
+    expect(signedOut.model.canOpenPackages()).toBe(false);
+    signedOut.model._openMyPackages();
+    expect(signedOut.services.navigations).toEqual([]);
+  });
+});

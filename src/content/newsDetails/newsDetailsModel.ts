@@ -7,6 +7,7 @@ import { classify, failureText, request } from '@/core/net/outcome';
 import { appendNew, listRequests, lowerCursor } from '../paging';
 import { createDayCounter, READING_DAY } from '../shared/dayCounter';
 import { signedNow } from '../signedRequest';
+import { readingProgress, type ReadingProgress } from './readingProgress';
 
 /** The day's reading task is reported once its total passes this many seconds. */
 export const READ_TASK_SECONDS = 180;
@@ -44,6 +45,26 @@ export function createNewsDetailsModel(services: Services, params: RootStackPara
   let started: Promise<void> = Promise.resolve();
   const day = createDayCounter(storage, READING_DAY);
   const comments = listRequests();
+  // The title bar's ring has its own store: its tick every second redraws the ring, not the article.
+  const progress = createModelStore<ReadingProgress>(readingProgress({ readTime: 0, todayStatus: 0 }, 0, 1));
+  let counters: { readTime: number | undefined; todayStatus: number | undefined } | null = null;
+  let ticker: unknown = null;
+
+  /** The day's progress as closing now would count it, from the counters read after the day was fixed. */
+  function showProgress(): void {
+    if (!counters) return;
+    const elapsed = (clock.now() - store.getState().inTime) / 1000;
+    const next = readingProgress(counters, elapsed, READ_TASK_SECONDS);
+    const now = progress.getState();
+    if (next.done !== now.done || Math.floor(next.seconds) !== Math.floor(now.seconds))
+      progress.setState(next);
+  }
+
+  async function loadProgress(): Promise<void> {
+    await started;
+    counters = { readTime: await day.seconds(), todayStatus: await day.status() };
+    showProgress();
+  }
 
   async function _readStart(): Promise<void> {
     const now = clock.now();
@@ -157,14 +178,26 @@ export function createNewsDetailsModel(services: Services, params: RootStackPara
 
   return {
     store,
+    progress,
     onShow() {
       started = _readStart();
+      void loadProgress();
+      ticker = clock.setInterval(showProgress, 1000);
       const pid = params.data.id;
       store.setState({ pid });
       void loadArticle(pid);
       void _refreshCommentData(pid);
     },
-    onClose: () => void _readEnd(),
+    onClose() {
+      if (ticker !== null) clock.clearInterval(ticker);
+      ticker = null;
+      void _readEnd();
+    },
+    /** The reading ring leads a signed-in member to the packages the task is for. */
+    canOpenPackages: () => session.signedIn(),
+    _openMyPackages() {
+      if (session.signedIn()) nav.navigate('MyReadPackage');
+    },
     _readStart,
     _readEnd,
     _refreshCommentData,

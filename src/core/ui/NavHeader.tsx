@@ -27,6 +27,8 @@ export interface NavHeaderProps {
   rightTextColor?: string;
   rightTextfontSize?: number;
   rightItemFunc?: () => void;
+  /** Drawn in place of the right image or text (25 × 25); it names itself for assistive technology. */
+  rightView?: ReactNode;
   barOpacity?: number;
 }
 
@@ -45,6 +47,7 @@ function Item({
   color,
   size,
   onPress,
+  view,
 }: {
   side: 'left' | 'right';
   /** The item's offset from the bar's top edge. */
@@ -54,8 +57,9 @@ function Item({
   color: string;
   size: number;
   onPress?: () => void;
+  view?: ReactNode;
 }) {
-  if (!image && !text) return null;
+  if (!image && !text && !view) return null;
   const side_ = side === 'left' ? styles.left : styles.right;
   const box = side === 'left' ? 20 : 25;
   return (
@@ -65,7 +69,9 @@ function Item({
       accessibilityLabel={text || image}
       style={[styles.item, side_, { top: top - ITEM_PAD }]}
     >
-      {image ? (
+      {view ? (
+        <View style={{ width: box, height: box }}>{view}</View>
+      ) : image ? (
         <Asset name={image} style={{ width: box, height: box }} />
       ) : (
         <AppText style={{ color, fontSize: size }} numberOfLines={1}>
@@ -93,6 +99,7 @@ export function NavHeader({
   rightTextColor = colors.black,
   rightTextfontSize = 16,
   rightItemFunc,
+  rightView,
   barOpacity = 1,
 }: NavHeaderProps) {
   const { statusBarH } = useSafeMetrics();
@@ -131,6 +138,7 @@ export function NavHeader({
         color={rightTextColor}
         size={rightTextfontSize}
         onPress={rightItemFunc}
+        view={rightView}
       />
     </View>
   );

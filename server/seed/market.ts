@@ -1,0 +1,99 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { addDays, localDay } from '../src/clock';
+import { createMarket, type PostingInput } from '../src/domain/market';
+import { storeUpload } from '../src/domain/uploads';
+import { MEDIA_DIR } from '../src/media';
+import { uploadsDir } from '../src/routes/upload';
+import type { Services } from '../src/services';
+
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** Reference prices (USD per KT) of the last 30 days, oldest first; the last one is today's. */
+const PRICE_HISTORY = [
+  0.41, 0.42, 0.42, 0.43, 0.45, 0.44, 0.46, 0.47, 0.46, 0.48, 0.49, 0.5, 0.49, 0.51, 0.52, 0.5, 0.51, 0.53,
+  0.54, 0.53, 0.55, 0.54, 0.56, 0.55, 0.57, 0.56, 0.56, 0.57, 0.55, 0.52,
+];
+const US_CNY_RATE = 7.18;
+
+const order = (amount: number, extra: Partial<PostingInput> = {}): PostingInput => ({
+  amount: String(amount),
+  isSync: 0,
+  isOver: 0,
+  overRate: '1',
+  ...extra,
+});
+
+/**
+ * The market's demo state, made by the engine itself so that every coin moved is escrowed and billed as
+ * in real use: a price history, open buy and sell orders of several members, and trades of the demo
+ * members in every state (waiting for payment, waiting for confirmation, done, cancelled, under complaint).
+ * Steps run in time order, because each one first applies the deadlines up to its moment.
+ */
+export function seedMarket(
+  services: Services,
+  ids: { demo: number; second: number; fans: number[] },
+  now: number,
+): void {
+  const { db, bills } = services;
+  // Seeding is not bound to market hours.
+  const market = createMarket(db, bills, { ...services.settings.market, openFrom: 0, openTo: 24 * 60 });
+  const today = localDay(now);
+  PRICE_HISTORY.forEach((price, i) => {
+    const daysAgo = PRICE_HISTORY.length - 1 - i;
+    market.setPrice(addDays(today, -daysAgo), price, US_CNY_RATE, now - daysAgo * DAY);
+  });
+
+  const proofImage = fs.readFileSync(path.join(MEDIA_DIR, 'images', 'finance-01.jpg'));
+  const proof = (memberId: number, at: number) => {
+    const file = storeUpload(uploadsDir(services), proofImage, 'jpg');
+    services.uploads.record(file, memberId, 1, at);
+    return `/uploads/${file}`;
+  };
+  const { demo, second } = ids;
+  const [morningWang, lily, , , kevin] = ids.fans;
+
+  // Three days ago: the second member's sell order is bought up; one buyer pays and is confirmed, the
+  // demo member never pays and the trade lapses.
+  let at = now - 3 * DAY;
+  market.postSell(second, order(200), at);
+  at += HOUR;
+  const done = market.postBuy(morningWang, order(100), at).trades[0];
+  market.pay(morningWang, done, proof(morningWang, at), at + 10 * MINUTE);
+  market.confirm(second, done, at + 30 * MINUTE);
+  at += HOUR;
+  market.postBuy(demo, order(100), at);
+  market.sweep(at + 61 * MINUTE);
+
+  // Two days ago: the demo member sells 40 KT, paid and confirmed; then the second member's open sell order.
+  at = now - 2 * DAY;
+  market.postSell(demo, order(40), at);
+  const sold = market.postBuy(morningWang, order(40), at + HOUR).trades[0];
+  market.pay(morningWang, sold, proof(morningWang, at + HOUR), at + HOUR + 15 * MINUTE);
+  market.confirm(demo, sold, at + 2 * HOUR);
+  market.postSell(second, order(120), at + 3 * HOUR);
+
+  // Yesterday: the demo member's open sell order. Both open sell orders ask more than today's price, so
+  // today's buy orders wait beside them.
+  market.postSell(demo, order(30), now - DAY);
+
+  // Today: a complaint about a fake payment image, open buy orders (one premium, one synchronised with the
+  // reference price), a trade waiting for the demo member's confirmation and one for the demo member's
+  // payment.
+  at = now - 5 * HOUR;
+  const kevinBuy = market.postBuy(kevin, order(15), at).orderId;
+  const disputed = market.sellTo(second, kevinBuy, at + 10 * MINUTE);
+  market.pay(kevin, disputed, proof(kevin, at + 15 * MINUTE), at + 20 * MINUTE);
+  market.complain(second, disputed, at + 30 * MINUTE);
+  market.postBuy(morningWang, order(60, { isSync: 1 }), now - 2 * HOUR);
+  market.postBuy(kevin, order(25, { isOver: 1, overRate: '1.5' }), now - 90 * MINUTE);
+  const lilyBuy = market.postBuy(lily, order(30), now - 50 * MINUTE).orderId;
+  const toConfirm = market.sellTo(demo, lilyBuy, now - 45 * MINUTE);
+  market.pay(lily, toConfirm, proof(lily, now - 30 * MINUTE), now - 25 * MINUTE);
+  const demoBuy = market.postBuy(demo, order(20), now - 30 * MINUTE).orderId;
+  market.sellTo(second, demoBuy, now - 20 * MINUTE);
+  market.postBuy(demo, order(10), now - 15 * MINUTE);
+}

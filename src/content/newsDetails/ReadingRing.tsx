@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+import { useStore } from 'zustand';
+
+import type { ModelStore } from '@/core/model/createModel';
+import { colors } from '@/core/ui/theme';
+
+import { readingLabel, type ReadingProgress } from './readingProgress';
+
+const SIZE = 25;
+const STROKE = 3;
+const R = (SIZE - STROKE) / 2;
+const LENGTH = 2 * Math.PI * R;
+
+/** The day's reading task as a small ring filling towards the threshold, a tick once it is reported. */
+export function ReadingRing({ progress }: { progress: ModelStore<ReadingProgress> }) {
+  const state = useStore(progress);
+  const { fraction, done } = state;
+  return (
+    <View
+      style={{ width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' }}
+      role="img"
+      accessibilityLabel={readingLabel(state)}
+    >
+      <Svg width={SIZE} height={SIZE} style={{ position: 'absolute' }}>
+        <Circle cx={SIZE / 2} cy={SIZE / 2} r={R} stroke={colors.white37} strokeWidth={STROKE} fill="none" />
+        <Circle
+          cx={SIZE / 2}
+          cy={SIZE / 2}
+          r={R}
+          stroke={colors.white}
+          strokeWidth={STROKE}
+          fill="none"
+          strokeLinecap="round"
+          strokeDasharray={`${LENGTH} ${LENGTH}`}
+          strokeDashoffset={LENGTH * (1 - (done ? 1 : fraction))}
+          transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
+        />
+      </Svg>
+      {done ? <Ionicons name="checkmark" size={15} color={colors.white} /> : null}
+    </View>
+  );
+}
