@@ -13,8 +13,9 @@ export function languageReport(post: LanguagePost, storage: KeyValueStore) {
   return {
     async send(key: string): Promise<Outcome<unknown>> {
       const outcome = await classify(() => post({ language: key === 'cn' ? 0 : 1 }, '/user/language'));
-      const kept =
-        outcome.kind === 'ok' ? storage.remove('languagePending') : storage.save('languagePending', 1);
+      // A refusal that ended the session owes nothing: the next member to sign in has their own language.
+      const owed = outcome.kind === 'failed' || (outcome.kind === 'refused' && !outcome.sessionEnded);
+      const kept = owed ? storage.save('languagePending', 1) : storage.remove('languagePending');
       await kept.catch(() => undefined);
       return outcome;
     },

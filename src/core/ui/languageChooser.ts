@@ -14,7 +14,7 @@ export interface LanguageChooserDeps {
   /** Reports the choice to the service (hosts pass their services' client; the bare ApiClient by default). */
   post?: LanguagePost;
   signedIn?: () => boolean;
-  /** Where a report still owed is marked (the context's store by default). */
+  /** Where a report still owed is marked (the context's store by default, opened at program load). */
   storage?: KeyValueStore;
 }
 
@@ -36,7 +36,9 @@ export function createLanguageChooser(screenName: RouteName, deps: LanguageChoos
         return;
       }
       const outcome = await languageReport(post, storage).send(k);
-      if (outcome.kind === 'ok') deps.reset(screenName);
+      // A session the service had ended makes this a signed-out choice.
+      if (outcome.kind === 'ok' || (outcome.kind === 'refused' && outcome.sessionEnded))
+        deps.reset(screenName);
       else deps.alert(failureText(outcome));
     },
   };
