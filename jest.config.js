@@ -6,6 +6,9 @@ const appTransformIgnore =
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A first render compiles the navigator and the widgets on demand: on a cold cache and a busy machine
+  // (a fresh CI clone) that alone outlasts the default 5 s. This only bounds a hang.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
