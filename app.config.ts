@@ -21,6 +21,8 @@ function devUpdatePublicKey(): string {
 const config: ExpoConfig = {
   name: 'Korrin',
   slug: 'korrin',
+  // The deep-link scheme: korrin://register/?regCode=... opens sign-up with the code.
+  scheme: 'korrin',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',

@@ -42,3 +42,17 @@ export function migrate(db: Db): void {
     })();
   }
 }
+
+/**
+ * A mark that moves whenever anything is written to the database, through this connection or another
+ * one (the operator's process): what was read under the same mark is still what the database holds.
+ */
+export function changeMark(db: Db): () => string {
+  const stamp = db.prepare<[], { c: number; v: number }>(
+    'SELECT total_changes() AS c, (SELECT data_version FROM pragma_data_version) AS v',
+  );
+  return () => {
+    const s = stamp.get()!;
+    return `${s.c}:${s.v}`;
+  };
+}

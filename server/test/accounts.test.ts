@@ -1,6 +1,7 @@
 import { NOT_SIGNED_IN_CODE } from '@/core/net/contract';
 
 import { DEMO, expectRefused, latestSms, solveCaptcha, startService, type TestService } from './helpers';
+import { LIMITS } from '../src/domain/limits';
 
 let t: TestService;
 beforeEach(async () => {
@@ -233,6 +234,8 @@ describe('sign-out', () => {
 describe('passwords', () => {
   it('resets a forgotten password and ends old sessions', async () => {
     const old = t.demoToken();
+    // Used once first, so that the session is known when the reset ends it.
+    expect((await t.post('/user/info', {}, { token: old })).body.success).toBe(true);
     const code = await smsCode(DEMO.mobile, 2, 2);
     const pre = await t.post('/auth/password/reset/pre', { mobile: DEMO.mobile, smsCode: code });
     expect(pre.body.success).toBe(true);
@@ -245,6 +248,15 @@ describe('passwords', () => {
     expect((await t.post('/user/info', {}, { token: old })).body.msg).toBe('请先登录');
     expect((await signIn(DEMO.mobile, DEMO.password)).body.msg).toBe('手机号或密码错误');
     expect((await signIn(DEMO.mobile, 'brandnew1')).body.success).toBe(true);
+  });
+
+  it('ends a session at its expiry even while nothing is written', async () => {
+    const token = t.demoToken();
+    expect((await t.post('/user/info', {}, { token })).body.success).toBe(true);
+    t.advance(LIMITS.sessionLifetimeMs - 1);
+    expect((await t.post('/user/getLanguage', {}, { token })).body.success).toBe(true);
+    t.advance(1);
+    expect((await t.post('/user/getLanguage', {}, { token })).body.msg).toBe('请先登录');
   });
 
   it('changes the trade password with an SMS code of its own purpose', async () => {

@@ -22,6 +22,7 @@ import { createStackHistory } from '@/platform/history';
 import { hotUpdate } from '@/platform/update';
 
 import { AppNavigator } from './AppNavigator';
+import { deviceLinking, initialStateForPath } from './linking';
 import { createAppServices } from './services';
 import { createRootModel } from './startup';
 
@@ -38,6 +39,14 @@ const services = createAppServices(store, navigationRef, storage, ctx, devicePla
 const history = createStackHistory(() => {
   if (navigationRef.canGoBack()) navigationRef.goBack();
 });
+
+// Devices follow deep links through React Navigation; the web page only starts at the route its
+// address names, since browser history is kept by the stack history above.
+const webStart =
+  Platform.OS === 'web' && typeof window !== 'undefined' && window.location
+    ? initialStateForPath(window.location.pathname + window.location.search)
+    : undefined;
+const linkingProps = Platform.OS === 'web' ? { initialState: webStart } : { linking: deviceLinking() };
 
 const syncNav = () => {
   const state = navigationRef.getRootState();
@@ -74,7 +83,12 @@ export default function App() {
           {/* The device's insets from the first frame on, so no bar is drawn once without them. */}
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <View style={styles.column}>
-              <NavigationContainer ref={navigationRef} onReady={syncNav} onStateChange={syncNav}>
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={syncNav}
+                onStateChange={syncNav}
+                {...linkingProps}
+              >
                 <AppNavigator />
               </NavigationContainer>
             </View>

@@ -98,7 +98,59 @@ const ANSWERS: { [P in EndpointPath]?: DataOf<P> } = {
     regPrefix: 'http://localhost:8080/reg',
   },
   '/auth/random': 'uk-1',
+  '/alliance/info': {
+    totalMember: 1,
+    totalActivity: 7,
+    validFans: 1,
+    fans: [
+      {
+        avatar: '',
+        nickname: '粉丝甲',
+        mobile: '13900000001',
+        activity: 7,
+        totalMember: 0,
+        totalActivity: 0,
+        regDate: 1735689600000,
+        level: 3,
+      },
+    ],
+  },
   '/user/bindAlipay': '绑定成功',
+  '/trade/info': {
+    todayPrice: 2,
+    yesterdayPrice: 1.9,
+    usCnyRate: 7,
+    rate: 5,
+    todayFee: 1,
+    weekFee: 9,
+    kt: 12.5,
+    sell: 100,
+    buy: 50,
+  },
+  '/trade/orders': {
+    data: [
+      { orderId: 5, avatar: '', nickname: '买家乙', amount: 10, price: 2, totalTrade: 3, isOver: false },
+    ],
+    total: 6,
+  },
+  '/trade/orderDetail': {
+    isBuyer: true,
+    tradeStatus: 5,
+    leftTime: 3599,
+    avatar: '',
+    nickname: '卖家丙',
+    mobile: '13900000000',
+    realName: '李四',
+    bankName: '招商银行',
+    bankNo: '6225880112345678',
+    alipay: 'ls@example.com',
+    amount: 10,
+    tradeMoney: 140,
+  },
+  '/trade/selfOrders': [
+    { id: 77, amount: 10, price: 12.5, total: 125, status: 2, createTime: 1735689600000 },
+  ],
+  '/bill/kt/in': [{ id: 3, type: '交易买入', num: 12, unit: 'KT', date: 1735689600000 }],
   '/package/all/': [
     {
       id: 1,
@@ -152,7 +204,7 @@ type Visit = {
   [R in RouteName]: {
     route: R;
     params?: RootStackParamList[R];
-    shows: () => string[];
+    shows: () => (string | RegExp)[];
     /** Goes on into the screen's dialogs. */
     then?: () => Promise<void>;
   };
@@ -185,7 +237,35 @@ const VISITS: Visit[] = [
       expect(await screen.findByText('绑定成功')).toBeTruthy();
     },
   },
-  { route: 'Bill', shows: () => [t('mine.bill.title'), t('public.not_open')] },
+  { route: 'Bill', shows: () => [t('mine.bill.title'), '交易买入', '12 KT'] },
+  { route: 'Market', shows: () => [t('market.title'), t('market.buy_list')] },
+  { route: 'TradeRules', shows: () => [t('market.trade_rule'), t('market.trade_rule_content')] },
+  { route: 'Order', params: { type: 0 }, shows: () => [t('mine.order.title'), '¥12.50/¥125.00 '] },
+  {
+    route: 'TradeDetails',
+    params: { id: 77 },
+    shows: () => [t('market.trade_details'), '卖家丙', '6225880112345678', t('market.complaints_5')],
+  },
+  { route: 'Wallet', shows: () => [t('mine.wallet.title'), t('mine.wallet.kvx_output')] },
+  { route: 'Aliance', shows: () => [t('mine.aliance.title'), '：粉丝甲', 'K3'] },
+  {
+    route: 'ApplyAlliance',
+    shows: () => [t('mine.city_aliance.title'), t('mine.city_aliance.current_level')],
+    then: async () => {
+      await fireEvent.press(screen.getByText(t('mine.city_aliance.apply_aliance')));
+      await fireEvent.press(await screen.findByText('河北省'));
+      await fireEvent.press(await screen.findByText('唐山市'));
+      await settle();
+      expect(screen.queryByText(t('mine.city_aliance.choose_adress'))).toBeNull();
+    },
+  },
+  {
+    route: 'CityAlliance',
+    shows: () => [t('mine.city_aliance.regist_member_today'), `唐山市${t('mine.city_aliance.aliance')}`],
+  },
+  { route: 'Recruit', shows: () => [t('mine.list.recruit_fans')] },
+  { route: 'ExpandUrl', shows: () => [t('mine.list.expand_url'), t('mine.copy_url')] },
+  { route: 'AboutUs', shows: () => [t('mine.about_us.title'), t('mine.about_us.content')] },
   {
     route: 'ReadPackage',
     shows: () => [t('life.package_hourse.title'), '进阶阅读包', '实名赠送', t('life.package_hourse.kt_buy')],

@@ -1,13 +1,21 @@
 import type { ComponentType } from 'react';
 
 import { accountRoutes } from '@/account/routes';
+import { allianceRoutes } from '@/alliance/routes';
 import { contentRoutes } from '@/content/routes';
 import type { ScreenProps, ScreenRegistry, ScreenRoute } from '@/core/nav/routes';
 import { lifeRoutes } from '@/life/routes';
+import { marketRoutes } from '@/market/routes';
 
 import { placeholder } from './Placeholder';
 
-const built = { ...contentRoutes, ...lifeRoutes, ...accountRoutes } satisfies Partial<ScreenRegistry>;
+const built = {
+  ...contentRoutes,
+  ...lifeRoutes,
+  ...accountRoutes,
+  ...marketRoutes,
+  ...allianceRoutes,
+} satisfies Partial<ScreenRegistry>;
 
 /**
  * The routes no feature builds yet. Typed by what `built` leaves out, so a route that is neither built
@@ -15,7 +23,6 @@ const built = { ...contentRoutes, ...lifeRoutes, ...accountRoutes } satisfies Pa
  */
 const unbuilt: { [R in Exclude<ScreenRoute, keyof typeof built>]: ComponentType<ScreenProps<R>> } = {
   Video: placeholder('Video'),
-  Market: placeholder('Market'),
   ForgotPwd: placeholder('ForgotPwd'),
   ResetPwd: placeholder('ResetPwd'),
   VideoDetails: placeholder('VideoDetails'),
@@ -25,21 +32,10 @@ const unbuilt: { [R in Exclude<ScreenRoute, keyof typeof built>]: ComponentType<
   PromoteList: placeholder('PromoteList'),
   PromoteDetails: placeholder('PromoteDetails'),
   MusicPlay: placeholder('MusicPlay'),
-  TradeDetails: placeholder('TradeDetails'),
-  TradeRules: placeholder('TradeRules'),
   SetTradePwd: placeholder('SetTradePwd'),
   SetPwd: placeholder('SetPwd'),
   AC: placeholder('AC'),
-  Order: placeholder('Order'),
-  Bill: placeholder('Bill'),
-  Aliance: placeholder('Aliance'),
-  ApplyAlliance: placeholder('ApplyAlliance'),
-  CityAlliance: placeholder('CityAlliance'),
-  Recruit: placeholder('Recruit'),
-  ExpandUrl: placeholder('ExpandUrl'),
-  AboutUs: placeholder('AboutUs'),
   FaceRecogn: placeholder('FaceRecogn'),
-  Wallet: placeholder('Wallet'),
 };
 
 /** The screen registry: every route of the root stack and the tab container → its component. */

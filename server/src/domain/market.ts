@@ -9,7 +9,7 @@ import type {
 } from '@/core/net/contract';
 
 import { addDays, localDay } from '../clock';
-import type { Db } from '../db';
+import { changeMark, type Db } from '../db';
 import { CODES, Refusal } from '../envelope';
 import type { MemberRow } from './accounts';
 import type { Bills } from './bills';
@@ -257,10 +257,6 @@ export function createMarket(db: Db, bills: Bills, settings: MarketSettings = DE
          LIMIT @limit OFFSET @offset`,
       ),
     ),
-    // Moves whenever this connection or another one (the operator's) has written to the database.
-    stamp: db.prepare<[], { c: number; v: number }>(
-      'SELECT total_changes() AS c, (SELECT data_version FROM pragma_data_version) AS v',
-    ),
     putSearch: db.prepare(
       `INSERT INTO market_searches (member_id, found_id, at) VALUES (?, ?, ?)
        ON CONFLICT (member_id, found_id) DO UPDATE SET at = excluded.at`,
@@ -334,18 +330,22 @@ export function createMarket(db: Db, bills: Bills, settings: MarketSettings = DE
   }
 
   /** Applies what time has decided: lapsed payments cancel, lapsed confirmations go to an operator. */
-  // What the last sweep found: nothing can be due before `nextDue` unless the database changed since
-  // (`stamp`) or the day turned (a new reference price). Reads then skip the sweep's queries.
-  let swept = { stamp: '', day: '', nextDue: 0 };
+  // What the last sweep found: nothing can be due before `until` (the earliest running deadline or the
+  // next midnight, when another reference price may apply) unless the database changed since (`stamp`).
+  // Reads then skip the sweep's queries.
+  let swept = { stamp: '', from: 0, until: 0 };
 
-  function stampNow(): string {
-    const stamp = q.stamp.get()!;
-    return `${stamp.c}:${stamp.v}`;
+  /** The mark of the database as it is, when the last sweep still holds at `now`. */
+  function sweptStamp(now: number): string | undefined {
+    if (now < swept.from || now >= swept.until) return undefined;
+    const stamp = stampNow();
+    return stamp === swept.stamp ? stamp : undefined;
   }
 
+  const stampNow = changeMark(db);
+
   function sweep(now: number): void {
-    const day = localDay(now);
-    if (now < swept.nextDue && day === swept.day && stampNow() === swept.stamp) return;
+    if (sweptStamp(now) !== undefined) return;
     for (const t of q.duePayments.all(now)) returnToSeller(t, t.deadline ?? now);
     q.dueConfirmations.run(now);
     const { price } = reference(now);
@@ -353,7 +353,10 @@ export function createMarket(db: Db, bills: Bills, settings: MarketSettings = DE
       q.reprice.run({ price });
       pricedAt = price;
     }
-    swept = { stamp: stampNow(), day, nextDue: q.nextDue.get()!.at ?? Number.MAX_SAFE_INTEGER };
+    const d = new Date(now);
+    const midnight = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+    const nextDue = q.nextDue.get()!.at ?? Number.MAX_SAFE_INTEGER;
+    swept = { stamp: stampNow(), from: now, until: Math.min(nextDue, midnight) };
   }
 
   function checkOpen(now: number): void {
@@ -686,11 +689,16 @@ export function createMarket(db: Db, bills: Bills, settings: MarketSettings = DE
         return run(...args);
       } catch (error) {
         pricedAt = undefined;
-        swept = { stamp: '', day: '', nextDue: 0 };
+        swept = { stamp: '', from: 0, until: 0 };
         throw error;
       }
     };
   };
+
+  const versionAfterSweep = tx((now: number): string => {
+    sweep(now);
+    return stampNow();
+  });
 
   return {
     settings: rules,
@@ -836,7 +844,7 @@ export function createMarket(db: Db, bills: Bills, settings: MarketSettings = DE
     setPrice: tx((day: string, price: number, usCnyRate: number, now: number): void => {
       q.putPrice.run(day, Math.round(price * 1000), Math.round(usCnyRate * 1000));
       pricedAt = undefined;
-      swept.nextDue = 0;
+      swept.until = 0;
       sweep(now);
     }),
 
@@ -847,10 +855,10 @@ export function createMarket(db: Db, bills: Bills, settings: MarketSettings = DE
      * (the operator's), after applying the deadlines up to `now`: answers built from the same mark are
      * still right.
      */
-    version: tx((now: number): string => {
-      sweep(now);
-      return stampNow();
-    }),
+    version(now: number): string {
+      // Most reads find the last sweep still good and need no transaction at all.
+      return sweptStamp(now) ?? versionAfterSweep(now);
+    },
 
     /** Today's reference price and exchange rate, in whole units. */
     reference(now: number): { price: number; usCnyRate: number } {

@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import { changeMark, type Db } from '../db';
 import type { MemberRow } from './accounts';
 import { LIMITS } from './limits';
 import { newToken, sha256Hex } from './secrets';
@@ -16,7 +16,15 @@ export function createSessions(db: Db) {
     prune: db.prepare<[number]>('DELETE FROM sessions WHERE expires_at < ?'),
     endAll: db.prepare<[number]>('DELETE FROM sessions WHERE member_id = ?'),
     end: db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?'),
+    expiry: db.prepare<[string], { expires_at: number }>(
+      'SELECT expires_at FROM sessions WHERE token_hash = ?',
+    ),
   };
+  // Every signed-in request looks its session up: the answers are kept while nothing at all is written
+  // to the database (a sign-out, a password change or any change of the member moves the mark).
+  const mark = changeMark(db);
+  const known = new Map<string, { member: MemberRow; expiresAt: number }>();
+  let knownAt = '';
 
   return {
     open(memberId: number, now: number): string {
@@ -29,7 +37,19 @@ export function createSessions(db: Db) {
     /** The member of a bearer token, when the token is known and not expired. */
     memberOf(token: string, now: number): MemberRow | undefined {
       if (!token || token.length > 200) return undefined;
-      return q.member.get(sha256Hex(token), now);
+      const hash = sha256Hex(token);
+      const current = mark();
+      if (current !== knownAt) {
+        known.clear();
+        knownAt = current;
+      }
+      const hit = known.get(hash);
+      if (hit) return hit.expiresAt > now ? { ...hit.member } : undefined;
+      const member = q.member.get(hash, now);
+      if (!member) return undefined;
+      if (known.size >= 10_000) known.clear();
+      known.set(hash, { member: { ...member }, expiresAt: q.expiry.get(hash)!.expires_at });
+      return member;
     },
 
     /** Ends one session: its token is refused from now on. Unknown tokens are left alone. */

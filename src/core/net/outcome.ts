@@ -13,7 +13,9 @@ export type Outcome<T> =
   | { kind: 'failed'; error: unknown };
 
 /** Waits for a call and says what came back: a successful envelope, a refusal, or no usable answer. */
-export async function classify<T>(call: Promise<Envelope<T>> | (() => Promise<Envelope<T>>)): Promise<Outcome<T>> {
+export async function classify<T>(
+  call: Promise<Envelope<T>> | (() => Promise<Envelope<T>>),
+): Promise<Outcome<T>> {
   let answer: unknown;
   try {
     answer = await (typeof call === 'function' ? call() : call);

@@ -58,6 +58,12 @@ export const colors = {
   levelAdvancedTo: '#EFCF8C',
   levelTemporaryFrom: '#5D6873',
   levelTemporaryTo: '#4C4D61',
+  // The city owner's gold pill: the gradient from / to and its text.
+  ownerPillFrom: '#F6D78B',
+  ownerPillTo: '#D9A441',
+  ownerPillText: '#5B3A0E',
+  white92: 'rgba(255,255,255,0.92)',
+  white12: 'rgba(255,255,255,0.12)',
 } as const;
 
 /** Corner radii and spacing steps in device units. */
