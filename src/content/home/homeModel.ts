@@ -3,7 +3,7 @@ import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/cor
 import type { Services } from '@/core/model/services';
 import type { RouteName } from '@/core/nav/routes';
 import type { Category, NewsItem, NoticeRecord } from '@/core/net/contract';
-import { classify, failureText, request } from '@/core/net/outcome';
+import { classify, endedSession, failureText, request } from '@/core/net/outcome';
 
 import { appendNew, listRequests, lowerCursor } from '../paging';
 
@@ -91,7 +91,7 @@ export function createHomeModel(services: Services) {
       await i18n.setLanuage(outcome.data === 0 ? 'cn' : 'en');
       return true;
     }
-    if (outcome.kind === 'refused' && outcome.sessionEnded) return true;
+    if (endedSession(outcome)) return true;
     alert(failureText(outcome));
     return false;
   }

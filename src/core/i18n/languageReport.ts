@@ -1,5 +1,5 @@
 import type { Envelope } from '../net/envelope';
-import { classify, type Outcome } from '../net/outcome';
+import { classify, endedSession, type Outcome } from '../net/outcome';
 import { loadOrUndefined, type KeyValueStore } from '../storage/store';
 
 export type LanguagePost = (body: { language: 0 | 1 }, path: '/user/language') => Promise<Envelope<unknown>>;
@@ -14,7 +14,7 @@ export function languageReport(post: LanguagePost, storage: KeyValueStore) {
     async send(key: string): Promise<Outcome<unknown>> {
       const outcome = await classify(() => post({ language: key === 'cn' ? 0 : 1 }, '/user/language'));
       // A refusal that ended the session owes nothing: the next member to sign in has their own language.
-      const owed = outcome.kind === 'failed' || (outcome.kind === 'refused' && !outcome.sessionEnded);
+      const owed = outcome.kind !== 'ok' && !endedSession(outcome);
       const kept = owed ? storage.save('languagePending', 1) : storage.remove('languagePending');
       await kept.catch(() => undefined);
       return outcome;

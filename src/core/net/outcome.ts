@@ -36,6 +36,14 @@ export async function classify<T>(
 }
 
 /**
+ * Whether a failure ended the session (see `guardSession`). Screens with a failure rule of their own
+ * show nothing for it either: the app goes on signed out.
+ */
+export function endedSession(outcome: Outcome<unknown>): boolean {
+  return outcome.kind === 'refused' && outcome.sessionEnded === true;
+}
+
+/**
  * The text the common failure pattern shows: the refusal's msg, or `public.error` for a transport
  * failure and for a refusal without a msg (an empty alert would tell the member nothing).
  */
@@ -65,8 +73,7 @@ export async function request<T>(
 ): Promise<Outcome<T>> {
   const outcome = await classify(call);
   handlers.done?.();
-  const ended = outcome.kind === 'refused' && outcome.sessionEnded;
-  if (outcome.kind !== 'ok' && !handlers.silent && !ended) {
+  if (outcome.kind !== 'ok' && !handlers.silent && !endedSession(outcome)) {
     const text =
       outcome.kind === 'failed' && handlers.failedText ? handlers.failedText() : failureText(outcome);
     handlers.alert(text);

@@ -3,7 +3,7 @@ import { setLanuage } from '../i18n';
 import { languageReport, type LanguagePost } from '../i18n/languageReport';
 import type { RouteName } from '../nav/routes';
 import { postRequest } from '../net/ApiClient';
-import { failureText } from '../net/outcome';
+import { endedSession, failureText } from '../net/outcome';
 import { createKeyValueStore, memoryBackend, type KeyValueStore } from '../storage/store';
 
 export interface LanguageChooserDeps {
@@ -37,8 +37,7 @@ export function createLanguageChooser(screenName: RouteName, deps: LanguageChoos
       }
       const outcome = await languageReport(post, storage).send(k);
       // A session the service had ended makes this a signed-out choice.
-      if (outcome.kind === 'ok' || (outcome.kind === 'refused' && outcome.sessionEnded))
-        deps.reset(screenName);
+      if (outcome.kind === 'ok' || endedSession(outcome)) deps.reset(screenName);
       else deps.alert(failureText(outcome));
     },
   };
