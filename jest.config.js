@@ -6,8 +6,7 @@ const appTransformIgnore =
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
-  // A first render compiles the navigator and the widgets on demand: on a cold cache and a busy machine
-  // (a fresh CI clone) that alone outlasts the default 5 s. This only bounds a hang.
+  // Rendering tests take a few seconds each on a loaded machine; the default 5 s cut them off there.
   testTimeout: 30_000,
   projects: [
     {

@@ -39,7 +39,7 @@ test('reading an article past three minutes completes the day, and a comment lan
   // The first article of a category comes with comments, so "on top" is above the newest of them.
   expect(before.data.length).toBeGreaterThan(0);
   const older = page.getByText(before.data[0].content, { exact: true }).first();
-  // The list scrolls to the new comment with an animation: the two boxes are read again until it ends.
+  // Measured until the list has settled: a box read while rows are being laid out can be missing.
   await expect
     .poll(async () => {
       const [mine, theirs] = await Promise.all([posted.boundingBox(), older.boundingBox()]);

@@ -2,7 +2,6 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { useStore } from 'zustand';
@@ -22,6 +21,7 @@ import { createStackHistory } from '@/platform/history';
 import { hotUpdate } from '@/platform/update';
 
 import { AppNavigator } from './AppNavigator';
+import { GestureRoot } from './GestureRoot';
 import { deviceLinking, initialStateForPath } from './linking';
 import { createAppServices } from './services';
 import { createRootModel } from './startup';
@@ -79,7 +79,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <ServicesContext.Provider value={services}>
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot style={styles.root}>
           {/* The device's insets from the first frame on, so no bar is drawn once without them. */}
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <View style={styles.column}>
@@ -93,7 +93,7 @@ export default function App() {
               </NavigationContainer>
             </View>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </ServicesContext.Provider>
     </Provider>
   );

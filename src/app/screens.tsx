@@ -23,8 +23,6 @@ const built = {
  */
 const unbuilt: { [R in Exclude<ScreenRoute, keyof typeof built>]: ComponentType<ScreenProps<R>> } = {
   Video: placeholder('Video'),
-  ForgotPwd: placeholder('ForgotPwd'),
-  ResetPwd: placeholder('ResetPwd'),
   VideoDetails: placeholder('VideoDetails'),
   NoobCourse: placeholder('NoobCourse'),
   AdvanceCourse: placeholder('AdvanceCourse'),
@@ -32,10 +30,6 @@ const unbuilt: { [R in Exclude<ScreenRoute, keyof typeof built>]: ComponentType<
   PromoteList: placeholder('PromoteList'),
   PromoteDetails: placeholder('PromoteDetails'),
   MusicPlay: placeholder('MusicPlay'),
-  SetTradePwd: placeholder('SetTradePwd'),
-  SetPwd: placeholder('SetPwd'),
-  AC: placeholder('AC'),
-  FaceRecogn: placeholder('FaceRecogn'),
 };
 
 /** The screen registry: every route of the root stack and the tab container → its component. */

@@ -88,3 +88,23 @@ export function freshKeyCaptcha<S extends CaptchaState & WithAlert>(
     },
   };
 }
+
+/** The captcha of a screen whose key is fixed (the member's own number on the password changes). */
+export function fixedKeyCaptcha<S extends CaptchaState>(
+  store: ModelStore<S>,
+  api: Api,
+  scheme: CaptchaScheme,
+  uk: string,
+  now: () => number,
+): CaptchaReload & { show(): void; refresh(): void } {
+  const draw = (order: readonly string[], patch: Partial<CaptchaState> = {}) =>
+    store.setState({
+      captchaUrl: captchaAddress(api.getBaseUrl(), scheme.type, order, uk, now()),
+      ...patch,
+    } as Partial<S>);
+  return {
+    show: () => draw(scheme.onKey),
+    refresh: () => draw(scheme.onTap),
+    reload: () => draw(scheme.onTap, { captcha: '' }),
+  };
+}

@@ -11,6 +11,7 @@ import type { ScreenProps } from '@/core/nav/routes';
 import type { Comment } from '@/core/net/contract';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
+import { useEndReached } from '@/core/ui/endReached';
 import { LoadingHud } from '@/core/ui/LoadingHud';
 import { publicColor, px, useSafeMetrics, WIDTH } from '@/core/ui/metrics';
 import { NavHeader } from '@/core/ui/NavHeader';
@@ -52,6 +53,11 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
   // The first comment sits right below the header (article, divider, heading); its rows are new after
   // a reload and not measured yet, so the header's own height is what places it.
   const headerHeight = useRef(0);
+  const end = useEndReached({
+    onEndReached: () => void model._onloadMore(),
+    onEndReachedThreshold: 0.1,
+    data: s.commits,
+  });
 
   useEffect(() => {
     model.setScroller(() => {
@@ -102,8 +108,10 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
         keyExtractor={keyOf}
         ListHeaderComponent={header}
         ItemSeparatorComponent={Separator}
-        onEndReached={() => void model._onloadMore()}
-        onEndReachedThreshold={0.1}
+        onScroll={end.onScroll}
+        onContentSizeChange={end.onContentSizeChange}
+        onLayout={end.onLayout}
+        scrollEventThrottle={16}
         // Without the comment bar the list runs to the screen's edge: its end stays clear of the home indicator.
         contentContainerStyle={model.canComment() ? undefined : { paddingBottom: bottom }}
         onScrollBeginDrag={() => Keyboard.dismiss()}

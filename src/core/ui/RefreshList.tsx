@@ -23,6 +23,8 @@ import {
 
 import { Asset } from '@/assets';
 
+import { useEndReached } from './endReached';
+
 /** What a screen keeps to end the refresh animation, on success and on failure alike. */
 export interface RefreshHandle {
   finishRefresh(): void;
@@ -89,7 +91,7 @@ const web = Platform.OS === 'web';
 
 /**
  * A vertical FlatList with pull-to-refresh and the app's animated refresh header. Every ordinary
- * list input passes through unchanged.
+ * list input passes through unchanged, except that `onEndReached` is decided by `useEndReached`.
  */
 export function RefreshList<T>({
   headerHeight = 50,
@@ -97,6 +99,10 @@ export function RefreshList<T>({
   onRefreshFunc,
   ListHeaderComponent,
   onScroll,
+  onEndReached,
+  onEndReachedThreshold,
+  onContentSizeChange,
+  onLayout,
   ...list
 }: RefreshListProps<T>) {
   const [refreshing, setRefreshing] = useState(false);
@@ -141,12 +147,21 @@ export function RefreshList<T>({
     return Header;
   }, [refreshing, headerHeight, ListHeaderComponent]);
 
+  const end = useEndReached<T>({
+    onEndReached,
+    onEndReachedThreshold,
+    data: list.data,
+    onContentSizeChange,
+    onLayout,
+  });
+
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       atTop.current = e.nativeEvent.contentOffset.y <= 0;
       onScroll?.(e);
+      end.onScroll(e);
     },
-    [onScroll],
+    [onScroll, end],
   );
 
   // The native control only reports the pull; the drawn header shows the refresh until it is finished.
@@ -206,6 +221,8 @@ export function RefreshList<T>({
         style={[web && styles.containOverscroll, list.style]}
         ListHeaderComponent={Header}
         onScroll={handleScroll}
+        onContentSizeChange={end.onContentSizeChange}
+        onLayout={end.onLayout}
         refreshControl={refreshControl}
       />
     </View>
