@@ -1,27 +1,20 @@
 import { languageReport, type LanguagePost } from '@/core/i18n/languageReport';
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import { createModelStore, dismissAlert, showAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
 import type { RouteName } from '@/core/nav/routes';
 import type { Category, NewsItem, NoticeRecord } from '@/core/net/contract';
 import { classify, endedSession, failureText, request } from '@/core/net/outcome';
 
-import { appendNew, listRequests, lowerCursor } from '../paging';
+import { createCategoryFeed, type FeedState } from '../shared/categoryFeed';
 
 /** The category shown before the service's categories have arrived. */
 export const DEFAULT_CATEGORY = 19;
 /** Two back presses at the root within this many milliseconds close the app. */
 export const EXIT_WINDOW_MS = 2000;
 
-export interface HomeState extends WithAlert {
-  isShowHUD: boolean;
+export interface HomeState extends FeedState<NewsItem> {
   showChooseLanguage: boolean;
-  /** A first-page request is in flight. */
-  refreshing: boolean;
   topIndex: number;
-  selectCategory: Category['type'];
-  /** Paging cursor: the smallest `id` listed so far. */
-  start: number | null;
-  data: NewsItem[];
   categories: Category[];
   gonggao: string;
   info: Partial<NoticeRecord>;
@@ -58,10 +51,13 @@ export function createHomeModel(services: Services) {
   const hudOff = () => store.setState({ isShowHUD: false });
   const signedIn = () => session.signedIn();
   let refreshControl: RefreshControl | null = null;
-  const lists = listRequests();
-  let loadingCategory: Category['type'] | null = null;
   let lastBackPressed: number | undefined;
   const cleanups: (() => void)[] = [];
+  const { _refresh, _onloadMore } = createCategoryFeed(store, {
+    first: (catid) => api.postRequest({ catid }, '/news/refresh'),
+    next: (catid, start) => api.postRequest({ catid, start }, '/news/more'),
+    finishRefresh: () => refreshControl?.finishRefresh(),
+  });
 
   /** The start sequence: the member's language first (only with a token), then categories and notice side by side. */
   async function _getLanguage(): Promise<void> {
@@ -116,65 +112,6 @@ export function createHomeModel(services: Services) {
     const outcome = await request(() => api.postRequest({}, '/news/info'), { alert });
     if (outcome.kind !== 'ok' || !outcome.data) return;
     store.setState({ info: outcome.data, gonggao: outcome.data.title ?? '', resetW: true });
-  }
-
-  /**
-   * First page of a category. The last category asked for wins: a first page for another category
-   * replaces the one in flight, whose answer is then ignored, so the rows always belong to the
-   * highlighted category. A second request for the category already loading (a pull while it loads)
-   * is dropped.
-   */
-  async function _refresh(category?: Category['type'], withHUD = false): Promise<void> {
-    const s = store.getState();
-    const catid = category ?? s.selectCategory;
-    if (s.refreshing && catid === loadingCategory) return;
-    const mine = lists.first();
-    loadingCategory = catid;
-    store.setState({ refreshing: true, isShowHUD: withHUD });
-    const outcome = await classify(() => api.postRequest({ catid }, '/news/refresh'));
-    if (!lists.isLatest(mine)) return;
-    store.setState({ refreshing: false, isShowHUD: false });
-    refreshControl?.finishRefresh();
-    if (outcome.kind !== 'ok') {
-      alert(failureText(outcome));
-      return;
-    }
-    const page = outcome.data ?? [];
-    store.setState({ data: page });
-    if (page.length > 0)
-      store.setState({
-        start: lowerCursor(
-          null,
-          page.map((n) => n.id),
-        ),
-      });
-  }
-
-  /**
-   * Next page: one at a time, and none while a first page loads (the cursor would be the old
-   * list's). Rows already listed are not appended again, and a page that arrives after the list was
-   * replaced is dropped.
-   */
-  async function _onloadMore(): Promise<void> {
-    const { selectCategory, start, refreshing } = store.getState();
-    if (refreshing) return;
-    const mine = lists.more();
-    if (!mine) return;
-    const outcome = await classify(() => api.postRequest({ catid: selectCategory, start }, '/news/more'));
-    if (!lists.moreDone(mine)) return;
-    if (outcome.kind !== 'ok') {
-      alert(failureText(outcome));
-      return;
-    }
-    const page = outcome.data ?? [];
-    const now = store.getState();
-    store.setState({
-      data: appendNew(now.data, page, (n) => n.id),
-      start: lowerCursor(
-        now.start,
-        page.map((n) => n.id),
-      ),
-    });
   }
 
   function _topItemAction(category: Category, index: number): Promise<void> {
