@@ -15,7 +15,7 @@ export interface Call<B> {
   body: B;
   lang: Lang;
   member: MemberRow | undefined;
-  /** The bearer token the member came with. */
+  /** The bearer token sent, if any (the sign-out ends it; a password change keeps it). */
   token: string | undefined;
   origin: string;
   media: MediaResolver;

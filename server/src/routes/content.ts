@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { REPORT_WINDOW_MS } from '../domain/signature';
 import { badRequest, ok } from '../envelope';
 import { endpoint, RawEnvelope } from '../http';
 import { text as say } from '../messages';
@@ -73,7 +74,7 @@ export function contentRoutes(app: FastifyInstance, s: Services): void {
     '/news/comment',
     { member: true, schema: z.object({ pid: id, content: z.string().max(2000), time, key: sig }) },
     ({ member, body, now, lang }) => {
-      s.signedRequests.once(member.id, body.time, body.key, [now, s.clock.systemNow()], () =>
+      s.signedRequests.once(member.id, '/news/comment', body.time, body.key, [now, s.clock.systemNow()], () =>
         content.addComment(member, body.pid, body.content, now),
       );
       return say('comment_ok', lang);
@@ -100,8 +101,14 @@ export function contentRoutes(app: FastifyInstance, s: Services): void {
     '/mission/action',
     { member: true, schema: z.object({ key: z.literal('view_video'), time, sig }) },
     ({ member, body, now, lang }) => {
-      s.signedRequests.once(member.id, body.time, body.sig, [now, s.clock.systemNow()], () =>
-        rewards.markMission(member.id, body.key, now),
+      s.signedRequests.once(
+        member.id,
+        '/mission/action',
+        body.time,
+        body.sig,
+        [now, s.clock.systemNow()],
+        () => rewards.markMission(member.id, body.key, now),
+        REPORT_WINDOW_MS,
       );
       return say('mission_done', lang);
     },

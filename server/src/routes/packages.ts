@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { REPORT_WINDOW_MS } from '../domain/signature';
 import { endpoint } from '../http';
 import { text as say } from '../messages';
 import { empty, id, sig, time } from '../schemas';
@@ -46,8 +47,14 @@ export function packageRoutes(app: FastifyInstance, s: Services): void {
     '/package/finishTask',
     { member: true, schema: z.object({ time, sig }) },
     ({ member, body, now, lang }) => {
-      s.signedRequests.once(member.id, body.time, body.sig, [now, s.clock.systemNow()], () =>
-        rewards.finishTask(member.id, now),
+      s.signedRequests.once(
+        member.id,
+        '/package/finishTask',
+        body.time,
+        body.sig,
+        [now, s.clock.systemNow()],
+        () => rewards.finishTask(member.id, now),
+        REPORT_WINDOW_MS,
       );
       return say('task_done', lang);
     },

@@ -71,6 +71,8 @@ const SHAPES: Record<EndpointPath, Shape> = {
   '/auth/register': str,
   '/auth/password/reset/pre': str,
   '/auth/password/reset': str,
+  // Nothing is read from a sign-out's answer.
+  '/auth/logout': () => true,
   '/news/categorys': list(category),
   // The service answers an empty notice when it has none, never null.
   '/news/info': notice,
