@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/assets/icons';
 import { t, type TextKey } from '@/core/i18n';
 import type { RouteName, ScreenProps } from '@/core/nav/routes';
 import { AppText } from '@/core/ui/AppText';
@@ -56,7 +56,7 @@ export function placeholder<R extends RouteName>(name: R): ComponentType<ScreenP
             : {})}
         />
         <View style={styles.body}>
-          <Ionicons name="construct-outline" size={56} color={colors.textMuted} />
+          <Icon name="construct-outline" size={56} color={colors.textMuted} />
           <AppText style={styles.text}>{t('public.not_open')}</AppText>
         </View>
       </View>
