@@ -81,6 +81,24 @@ const ANSWERS: { [P in EndpointPath]?: DataOf<P> } = {
     levelType: 6,
     regPrefix: 'http://localhost:8080/reg',
   },
+  '/videos/categorys': [{ type: 30, name: '精选' }],
+  '/videos/refresh': [
+    {
+      id: 9,
+      title: '视频一',
+      thumb: 'http://localhost:8080/m/v.jpg',
+      videoUrl: '/m/v.mp4',
+      videoTime: '00:05',
+    },
+  ],
+  '/videos/more': [],
+  '/info/videos': [
+    { title: '教程一', time: 1735689600000, icon: 'http://localhost:8080/m/c.jpg', url: '/m/c.mp4' },
+  ],
+  '/info/audios': [{ title: '第一课', time: 1556668800000, url: '/m/1.mp3' }],
+  '/info/templates': [
+    { url: 'http://localhost:8080/m/poster.jpg', title: '邀请好友', createTime: '2025-01-01' },
+  ],
   '/auth/random': 'uk-1',
   '/alliance/info': {
     totalMember: 1,
@@ -196,6 +214,38 @@ type Visit = {
 
 const VISITS: Visit[] = [
   { route: 'Home', shows: () => ['推荐', '新闻一', NOTICE] },
+  { route: 'Video', shows: () => ['精选', '视频一'] },
+  {
+    route: 'VideoDetails',
+    params: {
+      data: {
+        id: 9,
+        title: '视频一',
+        thumb: 'http://localhost:8080/m/v.jpg',
+        videoUrl: '/m/v.mp4',
+        videoTime: '00:05',
+      },
+    },
+    shows: () => ['视频一', '写得好', `${t('home.comment')}（1）`],
+  },
+  { route: 'NoobCourse', shows: () => [t('life.noob_course.video_commentary'), '教程一'] },
+  { route: 'AdvanceCourse', shows: () => [t('life.avance_course.title'), '第一课'] },
+  {
+    route: 'NoticeDetails',
+    params: { id: 3, title: '公告一', content: '今晚维护', createTime: '2025-01-01' },
+    shows: () => [t('life.notice_details'), '公告一', '2025-01-01', '今晚维护'],
+  },
+  {
+    route: 'MusicPlay',
+    params: { data: [{ title: '第一课', time: 1556668800000, url: '/m/1.mp3' }], playIndex: 0 },
+    shows: () => [t('life.avance_course.music_play'), '第一课', '00:00:00'],
+  },
+  { route: 'PromoteList', shows: () => [t('life.promote_material.title'), '邀请好友', '2025-01-01'] },
+  {
+    route: 'PromoteDetails',
+    params: { url: 'http://localhost:8080/m/poster.jpg', title: '邀请好友', createTime: '2025-01-01' },
+    shows: () => [t('life.promote_material.save_photo')],
+  },
   { route: 'Life', shows: () => [t('life.title'), t('life.package_hourse.title')] },
   { route: 'SignIn', shows: () => [t('SignIn.signIn'), t('SignIn.forget_pwd')] },
   { route: 'SignUp', shows: () => [t('SignIn.registe')] },

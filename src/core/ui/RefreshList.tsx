@@ -7,6 +7,7 @@ import {
   useState,
   type ComponentType,
   type ReactElement,
+  type Ref,
 } from 'react';
 import {
   FlatList,
@@ -36,6 +37,8 @@ export type RefreshListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'ref
   headerHeight?: number;
   setRefContrl?: (handle: RefreshHandle) => void;
   onRefreshFunc?: () => void;
+  /** The inner FlatList, for screens that scroll it themselves. */
+  listRef?: Ref<FlatList<T>>;
 };
 
 /**
@@ -99,6 +102,7 @@ export function RefreshList<T>({
   onRefreshFunc,
   ListHeaderComponent,
   onScroll,
+  listRef,
   onEndReached,
   onEndReachedThreshold,
   onContentSizeChange,
@@ -211,6 +215,7 @@ export function RefreshList<T>({
         </View>
       ) : null}
       <FlatList
+        ref={listRef}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={11}

@@ -42,6 +42,10 @@ export const colors = {
   webBackdrop: '#e9e9ec',
   white: '#fff',
   black: '#000',
+  /** Over a video or its cover, under white text. */
+  scrim: 'rgba(0,0,0,0.35)',
+  /** The audio player's page. */
+  playerPage: '#1d1f2b',
   // White over the brand red and the dark popup.
   white85: 'rgba(255,255,255,0.85)',
   white70: 'rgba(255,255,255,0.7)',

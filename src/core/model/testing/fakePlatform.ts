@@ -110,6 +110,8 @@ export function fakePlatform(): FakePlatform {
         position: () => position,
         duration: () => 0,
         release: () => void self.audio.push('release'),
+        // This track never loads anything, so it has nothing to report.
+        subscribe: () => () => undefined,
       };
     },
   };
