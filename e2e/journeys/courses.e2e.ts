@@ -73,6 +73,7 @@ test('the beginners’ course shows its videos and, in English, the questions an
   // The Home notice strip opens the notice details.
   await backButton(page).click();
   const notice = await ok('/news/info', {});
+  if (!notice) throw new Error('the demo data has a notice');
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('button', { name: notice.title, exact: true }).click();
   await expect(page.getByText('Announcement Details')).toBeVisible();

@@ -40,6 +40,7 @@ for (const texts of languages) {
   }) => {
     const categories = await ok('/news/categorys', {}, { lang: texts.lang });
     const notice = await ok('/news/info', {});
+    if (!notice) throw new Error('the demo data has a notice');
     const firstPage = await ok('/news/refresh', { catid: Number(categories[0].type) }, { lang: texts.lang });
     expect(categories.length).toBeGreaterThan(1);
     expect(firstPage.length).toBeGreaterThan(0);

@@ -1,10 +1,12 @@
+import { NOT_SIGNED_IN_CODE } from '@/core/net/contract';
+
 import { dialog, expect, field, openApp, signInThroughUi, tabButton, test } from '../support/app';
-import { registerMember } from '../support/service';
+import { call, registerMember } from '../support/service';
 
 test('binding a bank card through the chooser and trade password, then signing out', async ({ page }) => {
   const member = await registerMember('Saver');
   await openApp(page);
-  await signInThroughUi(page, member.mobile, member.password);
+  const token = await signInThroughUi(page, member.mobile, member.password);
 
   await page.getByRole('button', { name: '设置' }).click();
   await expect(page.getByText(member.mobile)).toBeVisible();
@@ -38,6 +40,8 @@ test('binding a bank card through the chooser and trade password, then signing o
   await expect(tabButton(page, '首页')).toHaveAttribute('aria-selected', 'true');
   await tabButton(page, '我的').click();
   await expect(page.getByRole('button', { name: '立即登陆' })).toBeVisible();
+  // The service ended the session too: a copy of the token no longer works.
+  await expect.poll(async () => (await call('/user/info', {}, { token })).code).toBe(NOT_SIGNED_IN_CODE);
 
   await page.reload();
   await tabButton(page, '我的').click();

@@ -1,3 +1,4 @@
+import { NOT_SIGNED_IN_CODE } from '@/core/net/contract';
 import type { Envelope } from '@/core/net/envelope';
 
 import { text, type Lang, type MessageKey } from './messages';
@@ -8,7 +9,8 @@ export const OK_CODE = 10000;
 export const CODES = {
   refused: 40000,
   bad_request: 40001,
-  sign_in: 40100,
+  /** The app ends its session on this code, whatever the call. */
+  sign_in: NOT_SIGNED_IN_CODE,
   /** The market's own code: a seller without a bank card or Alipay account (the app opens the settings). */
   payment_account: 100000002008,
   not_found: 40400,

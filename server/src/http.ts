@@ -14,6 +14,8 @@ export interface Call<B> {
   body: B;
   lang: Lang;
   member: MemberRow | undefined;
+  /** The bearer token sent, if any (only the sign-out needs it). */
+  token: string | undefined;
   origin: string;
   media: MediaResolver;
   ip: string;
@@ -51,6 +53,7 @@ export function callOf(services: Services, request: FastifyRequest): Omit<Call<u
   return {
     lang: langOf(request.headers.lang),
     member: token ? services.sessions.memberOf(token, now) : undefined,
+    token,
     origin,
     media: mediaResolver(origin),
     ip: request.ip,

@@ -1,3 +1,5 @@
+import { NOT_SIGNED_IN_CODE } from '@/core/net/contract';
+
 import { DEMO, expectRefused, latestSms, solveCaptcha, startService, type TestService } from './helpers';
 import { LIMITS } from '../src/domain/limits';
 
@@ -210,6 +212,22 @@ describe('SMS codes', () => {
       { token: t.demoToken() },
     );
     expect(foreign.body.msg).toBe('只能向本人手机号发送验证码');
+  });
+});
+
+describe('sign-out', () => {
+  it('ends the session of the token sent and no other; a repeated or tokenless sign-out succeeds', async () => {
+    const first = ((await signIn(DEMO.mobile, DEMO.password)).body.data as { token: string }).token;
+    const second = t.demoToken();
+    expect((await t.post('/auth/logout', {}, { token: first })).body).toMatchObject({ success: true });
+    expect((await t.post('/user/info', {}, { token: first })).body).toMatchObject({
+      success: false,
+      code: NOT_SIGNED_IN_CODE,
+      msg: '请先登录',
+    });
+    expect((await t.post('/user/info', {}, { token: second })).body.success).toBe(true);
+    expect((await t.post('/auth/logout', {}, { token: first })).body.success).toBe(true);
+    expect((await t.post('/auth/logout', {})).body.success).toBe(true);
   });
 });
 

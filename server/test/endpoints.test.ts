@@ -119,6 +119,8 @@ describe('content', () => {
       'Old notice',
     ]);
     expect(await data('/news/info')).toMatchObject({ title: 'New notice', content: 'new' });
+    t.app.services.db.prepare('DELETE FROM notices').run();
+    expect((await t.post('/news/info', {})).body).toMatchObject({ success: true, data: null });
     const life = await data<{ allMember: number; ktTotal: number }>('/info/life');
     expect(life.ktTotal).toBe(210000);
     expect(life.allMember).toBeGreaterThan(500);

@@ -32,31 +32,49 @@ const mine = async (level: number) =>
   }[];
 
 describe('signed reports', () => {
+  const HOUR = 60 * 60 * 1000;
+  const report = (time: number, sig = t.sign(time)) => ({
+    finishTask: () => t.post('/package/finishTask', { time, sig }, { token }),
+    video: () => t.post('/mission/action', { key: 'view_video', time, sig }, { token }),
+    comment: () => t.post('/news/comment', { pid: 114, content: 'hi', time, key: sig }, { token }),
+  });
+
   it.each([
-    ['a wrong signature', (now: number) => ({ time: now, sig: 'f'.repeat(32) }), '签名校验失败'],
-    [
-      'an upper-case signature',
-      (now: number) => ({ time: now, sig: t.sign(now).toUpperCase() }),
-      '签名校验失败',
-    ],
-    ['a signature of another time', (now: number) => ({ time: now, sig: t.sign(now + 1) }), '签名校验失败'],
-    [
-      'a time six minutes old',
-      (now: number) => ({ time: now - 360_000, sig: t.sign(now - 360_000) }),
-      '请求已过期，请校准手机时间后重试',
-    ],
-    [
-      'a time six minutes ahead',
-      (now: number) => ({ time: now + 360_000, sig: t.sign(now + 360_000) }),
-      '请求已过期，请校准手机时间后重试',
-    ],
-  ])('refuses %s on the reading report, the video report and a comment', async (_n, make, msg) => {
+    ['a wrong signature', (now: number) => ({ time: now, sig: 'f'.repeat(32) })],
+    ['an upper-case signature', (now: number) => ({ time: now, sig: t.sign(now).toUpperCase() })],
+    ['a signature of another time', (now: number) => ({ time: now, sig: t.sign(now + 1) })],
+  ])('refuses %s on the reading report, the video report and a comment', async (_n, make) => {
     const { time, sig } = make(t.now());
-    expect((await t.post('/package/finishTask', { time, sig }, { token })).body.msg).toBe(msg);
-    expect((await t.post('/mission/action', { key: 'view_video', time, sig }, { token })).body.msg).toBe(msg);
-    const comment = await t.post('/news/comment', { pid: 114, content: 'hi', time, key: sig }, { token });
-    expect(comment.body.msg).toBe(msg);
+    const r = report(time, sig);
+    for (const call of [r.finishTask, r.video, r.comment]) expect((await call()).body.msg).toBe('签名校验失败');
     expect((await t.post('/package/taskStatus', {}, { token })).body.data).toBe(0);
+  });
+
+  it.each([
+    ['3 hours behind', -3 * HOUR],
+    ['3 hours ahead', 3 * HOUR],
+    ['23 hours behind', -23 * HOUR],
+  ])('takes a report signed %s the service clock; a comment so signed is refused', async (_n, off) => {
+    const r = report(t.now() + off);
+    expect((await r.finishTask()).body).toMatchObject({ success: true, data: '今日阅读任务已完成' });
+    expect((await t.post('/package/taskStatus', {}, { token })).body.data).toBe(1);
+    expect((await r.video()).body.success).toBe(true);
+    expect((await r.comment()).body.msg).toBe('请求已过期，请校准手机时间后重试');
+  });
+
+  it.each([
+    ['more than a day old', -DAY - 60_000],
+    ['more than a day ahead', DAY + 60_000],
+  ])('refuses a report signed %s', async (_n, off) => {
+    const r = report(t.now() + off);
+    expect((await r.finishTask()).body.msg).toBe('请求已过期，请校准手机时间后重试');
+    expect((await r.video()).body.msg).toBe('请求已过期，请校准手机时间后重试');
+    expect((await t.post('/package/taskStatus', {}, { token })).body.data).toBe(0);
+  });
+
+  it('refuses a comment signed six minutes off', async () => {
+    for (const off of [-360_000, 360_000])
+      expect((await report(t.now() + off).comment()).body.msg).toBe('请求已过期，请校准手机时间后重试');
   });
 
   it('accepts a fresh signature and marks the task done for the day only', async () => {
@@ -68,11 +86,11 @@ describe('signed reports', () => {
 
   it("takes the phone's time while the development clock is moved, and counts the service's day", async () => {
     const phoneTime = t.now();
-    later(DAY);
+    later(3 * DAY);
     expect((await finishTask(phoneTime)).body.success).toBe(true);
     expect((await t.post('/package/taskStatus', {}, { token })).body.data).toBe(1);
-    const between = phoneTime + DAY / 2;
-    expect((await finishTask(between)).body.msg).toBe('请求已过期，请校准手机时间后重试');
+    // Within a day of neither the moved clock nor the system's.
+    expect((await finishTask(phoneTime + 1.5 * DAY)).body.msg).toBe('请求已过期，请校准手机时间后重试');
   });
 });
 

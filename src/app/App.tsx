@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { useStore } from 'zustand';
 
@@ -80,7 +80,8 @@ export default function App() {
     <Provider store={store}>
       <ServicesContext.Provider value={services}>
         <GestureRoot style={styles.root}>
-          <SafeAreaProvider>
+          {/* The device's insets from the first frame on, so no bar is drawn once without them. */}
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <View style={styles.column}>
               <NavigationContainer
                 ref={navigationRef}

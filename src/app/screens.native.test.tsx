@@ -6,10 +6,11 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { ctx } from '@/core/context';
 import { t } from '@/core/i18n';
 import type { RootStackParamList, RouteName } from '@/core/nav/routes';
+import { defaultUserRecord, refreshUserInfo } from '@/core/nav/userSlice';
 import type { DataOf, EndpointPath } from '@/core/net/contract';
 import type { Envelope } from '@/core/net/envelope';
 
-import App, { navigationRef } from './App';
+import App, { navigationRef, store } from './App';
 
 // The keychain as the device has it: what the app saves is there on the next start.
 jest.mock('expo-secure-store', () => {
@@ -20,6 +21,21 @@ jest.mock('expo-secure-store', () => {
     getItemAsync: async (key: string) => items.get(key) ?? null,
     setItemAsync: async (key: string, value: string) => void items.set(key, value),
     deleteItemAsync: async (key: string) => void items.delete(key),
+  };
+});
+
+// The device's safe area, set per test; read when a provider is drawn, so the app's first frame has it.
+const mockInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+jest.mock('react-native-safe-area-context', () => {
+  const mock = jest.requireActual('react-native-safe-area-context/jest/mock').default;
+  return {
+    ...mock,
+    initialWindowMetrics: {
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      get insets() {
+        return { ...mockInsets };
+      },
+    },
   };
 });
 
@@ -421,5 +437,63 @@ describe.each([
     await visit({ route: 'Mine', shows: () => [t('mine.title'), t('mine.list.bill')] });
     if (token) expect(await screen.findByText(NICKNAME)).toBeTruthy();
     else expect(screen.getByText(t('mine.login_immediately'))).toBeTruthy();
+  });
+});
+
+/** The flattened styles of an element and of every host element around it, innermost first. */
+type Found = ReturnType<typeof screen.getByText>;
+function stylesAround(element: Found): Record<string, unknown>[] {
+  const found: Record<string, unknown>[] = [];
+  for (let node: Found | null = element; node; node = node.parent) {
+    if (typeof node.type === 'string') found.push((StyleSheet.flatten(node.props.style) ?? {}) as never);
+  }
+  return found;
+}
+
+describe.each([
+  ['an iPhone 15 (Dynamic Island, home indicator)', { top: 59, bottom: 34 }],
+  ['a Pixel 7 (edge to edge, three-button navigation)', { top: 24, bottom: 48 }],
+])('bars clear the system areas on %s', (_, insets) => {
+  const bar = 44 + insets.top;
+  beforeEach(() => Object.assign(mockInsets, insets));
+  afterEach(() => Object.assign(mockInsets, { top: 0, bottom: 0 }));
+
+  it('signed out: the tab bar, Home, Mine and sign-in', async () => {
+    await ctx.storage?.remove('token');
+    // The global store lives as long as the module, as in one process: a signed-in test left its record.
+    store.dispatch(refreshUserInfo(defaultUserRecord(false)));
+    await start();
+    const tabBar = stylesAround(screen.getByText(t('home.title'), { includeHiddenElements: true }));
+    // The bar's own 55 stay for icons and labels; the library pads it by the inset inside.
+    expect(tabBar).toContainEqual(expect.objectContaining({ height: 55 + insets.bottom }));
+    const homeBar = stylesAround(screen.getByRole('button', { name: 'China' }));
+    expect(homeBar).toContainEqual(expect.objectContaining({ height: bar, paddingTop: insets.top }));
+
+    await visit({ route: 'Mine', shows: () => [t('mine.login_immediately')] });
+    const mine = stylesAround(screen.getByRole('header', { name: t('mine.title') }));
+    expect(mine).toContainEqual(expect.objectContaining({ paddingTop: insets.top }));
+
+    await visit({ route: 'SignIn', shows: () => [t('SignIn.forget_pwd')] });
+    const signIn = stylesAround(screen.getByRole('button', { name: 'China' }));
+    expect(signIn).toContainEqual(expect.objectContaining({ top: insets.top + 12 }));
+  });
+
+  it('signed in: a title bar, the settings exit and the comment bar', async () => {
+    await ctx.storage?.save('token', 'tok-1');
+    await start();
+    await visit({ route: 'Setting', shows: () => [t('mine.set.out')] });
+    const title = stylesAround(screen.getByRole('header', { name: t('mine.set.title') }));
+    expect(title).toContainEqual(expect.objectContaining({ height: bar }));
+    expect(title).toContainEqual(expect.objectContaining({ top: insets.top + 8 }));
+    const exit = stylesAround(screen.getByText(t('mine.set.out')));
+    expect(exit).toContainEqual(expect.objectContaining({ paddingBottom: 20 + insets.bottom }));
+
+    await visit({
+      route: 'NewsDetails',
+      params: { data: { id: 42, title: '新闻一' } },
+      shows: () => [ARTICLE],
+    });
+    const comment = stylesAround(screen.getByRole('button', { name: t('home.comment') }));
+    expect(comment).toContainEqual(expect.objectContaining({ paddingBottom: 8 + insets.bottom }));
   });
 });

@@ -9,8 +9,9 @@ import { events } from '@/core/nav/events';
 import { resetRouting } from '@/core/nav/router';
 import type { RootStackParamList } from '@/core/nav/routes';
 import type { AppStore } from '@/core/nav/store';
-import { refreshUserInfo } from '@/core/nav/userSlice';
+import { defaultUserRecord, refreshUserInfo } from '@/core/nav/userSlice';
 import { createApiClient } from '@/core/net/ApiClient';
+import { guardSession } from '@/core/net/sessionGuard';
 import type { KeyValueStore } from '@/core/storage/store';
 import type { PlatformServices } from '@/platform/types';
 
@@ -22,13 +23,19 @@ export function createAppServices(
   context: AppContext,
   platform: PlatformServices,
 ): AppServices {
+  const session = createSession(context, storage, () => {
+    store.dispatch(refreshUserInfo(defaultUserRecord(false)));
+  });
   return {
-    api: createApiClient(context),
+    api: guardSession(createApiClient(context), {
+      token: () => context.token,
+      end: () => void session.signOut(),
+    }),
     storage,
     events,
     clock: systemClock,
     ctx: context,
-    session: createSession(context, storage),
+    session,
     i18n: appI18n,
     platform,
     user: {

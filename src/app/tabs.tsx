@@ -7,7 +7,7 @@ import { getCurrentLanguageKey, subscribeLanguage, t } from '@/core/i18n';
 import type { TextKey } from '@/core/i18n';
 import { events as appEvents, type AppEvent, type EventBus } from '@/core/nav/events';
 import type { RootStackParamList, TabRoute } from '@/core/nav/routes';
-import { tabBarH } from '@/core/ui/metrics';
+import { tabBarH, useSafeMetrics } from '@/core/ui/metrics';
 import { colors } from '@/core/ui/theme';
 
 import { screens } from './screens';
@@ -75,6 +75,9 @@ export function TabContainer() {
   // The container outlives a language selection made by a screen (the member's language read from the
   // service), so it redraws its labels when the language changes.
   useSyncExternalStore(subscribeLanguage, getCurrentLanguageKey);
+  // The tab library pads the bar by the bottom inset inside the height it is given: the inset comes on
+  // top of the bar's own height, or the home indicator eats the icons and labels.
+  const { bottom } = useSafeMetrics();
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -87,7 +90,7 @@ export function TabContainer() {
         tabBarInactiveTintColor: TAB_INACTIVE,
         tabBarShowLabel: true,
         tabBarLabelStyle: styles.label,
-        tabBarStyle: styles.bar,
+        tabBarStyle: [styles.bar, { height: tabBarH + bottom }],
         tabBarItemStyle: styles.item,
         tabBarLabelPosition: 'below-icon',
       }}
@@ -118,7 +121,6 @@ export function TabContainer() {
 
 const styles = StyleSheet.create({
   bar: {
-    height: tabBarH,
     backgroundColor: colors.white,
     borderTopWidth: 0,
     ...Platform.select({

@@ -195,9 +195,10 @@ export function createContent(db: Db) {
       q.addComment.run(pid, member.id, member.nickname, member.avatar, content, now);
     },
 
-    latestNotice(): NoticeRecord {
+    /** None while there is no notice: an empty record would blank the app's notice strip. */
+    latestNotice(): NoticeRecord | null {
       const first = q.notices.all()[0];
-      return first ? noticeRow(first) : { id: 0, title: '', content: '', createTime: 0 };
+      return first ? noticeRow(first) : null;
     },
 
     notices: (): NoticeRecord[] => q.notices.all().map(noticeRow),

@@ -15,6 +15,7 @@ export function createSessions(db: Db) {
     ),
     prune: db.prepare<[number]>('DELETE FROM sessions WHERE expires_at < ?'),
     endAll: db.prepare<[number]>('DELETE FROM sessions WHERE member_id = ?'),
+    end: db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?'),
     expiry: db.prepare<[string], { expires_at: number }>(
       'SELECT expires_at FROM sessions WHERE token_hash = ?',
     ),
@@ -49,6 +50,11 @@ export function createSessions(db: Db) {
       if (known.size >= 10_000) known.clear();
       known.set(hash, { member: { ...member }, expiresAt: q.expiry.get(hash)!.expires_at });
       return member;
+    },
+
+    /** Ends one session: its token is refused from now on. Unknown tokens are left alone. */
+    end(token: string): void {
+      if (token && token.length <= 200) q.end.run(sha256Hex(token));
     },
 
     endAll(memberId: number): void {

@@ -83,6 +83,13 @@ export function authRoutes(app: FastifyInstance, s: Services): void {
     async ({ body, ip, now }) => ({ token: await accounts.signIn(body, ip, now) }),
   );
 
+  // Open to any caller: a sign-out whose session already ended (expired, revoked, signed out on
+  // another try) still succeeds, so the app never has to tell the member about it.
+  endpoint(app, s, '/auth/logout', { member: false, schema: empty }, ({ token }) => {
+    if (token) s.sessions.end(token);
+    return null;
+  });
+
   endpoint(
     app,
     s,

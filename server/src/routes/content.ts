@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { checkSignature } from '../domain/signature';
+import { checkSignature, REPORT_WINDOW_MS } from '../domain/signature';
 import { badRequest, ok } from '../envelope';
 import { endpoint, RawEnvelope } from '../http';
 import { text as say } from '../messages';
@@ -100,7 +100,13 @@ export function contentRoutes(app: FastifyInstance, s: Services): void {
     '/mission/action',
     { member: true, schema: z.object({ key: z.literal('view_video'), time, sig }) },
     ({ member, body, now, lang }) => {
-      checkSignature(s.settings.signingKey, body.time, body.sig, [now, s.clock.systemNow()]);
+      checkSignature(
+        s.settings.signingKey,
+        body.time,
+        body.sig,
+        [now, s.clock.systemNow()],
+        REPORT_WINDOW_MS,
+      );
       rewards.markMission(member.id, body.key, now);
       return say('mission_done', lang);
     },

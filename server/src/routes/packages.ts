@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { checkSignature } from '../domain/signature';
+import { checkSignature, REPORT_WINDOW_MS } from '../domain/signature';
 import { endpoint } from '../http';
 import { text as say } from '../messages';
 import { empty, id, sig, time } from '../schemas';
@@ -47,7 +47,7 @@ export function packageRoutes(app: FastifyInstance, s: Services): void {
     '/package/finishTask',
     { member: true, schema: z.object({ time, sig }) },
     ({ member, body, now, lang }) => {
-      checkSignature(s.settings.signingKey, body.time, body.sig, [now, s.clock.systemNow()]);
+      checkSignature(s.settings.signingKey, body.time, body.sig, [now, s.clock.systemNow()], REPORT_WINDOW_MS);
       rewards.finishTask(member.id, now);
       return say('task_done', lang);
     },

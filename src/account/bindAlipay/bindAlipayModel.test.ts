@@ -11,13 +11,13 @@ describe('Alipay binding', () => {
     const model = createBindAlipayModel(services, { callback });
     expect(await sureWith(model, '')).toBe(false);
     expect(model.store.getState().alert?.content).toBe('请输入您的支付宝账号');
-    model.setAlipay('me@pay');
+    model.setAlipay(' me@pay ');
     expect(await sureWith(model, '')).toBe(true);
     expect(model.store.getState().alert?.content).toBe('请输入交易密码');
     expect(services.calls).toHaveLength(0);
     await sureWith(model, '888888');
     expect(services.callsTo('/user/bindAlipay')[0].body).toEqual({
-      alipay: 'me@pay',
+      alipay: ' me@pay ',
       tradePassword: '888888',
     });
     expect(services.record.current.alipay).toBe('me@pay');

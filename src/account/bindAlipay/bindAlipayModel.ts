@@ -26,7 +26,8 @@ export function createBindAlipayModel(services: Services, params: RootStackParam
       i18n,
       send: (pwd) => api.postRequest({ alipay, tradePassword: pwd }, '/user/bindAlipay'),
       onBound: () => {
-        user.refresh({ alipay });
+        // The record holds what the service stored: the account trimmed.
+        user.refresh({ alipay: alipay.trim() });
         params?.callback?.();
       },
       goBack: () => nav.goBack(),

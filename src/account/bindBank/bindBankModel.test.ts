@@ -34,6 +34,23 @@ describe('bank binding', () => {
     expect(services.calls).toHaveLength(0);
   });
 
+  it('a first binding sends the name as typed and keeps it in the record as the service stores it (trimmed)', async () => {
+    const { services, model } = open({ bankName: '农业银行' });
+    services.reply('/user/bindBank', ok('绑定成功'));
+    model.setRealName(' 李四 ');
+    model.setBankNo(' 6228 ');
+    await sureWith(model, '123456');
+    expect(services.callsTo('/user/bindBank')[0].body).toMatchObject({
+      realName: ' 李四 ',
+      bankNo: ' 6228 ',
+    });
+    expect(services.record.current).toMatchObject({
+      realName: '李四',
+      bankNo: ' 6228 ',
+      bankName: '农业银行',
+    });
+  });
+
   it('cancelling the trade password sends nothing', async () => {
     const { services, model } = open(bound);
     expect(await sureWith(model, null)).toBe(true);

@@ -38,7 +38,8 @@ export function createBindBankModel(services: Services, params: RootStackParamLi
       i18n,
       send: (pwd) => api.postRequest({ realName, bankNo, bankName, tradePassword: pwd }, '/user/bindBank'),
       onBound: () => {
-        user.refresh({ realName, bankName, bankNo });
+        // The record holds what the service stored: it trims the name and the bank, not the number.
+        user.refresh({ realName: realName.trim(), bankName: bankName.trim(), bankNo });
         params?.callback?.();
       },
       goBack: () => nav.goBack(),

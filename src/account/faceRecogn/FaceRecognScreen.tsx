@@ -9,13 +9,14 @@ import type { ScreenProps } from '@/core/nav/routes';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
-import { px, statusBarH, WIDTH } from '@/core/ui/metrics';
+import { px, useSafeMetrics, WIDTH } from '@/core/ui/metrics';
 import { colors, font } from '@/core/ui/theme';
 
 import { createFaceRecognModel } from './faceRecognModel';
 
 export function FaceRecognScreen({ route }: ScreenProps<'FaceRecogn'>) {
   const [model, s] = useScreenModel((services) => createFaceRecognModel(services, route.params));
+  const { statusBarH } = useSafeMetrics();
   const cameraRef = useCallback(
     (view: CameraView | null) =>
       model.setCamera(view ? { takePictureAsync: (options) => view.takePictureAsync(options) } : null),
@@ -35,7 +36,7 @@ export function FaceRecognScreen({ route }: ScreenProps<'FaceRecogn'>) {
           />
           <View style={styles.overlay} pointerEvents="box-none">
             <Asset name="yinying" style={styles.outline} contentFit="contain" />
-            <AppText style={styles.title}>{t('mine.ac.face_auth_title')}</AppText>
+            <AppText style={[styles.title, { top: statusBarH + 56 }]}>{t('mine.ac.face_auth_title')}</AppText>
             {s.isRecording ? null : (
               <View style={styles.bottom}>
                 <AppText style={styles.recordText}>{t('mine.ac.record')}</AppText>
@@ -57,7 +58,7 @@ export function FaceRecognScreen({ route }: ScreenProps<'FaceRecogn'>) {
       {/* Closable in every state, before the camera shows too. */}
       <Pressable
         onPress={model.goBack}
-        style={styles.back}
+        style={[styles.back, { top: statusBarH + 12 }]}
         accessibilityRole="button"
         accessibilityLabel="back"
         hitSlop={10}
@@ -84,7 +85,6 @@ const styles = StyleSheet.create({
   outline: { position: 'absolute', width: WIDTH, height: WIDTH * 1.25 },
   title: {
     position: 'absolute',
-    top: statusBarH + 56,
     left: 24,
     right: 24,
     textAlign: 'center',
@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 1 },
   },
   record: { width: px(210), height: px(210) },
-  back: { position: 'absolute', left: 12, top: statusBarH + 12 },
+  back: { position: 'absolute', left: 12 },
   backIcon: { width: 20, height: 20 },
 });

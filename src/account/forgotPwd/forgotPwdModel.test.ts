@@ -93,7 +93,8 @@ describe('password recovery', () => {
     jest.advanceTimersByTime(10_000);
     expect(model.store.getState()).toMatchObject({
       phone: '13800000000',
-      captcha: '77',
+      // The send used the captcha up: its answer was emptied with the image reloaded.
+      captcha: '',
       code: '246810',
       sendState: 1,
       time: 45,

@@ -50,7 +50,7 @@ export function createForgotPwdModel(services: Services) {
   const captcha = freshKeyCaptcha(store, api, CAPTCHA_SCHEMES.ForgotPwd, () => clock.now(), {
     plainAlert: (text) => platform.alert('', text),
   });
-  const sms = smsCode(store, api, clock);
+  const sms = smsCode(store, api, clock, captcha);
 
   async function sendCode(): Promise<void> {
     if (!sms.canSend()) return;

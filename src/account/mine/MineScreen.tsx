@@ -10,7 +10,7 @@ import type { RootState } from '@/core/nav/store';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
-import { navBarH, publicColor, px, statusBarH } from '@/core/ui/metrics';
+import { navBarH, publicColor, px, useSafeMetrics } from '@/core/ui/metrics';
 import { colors, font } from '@/core/ui/theme';
 
 import { createMineModel, MINE_ROWS } from './mineModel';
@@ -32,11 +32,15 @@ function Balance({ figure, icon, caption }: { figure: string; icon: AssetName; c
 export function MineScreen() {
   const [model, s] = useScreenModel(createMineModel);
   const user = useSelector((state: RootState) => state.user);
+  const { statusBarH } = useSafeMetrics();
 
   return (
     <View style={styles.root}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <AssetBackground name={user.isLogin ? 'shbg' : 'ee'} style={styles.header}>
+        <AssetBackground
+          name={user.isLogin ? 'shbg' : 'ee'}
+          style={[styles.header, { paddingTop: statusBarH }]}
+        >
           <View style={styles.titleRow}>
             <AppText style={styles.title} accessibilityRole="header">
               {t('mine.title')}
@@ -136,7 +140,7 @@ export function MineScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.page },
   scroll: { paddingBottom: 24 },
-  header: { paddingTop: statusBarH, paddingBottom: 16 },
+  header: { paddingBottom: 16 },
   titleRow: { height: navBarH, alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.white, fontSize: 18, fontWeight: '600' },
   setting: { position: 'absolute', right: 14, top: 10 },

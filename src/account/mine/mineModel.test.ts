@@ -1,5 +1,6 @@
 import { appI18n } from '@/core/i18n';
-import { fakeServices, flush, ok, pending, refused } from '@/core/model/testing/fakeServices';
+import { fakeServices, flush, notSignedIn, ok, pending, refused } from '@/core/model/testing/fakeServices';
+import { defaultUserRecord } from '@/core/nav/userSlice';
 import type { UserInfo } from '@/core/net/contract';
 
 import { createMineModel, MINE_ROWS, recordFromInfo } from './mineModel';
@@ -110,6 +111,20 @@ describe('Mine tab', () => {
     await flush();
     expect(model.store.getState()).toMatchObject({ isShowHUD: false, alert: { content: '登录过期' } });
     expect(services.record.current.nickname).toBe('临时用户');
+  });
+
+  it('a session the service ended: the card goes back to signed out, no alert, and a tab tap sends nothing', async () => {
+    const services = fakeServices({ token: 'tok' });
+    services.reply('/user/info', notSignedIn());
+    const model = createMineModel(services);
+    model.onShow();
+    await flush();
+    expect(services.record.current).toEqual(defaultUserRecord(false));
+    expect(model.store.getState()).toMatchObject({ isShowHUD: false, alert: null });
+    services.events.emit('Mine_refresh');
+    expect(services.callsTo('/user/info')).toHaveLength(1);
+    model.rowTap(0);
+    expect(model.store.getState().alert?.content).toBe('请登录');
   });
 
   it('rows open their screens, pass a reloading callback to AC and Order, and KVX and city owner are not open', async () => {

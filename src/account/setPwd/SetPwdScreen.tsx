@@ -6,7 +6,7 @@ import { useScreenModel } from '@/core/model/useScreenModel';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
-import { bottom } from '@/core/ui/metrics';
+import { useSafeMetrics } from '@/core/ui/metrics';
 import { NavHeader } from '@/core/ui/NavHeader';
 import { colors, font } from '@/core/ui/theme';
 
@@ -54,6 +54,7 @@ function Input({
 /** The sign-in password and the trade password screens: one model, one drawing, their own texts. */
 function PasswordScreen({ route }: { route: PasswordRoute }) {
   const [model, s] = useScreenModel((services) => createSetPwdModel(services, route));
+  const { bottom } = useSafeMetrics();
   const { kind } = model;
   return (
     <View style={styles.root}>
@@ -99,7 +100,7 @@ function PasswordScreen({ route }: { route: PasswordRoute }) {
           />
         </Row>
       </Pressable>
-      <View style={styles.footer}>
+      <View style={{ paddingBottom: 20 + bottom }}>
         <WideButton title={t('public.sure')} onPress={() => void model._sureAction()} />
       </View>
       <LoadingHud isShowHUD={s.isShowHUD} />
@@ -127,5 +128,4 @@ const styles = StyleSheet.create({
   // A web text field is as wide as its size attribute unless allowed to shrink.
   input: { flex: 1, minWidth: 0, height: 40, fontSize: font.body + 1 },
   captcha: { width: 104, flexDirection: 'row' },
-  footer: { paddingBottom: 20 + bottom },
 });

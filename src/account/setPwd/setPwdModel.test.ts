@@ -54,6 +54,23 @@ describe.each([
     expect(failed && fakeServices().i18n.t(failed)).toBe(text);
   });
 
+  it.each([
+    ['a refused send', () => refused('验证码错误')],
+    ['a sent code', () => ok('sent')],
+  ])('after %s the captcha image is new and its answer empty', async (_n, answer) => {
+    const { services, model } = setup(route);
+    services.reply('/auth/getSmsCode', answer);
+    model.onShow();
+    model.setCaptcha('ab12');
+    jest.setSystemTime(1_700_000_007_000);
+    await model.sendCode();
+    expect(model.store.getState()).toMatchObject({
+      captcha: '',
+      captchaUrl: `https://svc.test/api/auth/captcha/?type=5&uk=${MOBILE}&r=1700000007000`,
+    });
+    model.onClose();
+  });
+
   it(`asks for the code with smsType ${smsType}, the HUD shown only while it runs`, async () => {
     const { services, model } = setup(route);
     const answer = pending('/auth/getSmsCode');

@@ -4,7 +4,7 @@ import type { Services } from '@/core/model/services';
 import type { EndpointPath, SmsType } from '@/core/net/contract';
 import { request } from '@/core/net/outcome';
 
-import { CAPTCHA_SCHEMES, captchaAddress, type CaptchaState } from '../shared/captcha';
+import { CAPTCHA_SCHEMES, fixedKeyCaptcha, type CaptchaState } from '../shared/captcha';
 import { COUNTDOWN_SECONDS, smsCode, type SmsCodeState } from '../shared/smsCode';
 
 /** What tells the sign-in password screen from the trade password screen; the rest is one screen. */
@@ -87,9 +87,8 @@ export function createSetPwdModel(services: Services, route: PasswordRoute) {
     alert: null,
   });
   const alert = (content: string) => showAlert(store, content);
-  const sms = smsCode(store, api, clock);
-  const drawCaptcha = (order: readonly string[]) =>
-    store.setState({ captchaUrl: captchaAddress(api.getBaseUrl(), scheme.type, order, mobile, clock.now()) });
+  const captcha = fixedKeyCaptcha(store, api, scheme, mobile, () => clock.now());
+  const sms = smsCode(store, api, clock, captcha);
 
   async function sendCode(): Promise<void> {
     if (!sms.canSend()) return;
@@ -124,13 +123,13 @@ export function createSetPwdModel(services: Services, route: PasswordRoute) {
   return {
     store,
     kind,
-    onShow: () => drawCaptcha(scheme.onKey),
+    onShow: captcha.show,
     onClose: sms.stop,
     setCaptcha: setter('captcha'),
     setSmsCode: setter('smsCode'),
     setNewPwd: setter('newPwd'),
     setNewPwdCheck: setter('newPwdCheck'),
-    refreshCaptcha: () => drawCaptcha(scheme.onTap),
+    refreshCaptcha: captcha.refresh,
     sendCode,
     _sureAction,
     hideKeyboard: () => platform.keyboard.dismiss(),

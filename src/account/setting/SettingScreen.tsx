@@ -4,7 +4,7 @@ import { Asset } from '@/assets';
 import { t } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import { AlertDialog } from '@/core/ui/AlertDialog';
-import { bottom, px } from '@/core/ui/metrics';
+import { px, useSafeMetrics } from '@/core/ui/metrics';
 import { NavHeader } from '@/core/ui/NavHeader';
 import { colors } from '@/core/ui/theme';
 
@@ -14,6 +14,7 @@ import { WideButton } from '../shared/WideButton';
 
 export function SettingScreen() {
   const [model, s] = useScreenModel(createSettingModel);
+  const { bottom } = useSafeMetrics();
   const bound = (flag: boolean) => t(flag ? 'mine.set.did_bind' : 'mine.set.un_bind');
   return (
     <View style={styles.root}>
@@ -29,7 +30,7 @@ export function SettingScreen() {
       <SettingRow title={t('mine.set.change_trade_pwd')} onPress={model.openSetTradePwd} />
       <View style={styles.spacer} />
       <Asset name="chuahua" style={styles.decor} />
-      <View style={styles.footer}>
+      <View style={{ paddingBottom: 20 + bottom }}>
         <WideButton title={t('mine.set.out')} onPress={() => void model._loginOut()} />
       </View>
       <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
@@ -41,5 +42,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.page },
   spacer: { flex: 1 },
   decor: { width: px(600), height: px(300), alignSelf: 'center', marginBottom: 16 },
-  footer: { paddingBottom: 20 + bottom },
 });

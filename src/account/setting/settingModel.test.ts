@@ -1,4 +1,4 @@
-import { fakeServices } from '@/core/model/testing/fakeServices';
+import { fakeServices, ok, transportFailure } from '@/core/model/testing/fakeServices';
 import { defaultUserRecord } from '@/core/nav/userSlice';
 
 import { createSettingModel } from './settingModel';
@@ -24,17 +24,37 @@ describe('settings', () => {
     expect(model.store.getState()).toMatchObject({ bindBank: true, bindAlipay: true });
   });
 
-  it('sign-out removes the token, resets the whole record, stores readTime 0 and opens a fresh AppTab', async () => {
-    const services = fakeServices({ token: 'tok', user: { ...bound, nickname: 'Ann', ktAmount: 9 } });
-    await services.storage.save('token', 'tok');
-    await services.storage.save('readTime', 120);
-    const model = createSettingModel(services);
-    await model._loginOut();
-    await expect(services.storage.load('token')).rejects.toThrow();
-    expect(await services.storage.load('readTime')).toBe(0);
-    expect(services.ctx.token).toBeNull();
-    expect(services.record.current).toEqual(defaultUserRecord(false));
-    expect(services.resets).toEqual(['AppTab']);
-    expect(services.calls).toHaveLength(0);
-  });
+  it.each([
+    ['the service ends the session', ok()],
+    ['the revocation cannot be sent', transportFailure],
+  ])(
+    'sign-out ends the session on the service, forgets the token, the record and the day, when %s',
+    async (_n, answer) => {
+      const services = fakeServices({
+        token: 'tok',
+        user: { ...bound, nickname: 'Ann', ktAmount: 9, regPrefix: 'https://k.test/register/' },
+      });
+      services.reply('/auth/logout', answer);
+      for (const [key, value] of [
+        ['token', 'tok'],
+        ['readDate', '2026-12-24'],
+        ['readTime', 180],
+        ['todayStatus', 1],
+        ['videoDate', '2026-12-24'],
+        ['videoTime', 40],
+      ] as const)
+        await services.storage.save(key, value as never);
+      const model = createSettingModel(services);
+      await model._loginOut();
+      expect(services.bearers).toEqual([{ path: '/auth/logout', token: 'tok' }]);
+      for (const key of ['token', 'readDate', 'readTime', 'todayStatus', 'videoDate', 'videoTime'] as const)
+        await expect(services.storage.load(key)).rejects.toThrow();
+      await expect(services.storage.load('language')).rejects.toThrow(); // never stored here
+      expect(services.ctx.token).toBeNull();
+      expect(services.record.current).toEqual(defaultUserRecord(false));
+      expect(services.record.current.regPrefix).toBe('');
+      expect(services.resets).toEqual(['AppTab']);
+      expect(model.store.getState().alert).toBeNull();
+    },
+  );
 });

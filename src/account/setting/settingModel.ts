@@ -1,6 +1,7 @@
 import { createModelStore, dismissAlert, type WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
-import { defaultUserRecord, type UserRecord } from '@/core/nav/userSlice';
+import type { UserRecord } from '@/core/nav/userSlice';
+import { classify } from '@/core/net/outcome';
 
 export interface SettingState extends WithAlert {
   phone: string;
@@ -14,7 +15,7 @@ export const isBankBound = (r: Pick<UserRecord, 'realName' | 'bankNo' | 'bankNam
 
 /** The settings screen: its flags are read from the record once, and changed only by the binding callbacks. */
 export function createSettingModel(services: Services) {
-  const { storage, nav, user, session } = services;
+  const { api, nav, user, session } = services;
   const record = user.get();
   const store = createModelStore<SettingState>({
     phone: record.mobile ?? '',
@@ -23,15 +24,18 @@ export function createSettingModel(services: Services) {
     alert: null,
   });
 
-  /** Signs out on the device alone: no confirmation and no server call. */
+  /**
+   * Signs out without a confirmation. The service is told to end the session, so a copy of the token
+   * stops working; the device does not wait for that answer, and signs out even when it fails. The
+   * session's end also puts the whole record back to its defaults, not only `isLogin`: the next holder
+   * of the phone must not see this member's phone, name and card number.
+   */
   async function _loginOut(): Promise<void> {
-    const removed = session.signOut();
-    // The whole record goes back to its defaults, not only `isLogin`: the settings screen opens without
-    // sign-in, and the next holder of the phone must not see this member's phone, name and card number.
-    user.refresh(defaultUserRecord(false));
-    const reset = storage.save('readTime', 0).catch(() => undefined);
+    // Sent first: the request carries the token, which the sign-out drops at once.
+    const revoked = classify(() => api.postRequest({}, '/auth/logout'));
+    const ended = session.signOut();
     nav.resetTo('AppTab');
-    await Promise.all([removed, reset]);
+    await Promise.all([revoked, ended]);
   }
 
   return {

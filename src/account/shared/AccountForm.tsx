@@ -3,16 +3,21 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOpt
 
 import { Asset, AssetBackground, type AssetName } from '@/assets';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
-import { publicColor, px, statusBarH } from '@/core/ui/metrics';
+import { navBarH, publicColor, px, useSafeMetrics } from '@/core/ui/metrics';
 import { colors, font } from '@/core/ui/theme';
 
 /** The sign-in and sign-up page: the `bg_six` background, a tap on it hides the keyboard. */
 export function AccountPage({ header, children }: { header: ReactNode; children: ReactNode }) {
+  const { statusBarH, bottom } = useSafeMetrics();
   return (
     <AssetBackground name="bg_six" style={styles.page}>
-      <View style={styles.header}>{header}</View>
+      <View style={[styles.header, { height: statusBarH + navBarH, paddingTop: statusBarH }]}>{header}</View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Pressable onPress={() => Keyboard.dismiss()} accessible={false} style={styles.body}>
+        <Pressable
+          onPress={() => Keyboard.dismiss()}
+          accessible={false}
+          style={[styles.body, { paddingBottom: 40 + bottom }]}
+        >
           <Asset name="logobai" style={styles.logo} />
           {children}
         </Pressable>
@@ -100,9 +105,9 @@ export const accountStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { height: statusBarH + 44, paddingTop: statusBarH, justifyContent: 'center', alignItems: 'center' },
+  header: { justifyContent: 'center', alignItems: 'center' },
   scroll: { flexGrow: 1 },
-  body: { flex: 1, paddingHorizontal: px(90), paddingBottom: 40 },
+  body: { flex: 1, paddingHorizontal: px(90) },
   logo: { width: px(260), height: px(260), alignSelf: 'center', marginTop: px(60), marginBottom: px(70) },
   row: {
     flexDirection: 'row',

@@ -2,18 +2,19 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Asset } from '@/assets';
 import { AppText } from '@/core/ui/AppText';
-import { statusBarH } from '@/core/ui/metrics';
+import { useSafeMetrics } from '@/core/ui/metrics';
 import { colors } from '@/core/ui/theme';
 
 import { accountStyles } from './AccountForm';
 
 /** The header of the pages over `bg_six`: the white back arrow at the top left and the title. */
 export function AccountHeader({ title, onBack }: { title: string; onBack: () => void }) {
+  const { statusBarH } = useSafeMetrics();
   return (
     <>
       <Pressable
         onPress={onBack}
-        style={styles.back}
+        style={[styles.back, { top: statusBarH + 12 }]}
         accessibilityRole="button"
         accessibilityLabel="back"
         hitSlop={10}
@@ -28,6 +29,6 @@ export function AccountHeader({ title, onBack }: { title: string; onBack: () => 
 }
 
 const styles = StyleSheet.create({
-  back: { position: 'absolute', left: 12, top: statusBarH + 12 },
+  back: { position: 'absolute', left: 12 },
   backIcon: { width: 20, height: 20 },
 });

@@ -6,7 +6,7 @@ import type { AlertState } from '@/core/model/services';
 import type { TradePasswordController } from '@/core/model/tradePasswordController';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
-import { bottom, publicColor } from '@/core/ui/metrics';
+import { publicColor, useSafeMetrics } from '@/core/ui/metrics';
 import { NavHeader } from '@/core/ui/NavHeader';
 import { colors, font } from '@/core/ui/theme';
 import { TradePasswordDialog } from '@/core/ui/TradePasswordDialog';
@@ -40,6 +40,7 @@ export function BindingFrame({
   alert: AlertState | null;
   children: ReactNode;
 }) {
+  const { bottom } = useSafeMetrics();
   return (
     <View style={styles.root}>
       <NavHeader title={title} leftImageSource="back" leftItemFunc={model.goBack} />
@@ -47,7 +48,7 @@ export function BindingFrame({
         {children}
         <AppText style={styles.note}>{note}</AppText>
       </Pressable>
-      <View style={styles.footer}>
+      <View style={{ paddingBottom: 20 + bottom }}>
         <WideButton title={t('public.sure')} onPress={() => void model._sureAction()} />
       </View>
       <TradePasswordDialog controller={model.tradePassword} />
@@ -67,5 +68,4 @@ const styles = StyleSheet.create({
     fontSize: font.body,
     lineHeight: 21,
   },
-  footer: { paddingBottom: 20 + bottom },
 });

@@ -38,6 +38,17 @@ export function captchaAddress(
 export interface CaptchaState {
   uk: string;
   captchaUrl: string;
+  /** The member's answer. */
+  captcha: string;
+}
+
+/** What a request that checked the captcha needs of it afterwards. */
+export interface CaptchaReload {
+  /**
+   * The service uses a captcha up on every check, right or wrong: after a request that checked it, a
+   * retry needs a new image (same key, new address) and a new answer, so the old one is emptied.
+   */
+  reload(): void;
 }
 
 export interface CaptchaOptions {
@@ -52,7 +63,7 @@ export function freshKeyCaptcha<S extends CaptchaState & WithAlert>(
   scheme: CaptchaScheme,
   now: () => number,
   options: CaptchaOptions = {},
-) {
+): CaptchaReload & { loadKey(): Promise<void>; refresh(): void } {
   const address = (order: readonly string[], uk: string) =>
     captchaAddress(api.getBaseUrl(), scheme.type, order, uk, now());
   return {
@@ -72,5 +83,28 @@ export function freshKeyCaptcha<S extends CaptchaState & WithAlert>(
     refresh(): void {
       store.setState({ captchaUrl: address(scheme.onTap, store.getState().uk) } as Partial<S>);
     },
+    reload(): void {
+      store.setState({ captchaUrl: address(scheme.onTap, store.getState().uk), captcha: '' } as Partial<S>);
+    },
+  };
+}
+
+/** The captcha of a screen whose key is fixed (the member's own number on the password changes). */
+export function fixedKeyCaptcha<S extends CaptchaState>(
+  store: ModelStore<S>,
+  api: Api,
+  scheme: CaptchaScheme,
+  uk: string,
+  now: () => number,
+): CaptchaReload & { show(): void; refresh(): void } {
+  const draw = (order: readonly string[], patch: Partial<CaptchaState> = {}) =>
+    store.setState({
+      captchaUrl: captchaAddress(api.getBaseUrl(), scheme.type, order, uk, now()),
+      ...patch,
+    } as Partial<S>);
+  return {
+    show: () => draw(scheme.onKey),
+    refresh: () => draw(scheme.onTap),
+    reload: () => draw(scheme.onTap, { captcha: '' }),
   };
 }

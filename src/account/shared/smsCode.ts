@@ -5,6 +5,8 @@ import type { Api } from '@/core/net/ApiClient';
 import type { SmsType } from '@/core/net/contract';
 import { request } from '@/core/net/outcome';
 
+import type { CaptchaReload } from './captcha';
+
 /** 0: never sent, 1: counting down, 2: the countdown is over. */
 export type SendState = 0 | 1 | 2;
 
@@ -32,9 +34,16 @@ export function smsButtonLabel(sendState: SendState, time: number): string {
 
 /**
  * The SMS-code button's behaviour, owned by the screen: sending the code and the one-second countdown.
- * Call `stop` when the screen closes.
+ * Sending checks the screen's captcha, which the service then uses up whatever it answers, so the
+ * captcha is reloaded after every send: a refused send can be retried, and so can "重新发送" once the
+ * countdown is over. Call `stop` when the screen closes.
  */
-export function smsCode<S extends SmsCodeState>(store: ModelStore<S>, api: Api, clock: Clock) {
+export function smsCode<S extends SmsCodeState>(
+  store: ModelStore<S>,
+  api: Api,
+  clock: Clock,
+  captcha: CaptchaReload,
+) {
   let timer: unknown = null;
   const set = (patch: Partial<SmsCodeState>) => store.setState(patch as Partial<S>);
 
@@ -69,7 +78,10 @@ export function smsCode<S extends SmsCodeState>(store: ModelStore<S>, api: Api, 
       set({ isShowHUD: true, disabled: true });
       const outcome = await request(() => api.postRequest(body, '/auth/getSmsCode'), {
         alert: (text) => showAlert(store, text),
-        done: () => set({ isShowHUD: false, disabled: false }),
+        done: () => {
+          set({ isShowHUD: false, disabled: false });
+          captcha.reload();
+        },
       });
       if (outcome.kind !== 'ok') return false;
       showAlert(store, t('SignIn.send_code_success'));

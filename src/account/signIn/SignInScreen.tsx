@@ -7,7 +7,7 @@ import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { languageButtonLabel, LanguagePopup } from '@/core/ui/LanguagePopup';
 import { LoadingHud } from '@/core/ui/LoadingHud';
-import { px, statusBarH } from '@/core/ui/metrics';
+import { px, useSafeMetrics } from '@/core/ui/metrics';
 import { colors, font } from '@/core/ui/theme';
 
 import { createSignInModel } from './signInModel';
@@ -16,6 +16,7 @@ import { CaptchaImage } from '../shared/CaptchaImage';
 
 export function SignInScreen() {
   const [model, s] = useScreenModel(createSignInModel);
+  const { statusBarH } = useSafeMetrics();
   const header = (
     <>
       <AppText style={accountStyles.title} accessibilityRole="header">
@@ -23,7 +24,7 @@ export function SignInScreen() {
       </AppText>
       <Pressable
         onPress={model._chooseLanguage}
-        style={styles.language}
+        style={[styles.language, { top: statusBarH + 12 }]}
         accessibilityRole="button"
         accessibilityLabel={languageButtonLabel(getCurrentLanguageKey())}
         hitSlop={8}
@@ -70,7 +71,11 @@ export function SignInScreen() {
         </View>
       </AccountPage>
       {s.showChooseLanguage ? (
-        <LanguagePopup screenName="SignIn" reset={model.resetTo} style={styles.popup} />
+        <LanguagePopup
+          screenName="SignIn"
+          reset={model.resetTo}
+          style={[styles.popup, { top: statusBarH + px(105) }]}
+        />
       ) : null}
       <LoadingHud isShowHUD={s.isShowHUD} />
       <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
@@ -83,12 +88,11 @@ const styles = StyleSheet.create({
   language: {
     position: 'absolute',
     right: 14,
-    top: statusBarH + 12,
     flexDirection: 'row',
     alignItems: 'center',
   },
   languageText: { color: colors.white, fontSize: font.body },
   arrow: { width: 14, height: 14, marginLeft: 3 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  popup: { position: 'absolute', top: statusBarH + px(105), right: px(10) },
+  popup: { position: 'absolute', right: px(10) },
 });

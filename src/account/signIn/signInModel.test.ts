@@ -102,17 +102,34 @@ describe('sign-in', () => {
 
   it.each([
     ['a refusal shows its msg', () => refused('验证码错误'), '验证码错误'],
+    ['a refusal without msg shows public.error', () => refused(''), '努力连接中，请重新尝试'],
     ['a transport failure shows public.error', transportFailure, '努力连接中，请重新尝试'],
-  ])('%s, keeps the inputs and unlocks the button', async (_name, reply, text) => {
-    const { services, model } = setup();
-    services.reply('/auth/', reply);
-    model.setPhone('13800000000');
-    model.setPwd('pw');
-    model.setCaptcha('1');
-    await model._loginAction();
-    expect(model.store.getState()).toMatchObject({ isShowHUD: false, disabled: false, phone: '13800000000' });
-    expect(model.store.getState().alert?.content).toBe(text);
-    expect(services.ctx.token).toBeNull();
-    expect(services.navigations).toHaveLength(0);
-  });
+    ['a success without a token is a failure', () => ok({ token: '' }), '努力连接中，请重新尝试'],
+    ['a success without data is a failure', () => ok(null), '努力连接中，请重新尝试'],
+  ])(
+    '%s, keeps phone and password, reloads the captcha with an empty answer and unlocks the button',
+    async (_name, reply, text) => {
+      const { services, model } = setup();
+      model.onShow();
+      await flush();
+      services.reply('/auth/', reply as () => ReturnType<typeof refused>);
+      model.setPhone('13800000000');
+      model.setPwd('pw');
+      model.setCaptcha('1');
+      jest.setSystemTime(1_700_000_009_000);
+      await model._loginAction();
+      expect(model.store.getState()).toMatchObject({
+        isShowHUD: false,
+        disabled: false,
+        phone: '13800000000',
+        pwd: 'pw',
+        captcha: '',
+        captchaUrl: 'https://svc.test/api/auth/captcha/?type=1&uk=key-1&time=1700000009000',
+      });
+      expect(model.store.getState().alert?.content).toBe(text);
+      expect(services.ctx.token).toBeNull();
+      await expect(services.storage.load('token')).rejects.toThrow();
+      expect(services.navigations).toHaveLength(0);
+    },
+  );
 });

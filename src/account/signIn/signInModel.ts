@@ -27,6 +27,12 @@ export function signInCheck(s: Pick<SignInState, 'phone' | 'pwd' | 'captcha'>): 
   return undefined;
 }
 
+/** The session token of a sign-in answer: a non-empty text, or undefined when the answer holds none. */
+export function tokenOf(data: unknown): string | undefined {
+  const token = (data as { token?: unknown } | null)?.token;
+  return typeof token === 'string' && token.trim() !== '' ? token : undefined;
+}
+
 export function createSignInModel(services: Services) {
   const { api, events, nav, clock, session, i18n, platform } = services;
   const store = createModelStore<SignInState>({
@@ -59,8 +65,17 @@ export function createSignInModel(services: Services) {
       alert,
       done: () => store.setState({ isShowHUD: false, disabled: false }),
     });
-    if (outcome.kind !== 'ok') return;
-    const token = String((outcome.data as { token?: unknown } | null)?.token ?? '');
+    if (outcome.kind !== 'ok') {
+      captcha.reload();
+      return;
+    }
+    const token = tokenOf(outcome.data);
+    if (token === undefined) {
+      // A "success" that holds no session would sign the member in with nothing to send.
+      captcha.reload();
+      alert(i18n.t('public.error'));
+      return;
+    }
     void session.signIn(token);
     events.emit('jumpToMine');
     nav.navigate('Mine');

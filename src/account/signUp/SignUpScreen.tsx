@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/core/nav/routes';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
-import { statusBarH } from '@/core/ui/metrics';
+import { useSafeMetrics } from '@/core/ui/metrics';
 import { colors } from '@/core/ui/theme';
 
 import { createSignUpModel } from './signUpModel';
@@ -17,11 +17,12 @@ import { SmsCodeButton } from '../shared/SmsCodeButton';
 
 export function SignUpScreen({ route }: ScreenProps<'SignUp'>) {
   const [model, s] = useScreenModel((services) => createSignUpModel(services, route.params));
+  const { statusBarH } = useSafeMetrics();
   const header = (
     <>
       <Pressable
         onPress={model.goBack}
-        style={styles.back}
+        style={[styles.back, { top: statusBarH + 12 }]}
         accessibilityRole="button"
         accessibilityLabel="back"
         hitSlop={10}
@@ -90,6 +91,6 @@ export function SignUpScreen({ route }: ScreenProps<'SignUp'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  back: { position: 'absolute', left: 12, top: statusBarH + 12 },
+  back: { position: 'absolute', left: 12 },
   backIcon: { width: 20, height: 20 },
 });

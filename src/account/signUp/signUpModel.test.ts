@@ -70,6 +70,11 @@ describe('sign-up', () => {
       { path: '/auth/getSmsCode', body: { mobile: '1380000000', captcha: '77', uk: 'uk-3', smsType: 1 } },
     ]);
     expect(model.store.getState().alert?.content).toBe('短信发送成功');
+    // The service used the captcha up: a new image and an empty answer, ready for "重新发送".
+    expect(model.store.getState()).toMatchObject({
+      captcha: '',
+      captchaUrl: 'https://svc.test/api/auth/captcha/?type=3&uk=uk-3&r=1700000000000',
+    });
     expect(label(model)).toBe('60s');
     jest.advanceTimersByTime(18_000);
     expect(label(model)).toBe('42s');
@@ -83,7 +88,10 @@ describe('sign-up', () => {
     expect(jest.getTimerCount()).toBe(0);
 
     await model.sendCode();
-    expect(services.callsTo('/auth/getSmsCode')).toHaveLength(2);
+    expect(model.store.getState().alert?.content).toBe('请输入验证码');
+    model.setCaptcha('88');
+    await model.sendCode();
+    expect(services.callsTo('/auth/getSmsCode')[1].body).toMatchObject({ captcha: '88' });
     expect(label(model)).toBe('60s');
     model.onClose();
     expect(jest.getTimerCount()).toBe(0);
@@ -92,13 +100,22 @@ describe('sign-up', () => {
   it.each([
     ['a refusal', () => refused('图形验证码错误'), '图形验证码错误'],
     ['a transport failure', transportFailure, '努力连接中，请重新尝试'],
-  ])('after %s the button stays usable', async (_name, reply, text) => {
+  ])('after %s the button stays usable and the captcha is reloaded empty', async (_name, reply, text) => {
     const { services, model } = setup();
     services.reply('/auth/getSmsCode', reply);
+    model.onShow();
+    await flush();
     model.setPhone('13800000000');
     model.setCaptcha('1');
+    jest.setSystemTime(1_700_000_005_000);
     await model.sendCode();
-    expect(model.store.getState()).toMatchObject({ sendState: 0, isShowHUD: false, disabled: false });
+    expect(model.store.getState()).toMatchObject({
+      sendState: 0,
+      isShowHUD: false,
+      disabled: false,
+      captcha: '',
+      captchaUrl: 'https://svc.test/api/auth/captcha/?type=3&uk=uk-3&r=1700000005000',
+    });
     expect(model.store.getState().alert?.content).toBe(text);
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -55,7 +55,7 @@ export function createSignUpModel(services: Services, params?: RootStackParamLis
   });
   const alert = (content: string) => showAlert(store, content);
   const captcha = freshKeyCaptcha(store, api, CAPTCHA_SCHEMES.SignUp, () => clock.now());
-  const sms = smsCode(store, api, clock);
+  const sms = smsCode(store, api, clock, captcha);
 
   async function sendCode(): Promise<void> {
     if (!sms.canSend()) return;

@@ -5,7 +5,7 @@ import { t } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import { AppText } from '@/core/ui/AppText';
 import { AreaPicker } from '@/core/ui/areaPicker/AreaPicker';
-import { bottom, publicColor, px } from '@/core/ui/metrics';
+import { publicColor, px, useSafeMetrics } from '@/core/ui/metrics';
 import { colors, font, radius } from '@/core/ui/theme';
 
 import { createApplyAllianceModel } from './applyAllianceModel';
@@ -13,6 +13,7 @@ import { AllianceBar } from '../shared/AllianceBar';
 
 export function ApplyAllianceScreen() {
   const [model, s] = useScreenModel(createApplyAllianceModel);
+  const { bottom } = useSafeMetrics();
   return (
     <AssetBackground name="city_aliance" style={styles.root}>
       <AllianceBar title={t('mine.city_aliance.title')} onBack={model.goBack} />
@@ -22,7 +23,7 @@ export function ApplyAllianceScreen() {
       </View>
       <Pressable
         onPress={model._applyAction}
-        style={({ pressed }) => [styles.apply, pressed && styles.applyPressed]}
+        style={({ pressed }) => [styles.apply, { marginBottom: 56 + bottom }, pressed && styles.applyPressed]}
         accessibilityRole="button"
         accessibilityLabel={t('mine.city_aliance.apply_aliance')}
       >
@@ -45,7 +46,6 @@ const styles = StyleSheet.create({
   },
   apply: {
     marginHorizontal: 32,
-    marginBottom: 56 + bottom,
     height: 46,
     borderRadius: radius.pill,
     backgroundColor: publicColor,

@@ -5,7 +5,7 @@ import { Asset, AssetBackground } from '@/assets';
 import { t } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import { AppText } from '@/core/ui/AppText';
-import { bottom, HEIGHT, WIDTH } from '@/core/ui/metrics';
+import { HEIGHT, useSafeMetrics, WIDTH } from '@/core/ui/metrics';
 import { colors, font } from '@/core/ui/theme';
 
 import { createRecruitModel } from './recruitModel';
@@ -16,6 +16,7 @@ const QR_SIDE = qrSide({ width: WIDTH, height: HEIGHT });
 
 export function RecruitScreen() {
   const [model, s] = useScreenModel(createRecruitModel);
+  const { bottom } = useSafeMetrics();
   return (
     <AssetBackground name="zmbg" style={styles.root}>
       <AllianceBar onBack={model.goBack} />
@@ -34,7 +35,9 @@ export function RecruitScreen() {
           </AppText>
         </View>
       </View>
-      <AppText style={styles.code}>{`${t('mine.recommend_code')}${s.inviteCode}`}</AppText>
+      <AppText
+        style={[styles.code, { marginBottom: 24 + bottom }]}
+      >{`${t('mine.recommend_code')}${s.inviteCode}`}</AppText>
     </AssetBackground>
   );
 }
@@ -76,7 +79,6 @@ const styles = StyleSheet.create({
     fontSize: font.title,
     fontWeight: '600',
     marginTop: 18,
-    marginBottom: 24 + bottom,
     fontFamily: font.family,
   },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset } from '@/assets';
 import { AppText } from '@/core/ui/AppText';
-import { navBarH, statusBarH } from '@/core/ui/metrics';
+import { navBarH, useSafeMetrics } from '@/core/ui/metrics';
 import { colors, font } from '@/core/ui/theme';
 
 /**
@@ -10,14 +10,20 @@ import { colors, font } from '@/core/ui/theme';
  * background, which shows through (the common title bar is solid red).
  */
 export function AllianceBar({ title, onBack }: { title?: string; onBack: () => void }) {
+  const { statusBarH } = useSafeMetrics();
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { height: statusBarH + navBarH, paddingTop: statusBarH }]}>
       {title ? (
-        <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <AppText style={[styles.title, { top: statusBarH }]} numberOfLines={1} accessibilityRole="header">
           {title}
         </AppText>
       ) : null}
-      <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel="back">
+      <Pressable
+        onPress={onBack}
+        style={[styles.back, { top: statusBarH }]}
+        accessibilityRole="button"
+        accessibilityLabel="back"
+      >
         <Asset name="back" color={colors.white} style={styles.backIcon} />
       </Pressable>
     </View>
@@ -25,12 +31,11 @@ export function AllianceBar({ title, onBack }: { title?: string; onBack: () => v
 }
 
 const styles = StyleSheet.create({
-  bar: { height: statusBarH + navBarH, paddingTop: statusBarH, justifyContent: 'center' },
+  bar: { justifyContent: 'center' },
   title: {
     position: 'absolute',
     left: 60,
     right: 60,
-    top: statusBarH,
     height: navBarH,
     lineHeight: navBarH,
     textAlign: 'center',
@@ -43,7 +48,6 @@ const styles = StyleSheet.create({
   back: {
     position: 'absolute',
     left: 2,
-    top: statusBarH,
     height: navBarH,
     paddingHorizontal: 10,
     justifyContent: 'center',

@@ -9,7 +9,7 @@ import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { languageButtonLabel, LanguagePopup } from '@/core/ui/LanguagePopup';
 import { LoadingHud } from '@/core/ui/LoadingHud';
-import { navBarH, publicColor, px, statusBarH } from '@/core/ui/metrics';
+import { navBarH, publicColor, px, useSafeMetrics } from '@/core/ui/metrics';
 import { RefreshList } from '@/core/ui/RefreshList';
 import { colors, font } from '@/core/ui/theme';
 
@@ -26,6 +26,7 @@ const keyOf = (item: NewsItem, index: number) => `${item.id}:${index}`;
 
 export function HomeScreen() {
   const [model, s] = useScreenModel((services) => createHomeModel(services));
+  const { statusBarH } = useSafeMetrics();
   const [offset] = useState(() => new Animated.Value(MARQUEE_START));
   const [marquee] = useState(() =>
     createMarqueeLoop(offset, MARQUEE_START, () => {
@@ -46,7 +47,7 @@ export function HomeScreen() {
 
   return (
     <View style={styles.root}>
-      <View style={styles.topBar}>
+      <View style={[styles.topBar, { height: statusBarH + navBarH, paddingTop: statusBarH }]}>
         <Asset name="gg" color={colors.white} style={styles.noticeIcon} />
         <Pressable
           onPress={model._noticeAction}
@@ -111,7 +112,12 @@ export function HomeScreen() {
       />
 
       {s.showChooseLanguage ? (
-        <LanguagePopup screenName="AppTab" reset={model.resetTo} style={styles.popup} />
+        <LanguagePopup
+          screenName="AppTab"
+          reset={model.resetTo}
+          post={model.reportLanguage}
+          style={[styles.popup, { top: statusBarH + navBarH - px(20) }]}
+        />
       ) : null}
       <LoadingHud isShowHUD={s.isShowHUD} />
       <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
@@ -122,8 +128,6 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   topBar: {
-    height: statusBarH + navBarH,
-    paddingTop: statusBarH,
     backgroundColor: publicColor,
     flexDirection: 'row',
     alignItems: 'center',
@@ -159,7 +163,7 @@ const styles = StyleSheet.create({
   },
   noUnderline: { backgroundColor: 'transparent' },
   list: { flex: 1 },
-  popup: { position: 'absolute', top: statusBarH + navBarH - px(20), right: px(10) },
+  popup: { position: 'absolute', right: px(10) },
 });
 
 const categoryStyles = {

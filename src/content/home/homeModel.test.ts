@@ -3,11 +3,13 @@ import { setLanuage } from '@/core/i18n';
 import {
   fakeServices,
   flush,
+  notSignedIn,
   ok,
   pending,
   refused,
   transportFailure,
 } from '@/core/model/testing/fakeServices';
+import { defaultUserRecord } from '@/core/nav/userSlice';
 import type { NewsItem } from '@/core/net/contract';
 
 import { lowerCursor } from '../paging';
@@ -84,6 +86,74 @@ describe('home start sequence', () => {
     expect(services.callsTo('/news/info')).toHaveLength(0);
   });
 
+  it('a token the service no longer knows: signs out and loads the feed as a signed-out start, then and at every rerun', async () => {
+    const { services, model } = setup('stale');
+    await services.storage.save('token', 'stale');
+    await services.storage.save('todayStatus', 1);
+    services.record.current = { ...services.record.current, isLogin: true, nickname: 'Ann' };
+    services.reply('/user/getLanguage', notSignedIn());
+    model.onShow();
+    await flush();
+    expect(services.ctx.token).toBeNull();
+    await expect(services.storage.load('token')).rejects.toThrow();
+    await expect(services.storage.load('todayStatus')).rejects.toThrow();
+    expect(services.record.current).toEqual(defaultUserRecord(false));
+    expect(model.store.getState()).toMatchObject({
+      alert: null,
+      isShowHUD: false,
+      selectCategory: 7,
+      data: news(50, 40, 45),
+      gonggao: '通知一',
+    });
+    services.events.emit('Home_refresh');
+    await flush();
+    expect(services.callsTo('/user/getLanguage')).toHaveLength(1);
+    expect(services.callsTo('/news/refresh')).toHaveLength(2);
+  });
+
+  it('a refusal to a token already replaced by a new sign-in ends nothing', async () => {
+    const { services, model } = setup('old');
+    services.reply('/user/getLanguage', () => {
+      services.ctx.token = 'new';
+      return notSignedIn();
+    });
+    model.onShow();
+    await flush();
+    expect(services.ctx.token).toBe('new');
+    expect(model.store.getState().alert?.content).toBe('请先登录');
+  });
+
+  it('sends a language choice the service did not take before asking for the member language', async () => {
+    const { services, model } = setup('tok');
+    await setLanuage('en');
+    await services.storage.save('languagePending', 1);
+    services.reply('/user/language', ok('ok'));
+    services.reply('/user/getLanguage', ok(1));
+    model.onShow();
+    await flush();
+    expect(services.calls.slice(0, 2).map((c) => [c.path, c.body])).toEqual([
+      ['/user/language', { language: 1 }],
+      ['/user/getLanguage', {}],
+    ]);
+    await expect(services.storage.load('languagePending')).rejects.toThrow();
+    expect(appCtx.lanuageKey).toBe('en');
+  });
+
+  it('a pending choice the service still refuses keeps the local language and the mark, and Home goes on', async () => {
+    const { services, model } = setup('tok');
+    await setLanuage('en');
+    await services.storage.save('languagePending', 1);
+    services.reply('/user/language', transportFailure);
+    services.reply('/user/getLanguage', ok(0));
+    model.onShow();
+    await flush();
+    await flush();
+    expect(services.callsTo('/user/getLanguage')).toHaveLength(0);
+    expect(appCtx.lanuageKey).toBe('en');
+    expect(await services.storage.load('languagePending')).toBe(1);
+    expect(model.store.getState()).toMatchObject({ alert: null, data: news(50, 40, 45) });
+  });
+
   it('reruns on Home_refresh, back on the first category, and opens SignIn on jumpToMine only without a token', async () => {
     const { services, model } = setup();
     model.onShow();
@@ -127,47 +197,100 @@ describe('home feed paging', () => {
     expect(services.callsTo('/news/refresh')[0].body).toEqual({ catid: 19 });
   });
 
-  it('drops a second first-page request while one is in flight; a category tap still moves the highlight', async () => {
+  it('the last category tapped wins: the answer for the old one is ignored and its pages never follow', async () => {
     const { services, model } = setup();
     const first = pending('/news/refresh');
-    services.reply('/news/refresh', () => first.promise);
+    const second = pending('/news/refresh');
+    services.reply(
+      '/news/refresh',
+      () => first.promise,
+      () => second.promise,
+    );
     const running = model._refresh();
-    await model._topItemAction({ type: 8, name: '健康' }, 1);
-    await model._refresh();
-    expect(services.callsTo('/news/refresh')).toHaveLength(1);
-    expect(model.store.getState()).toMatchObject({ topIndex: 1, selectCategory: 8 });
+    const tapped = model._topItemAction({ type: 8, name: '健康' }, 1);
+    await model._refresh(); // a pull while the tapped category loads is dropped
+    expect(services.callsTo('/news/refresh').map((c) => c.body)).toEqual([{ catid: 19 }, { catid: 8 }]);
+    second.resolve(ok(news(80, 70)));
+    await tapped;
     first.resolve(ok(news(3)));
     await running;
-    expect(model.store.getState()).toMatchObject({ data: news(3), refreshing: false });
+    expect(model.store.getState()).toMatchObject({
+      topIndex: 1,
+      selectCategory: 8,
+      data: news(80, 70),
+      start: 70,
+      refreshing: false,
+      isShowHUD: false,
+    });
+    services.reply('/news/more', ok(news(60)));
+    await model._onloadMore();
+    expect(services.callsTo('/news/more').map((c) => c.body)).toEqual([{ catid: 8, start: 70 }]);
+    expect(model.store.getState().data.map((n) => n.id)).toEqual([80, 70, 60]);
   });
 
-  it('appends pages without a guard; larger ids leave the cursor, smaller ones lower it', async () => {
+  it('a failed first page for a category tapped away from shows nothing', async () => {
+    const { services, model } = setup();
+    services.reply('/news/refresh', transportFailure, ok(news(5)));
+    const running = model._refresh();
+    await model._topItemAction({ type: 8, name: '健康' }, 1);
+    await running;
+    expect(model.store.getState()).toMatchObject({ data: news(5), alert: null, refreshing: false });
+  });
+
+  it('one next page at a time: a repeated end-of-list report while one loads sends nothing and doubles no row', async () => {
     const { services, model } = setup();
     await model._refresh();
     const a = pending('/news/more');
-    const b = pending('/news/more');
-    services.reply(
-      '/news/more',
-      () => a.promise,
-      () => b.promise,
-    );
+    services.reply('/news/more', () => a.promise);
     const p1 = model._onloadMore();
-    const p2 = model._onloadMore();
-    expect(services.callsTo('/news/more').map((c) => c.body)).toEqual([
-      { catid: 19, start: 40 },
-      { catid: 19, start: 40 },
-    ]);
-    b.resolve(ok(news(60, 70)));
-    await p2;
-    expect(model.store.getState().start).toBe(40);
+    await model._onloadMore();
+    expect(services.callsTo('/news/more').map((c) => c.body)).toEqual([{ catid: 19, start: 40 }]);
     a.resolve(ok(news(30, 20)));
     await p1;
-    expect(model.store.getState().data.map((n) => n.id)).toEqual([50, 40, 45, 60, 70, 30, 20]);
-    expect(model.store.getState().start).toBe(20);
+    // The service may answer a row again (a new row moved the page boundary): it is listed once.
+    services.reply('/news/more', ok(news(20, 10)));
+    await model._onloadMore();
+    expect(model.store.getState().data.map((n) => n.id)).toEqual([50, 40, 45, 30, 20, 10]);
+    expect(model.store.getState().start).toBe(10);
+    // Larger ids leave the cursor as it is.
+    services.reply('/news/more', ok(news(60, 70)));
+    await model._onloadMore();
+    expect(model.store.getState().start).toBe(10);
     services.reply('/news/more', transportFailure);
     await model._onloadMore();
-    expect(model.store.getState().data).toHaveLength(7);
+    expect(model.store.getState().data).toHaveLength(8);
     expect(model.store.getState().alert?.content).toBe('努力连接中，请重新尝试');
+  });
+
+  it('a next page that answers after a pull replaced the list is dropped, and the guard is free again', async () => {
+    const { services, model } = setup();
+    await model._refresh();
+    const late = pending('/news/more');
+    services.reply('/news/more', () => late.promise, ok(news(35)));
+    const stale = model._onloadMore();
+    services.reply('/news/refresh', ok(news(90, 85)));
+    await model._refresh();
+    await model._onloadMore();
+    late.resolve(ok(news(30, 20)));
+    await stale;
+    expect(services.callsTo('/news/more').map((c) => c.body)).toEqual([
+      { catid: 19, start: 40 },
+      { catid: 19, start: 85 },
+    ]);
+    expect(model.store.getState().data.map((n) => n.id)).toEqual([90, 85, 35]);
+  });
+
+  it('no next page while a first page loads', async () => {
+    const { services, model } = setup();
+    await model._refresh();
+    const first = pending('/news/refresh');
+    services.reply('/news/refresh', () => first.promise);
+    const running = model._refresh();
+    services.reply('/news/more', ok(news(1)));
+    await model._onloadMore();
+    expect(services.callsTo('/news/more')).toHaveLength(0);
+    first.resolve(ok(news(7)));
+    await running;
   });
 
   it.each([

@@ -1,8 +1,9 @@
+import { languageReport, type LanguagePost } from '@/core/i18n/languageReport';
 import { createModelStore, dismissAlert, showAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
 import type { RouteName } from '@/core/nav/routes';
 import type { Category, NewsItem, NoticeRecord } from '@/core/net/contract';
-import { request } from '@/core/net/outcome';
+import { classify, endedSession, failureText, request } from '@/core/net/outcome';
 
 import { createCategoryFeed, type FeedState } from '../shared/categoryFeed';
 
@@ -29,7 +30,7 @@ export interface RefreshControl {
 }
 
 export function createHomeModel(services: Services) {
-  const { api, events, nav, clock, session, i18n, platform } = services;
+  const { api, storage, events, nav, clock, session, i18n, platform } = services;
   const store = createModelStore<HomeState>({
     isShowHUD: false,
     showChooseLanguage: false,
@@ -61,16 +62,38 @@ export function createHomeModel(services: Services) {
   /** The start sequence: the member's language first (only with a token), then categories and notice side by side. */
   async function _getLanguage(): Promise<void> {
     store.setState({ isShowHUD: true });
-    if (signedIn()) {
-      const outcome = await request(() => api.postRequest({}, '/user/getLanguage'), { alert });
-      if (outcome.kind !== 'ok') {
-        hudOff();
-        return;
-      }
-      await i18n.setLanuage(outcome.data === 0 ? 'cn' : 'en');
+    if (signedIn() && !(await memberLanguage())) {
+      hudOff();
+      return;
     }
     await Promise.all([_fetchCategory(), _loadInfo()]);
   }
+
+  /**
+   * The member's language as the service keeps it; answers whether the start goes on. A choice the
+   * service has not taken yet is sent first, and while it is still not taken the local one stays (the
+   * service's would undo it). A session the service has ended is no reason to stop: the guard has
+   * signed the app out, and Home goes on as for a signed-out start.
+   */
+  async function memberLanguage(): Promise<boolean> {
+    const report = languageReport(api.postRequest, storage);
+    if (await report.pending()) {
+      const sent = await report.send(i18n.lanuageKey());
+      if (sent.kind !== 'ok') return true;
+    }
+    if (!signedIn()) return true;
+    const outcome = await classify(() => api.postRequest({}, '/user/getLanguage'));
+    if (outcome.kind === 'ok') {
+      await i18n.setLanuage(outcome.data === 0 ? 'cn' : 'en');
+      return true;
+    }
+    if (endedSession(outcome)) return true;
+    alert(failureText(outcome));
+    return false;
+  }
+
+  /** The language popup reports through the guarded client, so a dead session there ends it too. */
+  const reportLanguage: LanguagePost = (body, path) => api.postRequest(body, path);
 
   async function _fetchCategory(): Promise<void> {
     const outcome = await request(() => api.postRequest({}, '/news/categorys'), { alert, done: hudOff });
@@ -142,6 +165,7 @@ export function createHomeModel(services: Services) {
       nav.navigate('NewsDetails', { data: item as NewsItem & Record<string, unknown> }),
     _noticeAction: () => nav.navigate('NoticeDetails', { ...store.getState().info }),
     _chooseLanguage: () => store.setState({ showChooseLanguage: true }),
+    reportLanguage,
     _onNoticeMeasured,
     onBackPress,
     setRefContrl: (control: RefreshControl | null) => {

@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/core/nav/routes';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
-import { bottom, publicColor, px, statusBarH, WIDTH } from '@/core/ui/metrics';
+import { publicColor, px, useSafeMetrics, WIDTH } from '@/core/ui/metrics';
 import { colors, font } from '@/core/ui/theme';
 
 import { getAudioTimeString, playedWidth } from './audioTime';
@@ -16,10 +16,11 @@ import { createMusicPlayModel } from './musicPlayModel';
 
 export function MusicPlayScreen({ route, navigation }: ScreenProps<'MusicPlay'>) {
   const [model, s] = useScreenModel((services) => createMusicPlayModel(services, route.params));
+  const { statusBarH, bottom } = useSafeMetrics();
   const lesson = model.current();
 
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, { paddingTop: statusBarH }]}>
       <View style={styles.top}>
         <Pressable
           style={styles.back}
@@ -41,7 +42,7 @@ export function MusicPlayScreen({ route, navigation }: ScreenProps<'MusicPlay'>)
         </AppText>
         <Asset name="yinlang" color={publicColor} style={styles.wave} />
       </View>
-      <View style={styles.bottom}>
+      <View style={{ paddingBottom: 30 + bottom }}>
         <View style={styles.times}>
           <AppText style={styles.clock} accessibilityLabel="elapsed">
             {getAudioTimeString(s.playSeconds)}
@@ -101,7 +102,7 @@ export function MusicPlayScreen({ route, navigation }: ScreenProps<'MusicPlay'>)
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.playerPage, paddingTop: statusBarH },
+  root: { flex: 1, backgroundColor: colors.playerPage },
   top: { height: 44, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 12, top: 12 },
   backIcon: { width: 20, height: 20 },
@@ -117,7 +118,6 @@ const styles = StyleSheet.create({
   },
   time: { color: colors.white60, fontSize: font.body, marginTop: 12, fontFamily: font.family },
   wave: { width: px(800), height: px(300), marginTop: 36 },
-  bottom: { paddingBottom: 30 + bottom },
   times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, marginBottom: 6 },
   clock: { color: colors.white85, fontSize: font.caption, fontFamily: font.family },
   // A taller touch area around the thin line, so the bar is easy to hit.

@@ -1,5 +1,6 @@
 import { createHash } from 'crypto';
 
+import { createSettingModel } from '@/account/setting/settingModel';
 import {
   fakeServices,
   flush,
@@ -109,6 +110,22 @@ describe('article', () => {
     expect(services.device.keyboardDismissals).toBe(1);
   });
 
+  it('one next comment page at a time; a comment answered again is listed once', async () => {
+    const services = fakeServices({ token: 'tok' });
+    const { model } = open(services);
+    await flush();
+    const page = pending('/news/commentList');
+    services.reply('/news/commentList', () => page.promise, ok({ data: comments(10, 5), total: 6 }));
+    const loading = model._onloadMore();
+    await model._onloadMore();
+    expect(services.callsTo('/news/commentList')).toHaveLength(2);
+    page.resolve(ok({ data: comments(15, 10), total: 6 }));
+    await loading;
+    await model._onloadMore();
+    expect(model.store.getState().commits.map((c) => c.cid)).toEqual([30, 20, 25, 15, 10, 5]);
+    expect(model.store.getState().start).toBe(5);
+  });
+
   it('an empty comment shows the hint and sends nothing; a failed post keeps the text', async () => {
     const { services, model } = open(fakeServices({ token: 'tok' }));
     await flush();
@@ -161,6 +178,27 @@ describe('reading timer', () => {
       { op: 'save', key: 'readTime', value: 180 },
       { op: 'save', key: 'todayStatus', value: 1 },
     ]);
+  });
+
+  it('after a sign-out, the next member on the phone reading past 180 s the same day is reported', async () => {
+    const services = fakeServices({ token: 'first' });
+    services.reply('/package/finishTask', ok('done'));
+    await visit(services, 200);
+    expect(services.bearers.filter((b) => b.path === '/package/finishTask')).toEqual([
+      { path: '/package/finishTask', token: 'first' },
+    ]);
+    expect(await services.storage.load('todayStatus')).toBe(1);
+
+    services.reply('/auth/logout', ok());
+    await createSettingModel(services)._loginOut();
+    await services.session.signIn('second');
+    await visit(services, 100);
+    await visit(services, 90);
+    expect(services.bearers.filter((b) => b.path === '/package/finishTask')).toEqual([
+      { path: '/package/finishTask', token: 'first' },
+      { path: '/package/finishTask', token: 'second' },
+    ]);
+    expect(await stored(services)).toEqual({ readDate: '2023-11-14', readTime: 180, todayStatus: 1 });
   });
 
   it('after a success nothing more is counted that day', async () => {

@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/core/nav/routes';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
-import { bottom, publicColor } from '@/core/ui/metrics';
+import { publicColor, useSafeMetrics } from '@/core/ui/metrics';
 import { colors, font, radius } from '@/core/ui/theme';
 
 import { createPromoteDetailsModel } from './promoteDetailsModel';
@@ -15,12 +15,13 @@ import { FloatingBack } from '../shared/FloatingBack';
 
 export function PromoteDetailsScreen({ route }: ScreenProps<'PromoteDetails'>) {
   const [model, s] = useScreenModel((services) => createPromoteDetailsModel(services, route.params));
+  const { bottom } = useSafeMetrics();
   return (
     <View style={styles.root}>
       {s.url ? <RemoteImage uri={s.url} style={StyleSheet.absoluteFill} contentFit="fill" /> : null}
       <FloatingBack onPress={model.goBack} />
       <Pressable
-        style={({ pressed }) => [styles.save, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.save, { bottom: 30 + bottom }, pressed && styles.pressed]}
         onPress={() => void model._saveAction()}
         accessibilityRole="button"
         accessibilityLabel={t('life.promote_material.save_photo')}
@@ -39,7 +40,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 30,
     right: 30,
-    bottom: 30 + bottom,
     height: 46,
     borderRadius: radius.pill,
     backgroundColor: colors.white,

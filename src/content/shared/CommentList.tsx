@@ -8,7 +8,7 @@ import { t } from '@/core/i18n';
 import type { Comment } from '@/core/net/contract';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
 import { useEndReached } from '@/core/ui/endReached';
-import { bottom, px } from '@/core/ui/metrics';
+import { px, useSafeMetrics } from '@/core/ui/metrics';
 import { colors, font } from '@/core/ui/theme';
 
 import type { CommentState, createCommentSection } from './commentSection';
@@ -63,8 +63,9 @@ export function CommentBar({
   onSend: () => void;
 }) {
   const placeholder = `${t('home.want_to_review')}~`;
+  const { bottom } = useSafeMetrics();
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { paddingBottom: 8 + bottom }]}>
       <AppTextInput
         style={styles.input}
         value={value}
@@ -117,6 +118,7 @@ export function CommentList({
     onEndReachedThreshold: threshold,
     data: state.commits,
   });
+  const { bottom } = useSafeMetrics();
   return (
     <>
       <FlatList
@@ -133,6 +135,8 @@ export function CommentList({
         scrollEventThrottle={16}
         onScrollBeginDrag={() => Keyboard.dismiss()}
         keyboardShouldPersistTaps="handled"
+        // Without the comment bar the list runs to the screen's edge: its end stays clear of the home indicator.
+        contentContainerStyle={model.canComment() ? undefined : { paddingBottom: bottom }}
       />
       {model.canComment() ? (
         <CommentBar
@@ -164,7 +168,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingTop: 8,
-    paddingBottom: 8 + bottom,
     borderTopWidth: 1,
     borderTopColor: colors.line,
     backgroundColor: colors.white,

@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Asset } from '@/assets';
-import { statusBarH } from '@/core/ui/metrics';
+import { useSafeMetrics } from '@/core/ui/metrics';
 
 /** The back button drawn over a full-bleed picture or video, at the top left. */
 export function FloatingBack({ onPress }: { onPress: () => void }) {
+  const { statusBarH } = useSafeMetrics();
   return (
     <Pressable
-      style={styles.back}
+      style={[styles.back, { top: statusBarH + 8 }]}
       onPress={onPress}
       hitSlop={10}
       accessibilityRole="button"
@@ -19,6 +20,6 @@ export function FloatingBack({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  back: { position: 'absolute', top: statusBarH + 8, left: 10 },
+  back: { position: 'absolute', left: 10 },
   icon: { width: 34, height: 34 },
 });

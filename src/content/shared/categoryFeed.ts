@@ -1,9 +1,9 @@
 import { showAlert, type ModelStore, type WithAlert } from '@/core/model/createModel';
 import type { Category } from '@/core/net/contract';
 import type { Envelope } from '@/core/net/envelope';
-import { request } from '@/core/net/outcome';
+import { classify, endedSession, failureText } from '@/core/net/outcome';
 
-import { lowerCursor } from '../paging';
+import { appendNew, listRequests, lowerCursor } from '../paging';
 
 /** The view state a category feed (news, videos) pages through. */
 export interface FeedState<T> extends WithAlert {
@@ -24,9 +24,12 @@ export interface FeedPages<T> {
 }
 
 /**
- * The first page of a category replaces the rows (one at a time: a call while one is in flight is
- * dropped); next pages are appended in the order their answers arrive, with no in-flight guard and no
- * removal of duplicates. The cursor only moves down; an empty page leaves it.
+ * The first page of a category replaces the rows. The last category asked for wins: a first page for
+ * another category replaces the one in flight, whose answer is then ignored, so the rows always belong
+ * to the highlighted category; a second request for the category already loading (a pull while it
+ * loads) is dropped. Next pages run one at a time and none while a first page loads (the cursor would
+ * be the old list's); rows already listed are not appended again, and a page that arrives after the
+ * list was replaced is dropped. The cursor only moves down; an empty page leaves it.
  */
 export function createCategoryFeed<T extends { id: number }, S extends FeedState<T>>(
   store: ModelStore<S>,
@@ -34,20 +37,24 @@ export function createCategoryFeed<T extends { id: number }, S extends FeedState
 ) {
   const set = (patch: Partial<FeedState<T>>) => store.setState(patch as Partial<S>);
   const alert = (content: string) => showAlert(store, content);
+  const lists = listRequests();
+  let loadingCategory: Category['type'] | null = null;
 
   async function _refresh(category?: Category['type'], withHUD = false): Promise<void> {
     const s = store.getState();
-    if (s.refreshing) return;
     const catid = category ?? s.selectCategory;
+    if (s.refreshing && catid === loadingCategory) return;
+    const mine = lists.first();
+    loadingCategory = catid;
     set({ refreshing: true, isShowHUD: withHUD });
-    const outcome = await request(() => pages.first(catid), {
-      alert,
-      done: () => {
-        set({ refreshing: false, isShowHUD: false });
-        pages.finishRefresh();
-      },
-    });
-    if (outcome.kind !== 'ok') return;
+    const outcome = await classify(() => pages.first(catid));
+    if (!lists.isLatest(mine)) return;
+    set({ refreshing: false, isShowHUD: false });
+    pages.finishRefresh();
+    if (outcome.kind !== 'ok') {
+      if (!endedSession(outcome)) alert(failureText(outcome));
+      return;
+    }
     const page = outcome.data ?? [];
     set({ data: page });
     if (page.length > 0)
@@ -60,13 +67,20 @@ export function createCategoryFeed<T extends { id: number }, S extends FeedState
   }
 
   async function _onloadMore(): Promise<void> {
-    const { selectCategory, start } = store.getState();
-    const outcome = await request(() => pages.next(selectCategory, start), { alert });
-    if (outcome.kind !== 'ok') return;
+    const { selectCategory, start, refreshing } = store.getState();
+    if (refreshing) return;
+    const mine = lists.more();
+    if (!mine) return;
+    const outcome = await classify(() => pages.next(selectCategory, start));
+    if (!lists.moreDone(mine)) return;
+    if (outcome.kind !== 'ok') {
+      if (!endedSession(outcome)) alert(failureText(outcome));
+      return;
+    }
     const page = outcome.data ?? [];
     const now = store.getState();
     set({
-      data: [...now.data, ...page],
+      data: appendNew(now.data, page, (item) => item.id),
       start: lowerCursor(
         now.start,
         page.map((item) => item.id),

@@ -1,9 +1,9 @@
 import { showAlert, type ModelStore, type WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
 import type { Comment } from '@/core/net/contract';
-import { request } from '@/core/net/outcome';
+import { classify, endedSession, failureText, request } from '@/core/net/outcome';
 
-import { lowerCursor } from '../paging';
+import { appendNew, listRequests, lowerCursor } from '../paging';
 import { signedNow } from '../signedRequest';
 
 /** The view state of a screen with a comment section (an article, a video). */
@@ -39,14 +39,17 @@ export function createCommentSection<S extends CommentState>(
   const alert = (content: string) => showAlert(store, content);
   const busy = (on: boolean) => set({ isShowHUD: on, disabled: on });
   let scrollToTop: (() => void) | null = null;
+  const lists = listRequests();
 
+  /** The first page; it replaces the list, so any page asked for before it is dropped. */
   async function _refreshCommentData(pid: number | string, toTop = false): Promise<void> {
+    const mine = lists.first();
     busy(true);
     const outcome = await request(() => api.postRequest({ pid: pid as number }, '/news/commentList'), {
       alert,
       done: () => busy(false),
     });
-    if (outcome.kind !== 'ok') return;
+    if (outcome.kind !== 'ok' || !lists.isLatest(mine)) return;
     const page = outcome.data?.data ?? [];
     set({ commits: page, commitNum: outcome.data?.total ?? 0, commentValue: '' });
     if (toTop) scrollToTop?.();
@@ -59,17 +62,22 @@ export function createCommentSection<S extends CommentState>(
       });
   }
 
+  /** The next page: one at a time, and comments already listed are not appended again. */
   async function _onloadMore(): Promise<void> {
     const { pid, start } = store.getState();
     if (pid === null) return;
-    const outcome = await request(() => api.postRequest({ pid: pid as number, start }, '/news/commentList'), {
-      alert,
-    });
-    if (outcome.kind !== 'ok') return;
+    const mine = lists.more();
+    if (!mine) return;
+    const outcome = await classify(() => api.postRequest({ pid: pid as number, start }, '/news/commentList'));
+    if (!lists.moreDone(mine)) return;
+    if (outcome.kind !== 'ok') {
+      if (!endedSession(outcome)) alert(failureText(outcome));
+      return;
+    }
     const page = outcome.data?.data ?? [];
     const now = store.getState();
     set({
-      commits: [...now.commits, ...page],
+      commits: appendNew(now.commits, page, (c) => c.cid),
       commitNum: outcome.data?.total ?? now.commitNum,
       start: lowerCursor(
         now.start,

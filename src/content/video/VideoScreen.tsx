@@ -8,7 +8,7 @@ import type { VideoItem } from '@/core/net/contract';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
-import { publicColor, px, statusBarH, WIDTH } from '@/core/ui/metrics';
+import { publicColor, px, useSafeMetrics, WIDTH } from '@/core/ui/metrics';
 import { RefreshList, type RefreshHandle } from '@/core/ui/RefreshList';
 import { colors, font } from '@/core/ui/theme';
 import { VideoPlayer } from '@/platform/video/VideoPlayer';
@@ -75,6 +75,7 @@ const itemLayout = (_: unknown, index: number) => ({ length: ROW_H, offset: inde
 
 export function VideoScreen() {
   const [model, s] = useScreenModel(createVideoModel);
+  const { statusBarH } = useSafeMetrics();
   const list = useRef<FlatList<VideoItem>>(null);
   const refresh = useRef<RefreshHandle | null>(null);
 
@@ -104,7 +105,7 @@ export function VideoScreen() {
   return (
     <View style={styles.root}>
       {s.fullScreen ? null : (
-        <View style={styles.categoryBar}>
+        <View style={[styles.categoryBar, { height: statusBarH + px(114), paddingTop: statusBarH }]}>
           <CategoryBar
             categories={s.categories}
             topIndex={s.topIndex}
@@ -145,7 +146,7 @@ export function VideoScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.page },
-  categoryBar: { height: statusBarH + px(114), paddingTop: statusBarH, backgroundColor: publicColor },
+  categoryBar: { backgroundColor: publicColor },
   categories: { alignItems: 'flex-end', paddingHorizontal: 6 },
   category: { height: px(114), paddingHorizontal: 14, alignItems: 'center', justifyContent: 'flex-end' },
   categoryText: { color: colors.white, fontSize: font.body + 1, fontFamily: font.family },

@@ -58,17 +58,18 @@ describe('video list', () => {
     expect(state()).toMatchObject({ topIndex: 0, selectCategory: 30 });
   });
 
-  it('drops a first page asked for while one is in flight; failures clear the guard and say why', async () => {
+  it('the last category asked for wins over a first page in flight; failures clear the guard and say why', async () => {
     const { services, model, state } = setup();
     const answer = pending('/videos/refresh');
-    services.reply('/videos/refresh', () => answer.promise, refused('分类不存在'));
+    services.reply('/videos/refresh', () => answer.promise, ok(videos(9)), refused('分类不存在'));
     const first = model._refresh();
     await model._refresh(31);
-    expect(services.callsTo('/videos/refresh')).toHaveLength(1);
+    expect(services.callsTo('/videos/refresh').map((c) => c.body.catid)).toEqual([0, 31]);
     answer.resolve(ok(videos(5)));
     await first;
+    expect(state().data).toEqual(videos(9));
     await model._refresh();
-    expect(state()).toMatchObject({ refreshing: false, alert: { content: '分类不存在' }, data: videos(5) });
+    expect(state()).toMatchObject({ refreshing: false, alert: { content: '分类不存在' }, data: videos(9) });
   });
 
   it('appends next pages from the cursor and lowers it; a failed page changes nothing', async () => {

@@ -9,7 +9,7 @@ import type { Comment } from '@/core/net/contract';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
-import { px, statusBarH, WIDTH } from '@/core/ui/metrics';
+import { px, useSafeMetrics, WIDTH } from '@/core/ui/metrics';
 import { colors, font } from '@/core/ui/theme';
 import { VideoPlayer } from '@/platform/video/VideoPlayer';
 
@@ -22,6 +22,7 @@ const MEDIA_H = px(607);
 
 export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetails'>) {
   const [model, s] = useScreenModel((services) => createVideoDetailsModel(services, route.params));
+  const { statusBarH } = useSafeMetrics();
   const list = useRef<FlatList<Comment>>(null);
 
   useEffect(() => {
@@ -35,7 +36,7 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetails'>) {
   }, [model]);
 
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, { paddingTop: statusBarH }]}>
       <View style={styles.media}>
         {s.isPlay ? (
           <VideoPlayer
@@ -78,7 +79,7 @@ export function VideoDetailsScreen({ route }: ScreenProps<'VideoDetails'>) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white, paddingTop: statusBarH },
+  root: { flex: 1, backgroundColor: colors.white },
   media: { width: WIDTH, height: MEDIA_H, backgroundColor: colors.black, overflow: 'hidden' },
   title: {
     paddingHorizontal: 15,

@@ -31,7 +31,8 @@ export interface UserRecord {
   textColor: string;
   levelTextViewColors: [string, string];
   headUrl: ImageSource;
-  regPrefix?: string;
+  /** The registration link's origin and path; the member's invite code is appended to it. */
+  regPrefix: string;
 }
 
 /** Defaults, computed when the store is created; `isLogin` follows whether a token is held at that moment. */
@@ -60,6 +61,7 @@ export function defaultUserRecord(isLogin: boolean): UserRecord {
     textColor: colors.white,
     levelTextViewColors: [colors.levelTemporaryFrom, colors.levelTemporaryTo],
     headUrl: 'ylog',
+    regPrefix: '',
   };
 }
 

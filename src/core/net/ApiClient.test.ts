@@ -106,10 +106,20 @@ describe('postRequest', () => {
     expect(typeof failure).toBe('string');
   });
 
-  test('a server that never answers fails after the time-out', async () => {
+  test.each([
+    ['never answers', () => undefined],
+    [
+      'sends its headers and stalls in the body',
+      (_: http.IncomingMessage, res: http.ServerResponse) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"success":true,');
+      },
+    ],
+  ])('a server that %s fails after the time-out', async (_n, stall) => {
     requestTiming.timeoutMs = 150;
-    answer = () => undefined;
+    answer = stall;
     await expect(postRequest({}, '/user/info')).rejects.toMatch(/timed out/);
+    await expect(getDataRequest({}, '/user/info')).rejects.toThrow(/timed out/);
   });
 });
 

@@ -11,7 +11,7 @@ import type { Envelope } from './envelope';
  */
 export type ApiPath = EndpointPath | `${EndpointPath}?${string}`;
 
-/** A request that gets no answer within this time fails as a transport failure. */
+/** A request whose answer has not fully arrived within this time fails as a transport failure. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The time-out in use; tests shorten it. */
@@ -34,11 +34,23 @@ export function uploadFileName(fileAddress: string): string {
   return last.slice(0, Math.max(0, last.length - 4));
 }
 
-async function send(url: string, init: RequestInit): Promise<Response> {
+/**
+ * Sends a request and reads its answer with `read`, all under one time-out: a service that sends its
+ * headers and then stalls in the body fails like one that never answers. Without `read` the raw
+ * response is answered as soon as its headers arrive, and its body is the caller's to read.
+ */
+async function send(url: string, init: RequestInit): Promise<Response>;
+async function send<T>(url: string, init: RequestInit, read: (res: Response) => Promise<T>): Promise<T>;
+async function send<T>(
+  url: string,
+  init: RequestInit,
+  read?: (res: Response) => Promise<T>,
+): Promise<T | Response> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), requestTiming.timeoutMs);
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
+    const res = await fetch(url, { ...init, signal: controller.signal });
+    return read ? await read(res) : res;
   } catch (e) {
     if (controller.signal.aborted) throw new Error('request timed out');
     throw e;
@@ -85,8 +97,12 @@ export function createApiClient(context: Pick<AppContext, 'token' | 'lanuageKey'
     };
     if (context.token) headers.Authorization = bearer();
     try {
-      const res = await send(getBaseUrl() + path, { method: 'POST', headers, body: JSON.stringify(body) });
-      return (await parseJson(res)) as Envelope<DataFor<P>>;
+      const answer = await send(
+        getBaseUrl() + path,
+        { method: 'POST', headers, body: JSON.stringify(body) },
+        parseJson,
+      );
+      return answer as Envelope<DataFor<P>>;
     } catch (e) {
       throw textOf(e);
     }
@@ -112,8 +128,8 @@ export function createApiClient(context: Pick<AppContext, 'token' | 'lanuageKey'
     params: Record<string, unknown>,
     path: P,
   ): Promise<Envelope<DataFor<P>>> {
-    const res = await send(getUrl(params, path), { method: 'GET', headers: getHeaders() });
-    return (await parseJson(res)) as Envelope<DataFor<P>>;
+    const answer = await send(getUrl(params, path), { method: 'GET', headers: getHeaders() }, parseJson);
+    return answer as Envelope<DataFor<P>>;
   }
 
   /** GET with the query text; resolves with the raw response. */
@@ -138,12 +154,12 @@ export function createApiClient(context: Pick<AppContext, 'token' | 'lanuageKey'
       if (part instanceof Blob) form.append('file', part, uploadFileName(fileAddress));
       else form.append('file', part as unknown as Blob);
       // No Content-Type of our own: the platform adds "multipart/form-data" with its boundary.
-      const res = await send(getBaseUrl() + path, {
-        method: 'POST',
-        headers: { Authorization: bearer() },
-        body: form,
-      });
-      return (await parseJson(res)) as Envelope<DataFor<P>>;
+      const answer = await send(
+        getBaseUrl() + path,
+        { method: 'POST', headers: { Authorization: bearer() }, body: form },
+        parseJson,
+      );
+      return answer as Envelope<DataFor<P>>;
     } catch (e) {
       throw textOf(e);
     }

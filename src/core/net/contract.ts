@@ -13,6 +13,12 @@ export type DateValue = number | string;
 /** A confirmation or result text, shown to the member as it comes. */
 export type Message = string;
 
+/**
+ * The refusal `code` of a member endpoint called without a live session (no token, or one that expired
+ * or was revoked). The app takes it as the end of the session, whichever call received it.
+ */
+export const NOT_SIGNED_IN_CODE = 40100;
+
 // ---- records -------------------------------------------------------------------------------------
 
 /** A news or video category of the category bar. */
@@ -317,10 +323,13 @@ export interface Endpoints {
   };
   '/auth/password/reset/pre': { body: { mobile: string; smsCode: string }; data: Message };
   '/auth/password/reset': { body: { mobile: string; smsCode: string; password: string }; data: Message };
+  /** Ends the session of the token sent; answers as well when that session is over already. */
+  '/auth/logout': { body: Empty; data: null };
 
   // content and rewards
   '/news/categorys': { body: Empty; data: Category[] };
-  '/news/info': { body: Empty; data: NoticeRecord };
+  /** The latest notice; null (or no `data` at all) while there is none. */
+  '/news/info': { body: Empty; data: NoticeRecord | null | undefined };
   '/news/refresh': { body: { catid: number }; data: NewsItem[] };
   '/news/more': { body: { catid: number; start: number | null }; data: NewsItem[] };
   /** Called as `/news/detail?pid=<id>` with an empty body; answers the article HTML. */

@@ -1,9 +1,15 @@
 import { t } from '../i18n';
-import { type Envelope, isSuccess } from './envelope';
+import { type Envelope, isSuccess, SESSION_ENDED } from './envelope';
 
 export type Outcome<T> =
   | { kind: 'ok'; data: T }
-  | { kind: 'refused'; code: number | string | undefined; msg: string }
+  | {
+      kind: 'refused';
+      code: number | string | undefined;
+      msg: string;
+      /** The refusal ended the session (see `guardSession`): the app goes on signed out, unannounced. */
+      sessionEnded?: true;
+    }
   | { kind: 'failed'; error: unknown };
 
 /** Waits for a call and says what came back: a successful envelope, a refusal, or no usable answer. */
@@ -18,15 +24,31 @@ export async function classify<T>(
   }
   if (isSuccess(answer)) return { kind: 'ok', data: (answer as Envelope<T>).data };
   if (typeof answer === 'object' && answer !== null) {
-    const env = answer as Partial<Envelope>;
-    return { kind: 'refused', code: env.code, msg: typeof env.msg === 'string' ? env.msg : '' };
+    const env = answer as Partial<Envelope> & { [SESSION_ENDED]?: true };
+    return {
+      kind: 'refused',
+      code: env.code,
+      msg: typeof env.msg === 'string' ? env.msg : '',
+      ...(env[SESSION_ENDED] ? { sessionEnded: true as const } : {}),
+    };
   }
   return { kind: 'failed', error: new Error('answer is not an envelope') };
 }
 
-/** The text the common failure pattern shows: the refusal's msg, or `public.error` for a transport failure. */
+/**
+ * Whether a failure ended the session (see `guardSession`). Screens with a failure rule of their own
+ * show nothing for it either: the app goes on signed out.
+ */
+export function endedSession(outcome: Outcome<unknown>): boolean {
+  return outcome.kind === 'refused' && outcome.sessionEnded === true;
+}
+
+/**
+ * The text the common failure pattern shows: the refusal's msg, or `public.error` for a transport
+ * failure and for a refusal without a msg (an empty alert would tell the member nothing).
+ */
 export function failureText(outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>): string {
-  return outcome.kind === 'refused' ? outcome.msg : t('public.error');
+  return outcome.kind === 'refused' && outcome.msg.trim() !== '' ? outcome.msg : t('public.error');
 }
 
 export interface FailureHandlers {
@@ -42,7 +64,8 @@ export interface FailureHandlers {
 
 /**
  * The common failure pattern in one place: runs the call, clears the busy state on both paths, and on
- * failure shows the refusal's msg or `public.error`. Answers the outcome so the caller uses `data`.
+ * failure shows the refusal's msg or `public.error`; a refusal that ended the session shows nothing.
+ * Answers the outcome so the caller uses `data`.
  */
 export async function request<T>(
   call: Promise<Envelope<T>> | (() => Promise<Envelope<T>>),
@@ -50,7 +73,7 @@ export async function request<T>(
 ): Promise<Outcome<T>> {
   const outcome = await classify(call);
   handlers.done?.();
-  if (outcome.kind !== 'ok' && !handlers.silent) {
+  if (outcome.kind !== 'ok' && !handlers.silent && !endedSession(outcome)) {
     const text =
       outcome.kind === 'failed' && handlers.failedText ? handlers.failedText() : failureText(outcome);
     handlers.alert(text);

@@ -1,15 +1,19 @@
 /**
  * Every key the app persists on the device, with its owner. Nothing else is stored.
  *
- * | key         | value                                   | written by                   | removed / reset        |
- * |-------------|-----------------------------------------|------------------------------|------------------------|
- * | token       | session token (sign-in answer)          | sign-in                      | removed at sign-out    |
- * | language    | "cn" / "en"                             | setLanuage (also at start)   | never                  |
- * | readDate    | "YYYY-MM-DD" of the reading counters    | article screen               | never                  |
- * | readTime    | seconds read that day (fractional)      | article screen               | 0 at sign-out          |
- * | todayStatus | 0 / 1: the day's reading task reported  | article screen               | never                  |
- * | videoDate   | "YYYY-MM-DD" of the video counter       | video feed                   | never                  |
- * | videoTime   | seconds of video watched that day       | video feed                   | never                  |
+ * | key             | value                                    | written by                 | removed                  |
+ * |-----------------|------------------------------------------|----------------------------|--------------------------|
+ * | token           | session token (sign-in answer)           | sign-in                    | at the session's end     |
+ * | language        | "cn" / "en"                              | setLanuage (also at start) | never                    |
+ * | readDate        | "YYYY-MM-DD" of the reading counters     | article screen             | at the session's end     |
+ * | readTime        | seconds read that day (fractional)       | article screen             | at the session's end     |
+ * | todayStatus     | 0 / 1: the day's reading task reported   | article screen             | at the session's end     |
+ * | videoDate       | "YYYY-MM-DD" of the video counter        | video feed                 | at the session's end     |
+ * | videoTime       | seconds of video watched that day        | video feed                 | at the session's end     |
+ * | languagePending | 1: the language in use is not reported   | language report            | reported, session's end  |
+ *
+ * The session ends at sign-out and when the service answers that the token is not signed in. Besides
+ * these, the ordinary store holds the installation marker of `installation.ts` on devices with a keystore.
  */
 export interface PersistedValues {
   token: string;
@@ -19,6 +23,7 @@ export interface PersistedValues {
   todayStatus: number;
   videoDate: string;
   videoTime: number;
+  languagePending: 1;
 }
 
 export type PersistedKey = keyof PersistedValues;

@@ -1,3 +1,4 @@
+import { INSTALLED_MARKER, installationBound } from './installation';
 import { SECRET_KEYS } from './keys';
 import { createKeyValueStore, loadOrUndefined, memoryBackend, NotFoundError } from './store';
 
@@ -45,4 +46,26 @@ test('the cache serves reads and stays within its capacity', async () => {
   await store.save('videoTime', 3); // pushes readDate out
   await expect(store.load('readDate')).resolves.toBe('2024-01-01');
   expect(getItem).toHaveBeenCalledTimes(1);
+});
+
+describe('the keystore bound to the installation', () => {
+  const open = (keystore: ReturnType<typeof memoryBackend>, plain: ReturnType<typeof memoryBackend>) =>
+    createKeyValueStore(plain, {
+      backendFor: (key) => (key === 'token' ? installationBound(keystore, plain, ['korrin:token']) : plain),
+    });
+
+  test('a reinstalled app (keychain kept, ordinary store new) starts without the old token', async () => {
+    const keystore = memoryBackend({ 'korrin:token': '"old-member"' });
+    const plain = memoryBackend();
+    await expect(loadOrUndefined(open(keystore, plain), 'token')).resolves.toBeUndefined();
+    expect(keystore.data.has('korrin:token')).toBe(false);
+    expect(plain.data.get(INSTALLED_MARKER)).toBe('1');
+  });
+
+  test('later starts of the same installation keep the token', async () => {
+    const keystore = memoryBackend();
+    const plain = memoryBackend();
+    await open(keystore, plain).save('token', 'tok');
+    await expect(open(keystore, plain).load('token')).resolves.toBe('tok');
+  });
 });

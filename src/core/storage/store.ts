@@ -31,7 +31,8 @@ export interface StoreOptions {
   capacity?: number;
 }
 
-const PREFIX = 'korrin:';
+/** Every key is stored under this prefix in the backend. */
+export const PREFIX = 'korrin:';
 
 export function createKeyValueStore(backend: StorageBackend, options: StoreOptions = {}): KeyValueStore {
   const capacity = options.capacity ?? 1000;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Asset, type AssetName } from '@/assets';
 
 import { AppText } from './AppText';
-import { isIos, navBarH, publicColor, statusBarH } from './metrics';
+import { navBarH, publicColor, useSafeMetrics } from './metrics';
 import { colors } from './theme';
 
 export interface NavHeaderProps {
@@ -32,16 +32,16 @@ export interface NavHeaderProps {
   barOpacity?: number;
 }
 
-/** Where items and the title sit inside the bar: below the status bar on iOS. */
-export function headerOffsets(ios: boolean, statusBar: number): { items: number; title: number } {
-  return ios ? { items: statusBar + 10, title: statusBar + 8 } : { items: 10, title: 8 };
+/** Where items and the title sit inside the bar: below the status bar (0 on the web). */
+function headerOffsets(statusBar: number): { items: number; title: number } {
+  return { items: statusBar + 10, title: statusBar + 8 };
 }
 
-const offsets = headerOffsets(isIos, statusBarH);
 const ITEM_PAD = 10;
 
 function Item({
   side,
+  top,
   image,
   text,
   color,
@@ -50,6 +50,8 @@ function Item({
   view,
 }: {
   side: 'left' | 'right';
+  /** The item's offset from the bar's top edge. */
+  top: number;
   image?: AssetName;
   text: string;
   color: string;
@@ -65,7 +67,7 @@ function Item({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={text || image}
-      style={[styles.item, side_, { top: offsets.items - ITEM_PAD }]}
+      style={[styles.item, side_, { top: top - ITEM_PAD }]}
     >
       {view ? (
         <View style={{ width: box, height: box }}>{view}</View>
@@ -100,8 +102,10 @@ export function NavHeader({
   rightView,
   barOpacity = 1,
 }: NavHeaderProps) {
+  const { statusBarH } = useSafeMetrics();
+  const offsets = headerOffsets(statusBarH);
   return (
-    <View style={[styles.bar, { opacity: barOpacity }]}>
+    <View style={[styles.bar, { height: statusBarH + navBarH, opacity: barOpacity }]}>
       <View style={[styles.center, { top: offsets.title }]} pointerEvents="box-none">
         {titleView ? (
           <Pressable onPress={titleViewFunc} disabled={!titleViewFunc}>
@@ -119,6 +123,7 @@ export function NavHeader({
       </View>
       <Item
         side="left"
+        top={offsets.items}
         image={leftImageSource}
         text={leftItemTitle}
         color={leftTextColor}
@@ -127,6 +132,7 @@ export function NavHeader({
       />
       <Item
         side="right"
+        top={offsets.items}
         image={rightImageSource}
         text={rightItemTitle}
         color={rightTextColor}
@@ -139,7 +145,7 @@ export function NavHeader({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: statusBarH + navBarH, backgroundColor: publicColor, width: '100%' },
+  bar: { backgroundColor: publicColor, width: '100%' },
   center: {
     position: 'absolute',
     left: 70,

@@ -1,3 +1,5 @@
+import { fakeServices, notSignedIn } from '@/core/model/testing/fakeServices';
+
 import { ctx } from '../context';
 import { createLanguageChooser } from './languageChooser';
 import { createKeyValueStore, memoryBackend } from '../storage/store';
@@ -63,6 +65,36 @@ describe('language popup choice', () => {
     expect(reset).not.toHaveBeenCalled();
     expect(ctx.lanuageKey).toBe('en');
     expect(await ctx.storage!.load('language')).toBe('en');
+  });
+
+  it('a report the service did not take is marked pending; a later report that succeeds clears the mark', async () => {
+    const post = jest.fn().mockResolvedValueOnce({ success: false, code: 20001, msg: '忙', data: null });
+    post.mockResolvedValueOnce(ok);
+    const { chooser } = setup(post, 'tok');
+    await chooser._chooseAction('en');
+    expect(await ctx.storage!.load('languagePending')).toBe(1);
+    await chooser._chooseAction('en');
+    await expect(ctx.storage!.load('languagePending')).rejects.toThrow();
+  });
+
+  it('a report refused because the session had ended is a signed-out choice: rebuilt, quiet, nothing owed', async () => {
+    const services = fakeServices({ token: 'stale' });
+    ctx.storage = services.storage;
+    services.reply('/user/language', notSignedIn());
+    const reset = jest.fn();
+    const alert = jest.fn();
+    const chooser = createLanguageChooser('AppTab', {
+      reset,
+      alert,
+      post: services.api.postRequest,
+      signedIn: services.session.signedIn,
+      storage: services.storage,
+    });
+    await chooser._chooseAction('en');
+    expect(services.ctx.token).toBeNull();
+    expect(reset).toHaveBeenCalledWith('AppTab');
+    expect(alert).not.toHaveBeenCalled();
+    await expect(services.storage.load('languagePending')).rejects.toThrow();
   });
 
   it('choosing the active language still saves, reports and rebuilds', async () => {

@@ -1,27 +1,25 @@
-import { computeMetrics, createScale, px, WIDTH, WEB_MAX_WIDTH } from './metrics';
+import { computeMetrics, createScale, px, safeMetrics, WIDTH, WEB_MAX_WIDTH } from './metrics';
 
 describe('screen metrics', () => {
   it.each([
-    ['iPhone XR', { os: 'ios', model: 'iPhone XR' }, { statusBarH: 44, bottom: 30, isIos: true }],
-    ['iPhone XS Max', { os: 'ios', model: 'iPhone XS Max' }, { statusBarH: 44, bottom: 30, isIos: true }],
-    ['iPhone 8 (no notch)', { os: 'ios', model: 'iPhone 8' }, { statusBarH: 20, bottom: 0, isIos: true }],
-    ['near-miss model name', { os: 'ios', model: 'iphone xr' }, { statusBarH: 20, bottom: 0, isIos: true }],
-    ['Android phone', { os: 'android', model: 'Pixel 7' }, { statusBarH: 0, bottom: 15, isIos: false }],
-    ['web', { os: 'web', model: null }, { statusBarH: 0, bottom: 0, isIos: false }],
-  ])('%s', (_label, device, expected) => {
-    expect(computeMetrics({ width: 414, height: 896, ...device })).toMatchObject(expected);
+    ['iPhone 15 (island, home indicator)', 'ios', { top: 59, bottom: 34 }, { statusBarH: 59, bottom: 34 }],
+    ['iPhone 8 (no notch)', 'ios', { top: 20, bottom: 0 }, { statusBarH: 20, bottom: 0 }],
+    ['Pixel 7, edge to edge', 'android', { top: 24, bottom: 48 }, { statusBarH: 24, bottom: 48 }],
+    ['web, whatever the browser reports', 'web', { top: 47, bottom: 34 }, { statusBarH: 0, bottom: 0 }],
+  ])('%s', (_label, os, insets, expected) => {
+    expect(safeMetrics(os, insets)).toEqual(expected);
   });
 
   it('keeps the window size, but lays the web out in a phone-wide column', () => {
-    expect(computeMetrics({ width: 1440, height: 900, os: 'android', model: 'Tablet' })).toMatchObject({
+    expect(computeMetrics({ width: 1440, height: 900, os: 'android' })).toMatchObject({
       WIDTH: 1440,
       HEIGHT: 900,
     });
-    expect(computeMetrics({ width: 1440, height: 900, os: 'web', model: null })).toMatchObject({
+    expect(computeMetrics({ width: 1440, height: 900, os: 'web' })).toMatchObject({
       WIDTH: WEB_MAX_WIDTH,
       HEIGHT: 900,
     });
-    expect(computeMetrics({ width: 390, height: 844, os: 'web', model: null }).WIDTH).toBe(390);
+    expect(computeMetrics({ width: 390, height: 844, os: 'web' }).WIDTH).toBe(390);
   });
 });
 

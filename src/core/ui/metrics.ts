@@ -1,40 +1,51 @@
 import { Dimensions, Platform } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { deviceModel } from './deviceModel';
 import { colors } from './theme';
 
 /** Widest layout the app uses on a desktop browser: the screens sit in a centred phone-width column. */
 export const WEB_MAX_WIDTH = 480;
 
-/** Models whose screen has a notch and a home indicator. Compared exactly, as the device reports them. */
-export const NOTCH_MODELS: readonly string[] = ['iPhone X', 'iPhone XS', 'iPhone XR', 'iPhone XS Max'];
-
 export interface MetricsInput {
   width: number;
   height: number;
   os: string;
-  model: string | null | undefined;
 }
 
 export interface ScreenMetrics {
   WIDTH: number;
   HEIGHT: number;
   isIos: boolean;
+}
+
+export function computeMetrics({ width, height, os }: MetricsInput): ScreenMetrics {
+  return {
+    WIDTH: os === 'web' ? Math.min(width, WEB_MAX_WIDTH) : width,
+    HEIGHT: height,
+    isIos: os === 'ios',
+  };
+}
+
+/** The room the system takes at the top (status bar, notch, island) and the bottom (home indicator). */
+export interface SafeMetrics {
+  /** What title bars add above their content. */
   statusBarH: number;
+  /** What bottom bars add below their content. */
   bottom: number;
 }
 
-export function computeMetrics({ width, height, os, model }: MetricsInput): ScreenMetrics {
-  const isIos = os === 'ios';
-  const notch = isIos && typeof model === 'string' && NOTCH_MODELS.includes(model);
-  const web = os === 'web';
-  return {
-    WIDTH: web ? Math.min(width, WEB_MAX_WIDTH) : width,
-    HEIGHT: height,
-    isIos,
-    statusBarH: isIos ? (notch ? 44 : 20) : 0,
-    bottom: notch ? 30 : os === 'android' ? 15 : 0,
-  };
+/**
+ * The safe area as the device reports it. Android draws edge to edge on this SDK, so it has insets
+ * too. The web page is drawn inside the browser's own bars and keeps 0.
+ */
+export function safeMetrics(os: string, insets: Pick<EdgeInsets, 'top' | 'bottom'>): SafeMetrics {
+  if (os === 'web') return { statusBarH: 0, bottom: 0 };
+  return { statusBarH: insets.top, bottom: insets.bottom };
+}
+
+/** The safe area of this device, following rotation and changes of the system bars. */
+export function useSafeMetrics(): SafeMetrics {
+  return safeMetrics(Platform.OS, useSafeAreaInsets());
 }
 
 export type Scale = (length: number, round?: boolean) => number;
@@ -61,23 +72,18 @@ export const DESIGN_HEIGHT = 1920;
 
 // Read once at load: a later rotation or window resize is not followed.
 const window = Dimensions.get('window');
-const metrics = computeMetrics({
-  width: window.width,
-  height: window.height,
-  os: Platform.OS,
-  model: deviceModel,
-});
+const metrics = computeMetrics({ width: window.width, height: window.height, os: Platform.OS });
 
 export const WIDTH = metrics.WIDTH;
 export const HEIGHT = metrics.HEIGHT;
+/** @public Part of the screen metrics; layout no longer depends on it, the safe area does. */
 export const isIos = metrics.isIos;
-export const statusBarH = metrics.statusBarH;
-export const bottom = metrics.bottom;
 
 /** @public ScreenMetrics' plain white background. */
 export const backColor = colors.white;
 export const publicColor = colors.brand;
 export const navBarH = 44;
+/** The tab bar's own height; the bottom inset comes on top of it. */
 export const tabBarH = 55;
 
 export const px2dp: Scale = createScale(WIDTH / DESIGN_WIDTH);

@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Asset, AssetBackground, type AssetName } from '@/assets';
 import { formatDate } from '@/core/format/date';
@@ -8,7 +7,7 @@ import { t, type TextKey } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
-import { px, publicColor, statusBarH } from '@/core/ui/metrics';
+import { px, publicColor, useSafeMetrics } from '@/core/ui/metrics';
 import { cardShadow, colors, font, radius, space } from '@/core/ui/theme';
 
 import { createLifeHubModel, LIFE_GRID, type LifeHubState, type NoticeRecord } from './lifeHubModel';
@@ -22,8 +21,7 @@ const FIGURES: readonly { icon: AssetName; caption: TextKey; field: keyof LifeHu
 
 export default function LifeHubScreen() {
   const [model, state] = useScreenModel(createLifeHubModel);
-  const insets = useSafeAreaInsets();
-  const top = Math.max(statusBarH, insets.top);
+  const { statusBarH: top } = useSafeMetrics();
 
   return (
     <View style={styles.page}>

@@ -7,7 +7,7 @@ import type { OwnedPackage } from '@/core/net/contract';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
-import { bottom, publicColor } from '@/core/ui/metrics';
+import { publicColor, useSafeMetrics } from '@/core/ui/metrics';
 import { NavHeader } from '@/core/ui/NavHeader';
 import { cardShadow, colors, font, radius, space } from '@/core/ui/theme';
 
@@ -18,6 +18,7 @@ const keyOf = (p: OwnedPackage, i: number) => `${p.id}:${i}`;
 
 export function MyReadPackageScreen() {
   const [model, s] = useScreenModel(createMyReadPackageModel);
+  const { bottom } = useSafeMetrics();
   const [[caption, state], readLine] = taskLines(s.task_state, s.didReadTime, s.didReadSeconds);
   const levelName = model.levels[s.topIndex]?.label ?? '';
 
@@ -86,7 +87,7 @@ export function MyReadPackageScreen() {
           </View>
         }
       />
-      <AppText style={styles.note} numberOfLines={5}>
+      <AppText style={[styles.note, { paddingBottom: space.sm + bottom }]} numberOfLines={5}>
         {t('mine.mine_package.note')}
       </AppText>
       <LoadingHud isShowHUD={s.isShowHUD} />
@@ -174,7 +175,6 @@ const styles = StyleSheet.create({
   note: {
     paddingHorizontal: space.lg,
     paddingTop: space.sm,
-    paddingBottom: space.sm + bottom,
     color: colors.textMuted,
     fontSize: font.caption,
     lineHeight: 18,

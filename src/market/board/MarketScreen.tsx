@@ -1,5 +1,4 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Asset, AssetBackground } from '@/assets';
 import { imageOr } from '@/assets/source';
@@ -9,7 +8,7 @@ import type { MarketOrder } from '@/core/net/contract';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
-import { px, publicColor, statusBarH } from '@/core/ui/metrics';
+import { px, publicColor, useSafeMetrics } from '@/core/ui/metrics';
 import { cardShadow, colors, font, radius, space } from '@/core/ui/theme';
 
 import { cnyEquivalent } from './boardRules';
@@ -87,8 +86,7 @@ function OrderRow({ item, model, listType }: { item: MarketOrder; model: MarketM
 
 export function MarketScreen() {
   const [model, s] = useScreenModel(createMarketModel);
-  const insets = useSafeAreaInsets();
-  const top = Math.max(statusBarH, insets.top);
+  const { statusBarH: top } = useSafeMetrics();
 
   // An element, not a component: the search field keeps its focus while the list redraws.
   const header = (

@@ -1,6 +1,7 @@
 import {
   fakeServices,
   flush,
+  notSignedIn,
   ok,
   pending,
   refused,
@@ -87,6 +88,16 @@ describe('market board', () => {
     model.onClose();
     services.events.emit('Market_refresh');
     expect(services.calls).toHaveLength(0);
+  });
+
+  it('created with a token the service has ended, it signs out quietly', async () => {
+    const { services, model, state } = signedInBoard();
+    services.reply('/trade/info', notSignedIn());
+    services.reply('/trade/orders', notSignedIn());
+    model.onShow();
+    await flush();
+    expect(services.ctx.token).toBeNull();
+    expect(state()).toMatchObject({ alert: null, isShowHUD: false });
   });
 
   it('the sell list is empty after a tab tap, a search or a page change, and filled by a Market tab tap', async () => {

@@ -2,7 +2,7 @@ import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/cor
 import type { Services } from '@/core/model/services';
 import type { MarketOrder, Message, PendingOrderBody } from '@/core/net/contract';
 import type { Envelope } from '@/core/net/envelope';
-import { classify, request, type Outcome } from '@/core/net/outcome';
+import { classify, endedSession, request, type Outcome } from '@/core/net/outcome';
 
 import { boardFigures, entryProblem, searchLoads, type BoardFigures, type OrderEntry } from './boardRules';
 import { isSelectablePage } from './pageFooter';
@@ -63,7 +63,7 @@ export function createMarketModel(services: Services) {
     if (outcome.kind === 'ok') {
       const figures = boardFigures(outcome.data ?? {});
       store.setState({ ...figures, usCnyRate: figures.usCnyRate });
-    } else {
+    } else if (!endedSession(outcome)) {
       alert(outcome.kind === 'refused' ? outcome.msg : quotedFailure(outcome.error));
     }
   }

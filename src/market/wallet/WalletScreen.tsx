@@ -1,20 +1,18 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Asset, AssetBackground } from '@/assets';
 import { t } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
-import { px, publicColor, statusBarH } from '@/core/ui/metrics';
+import { px, publicColor, useSafeMetrics } from '@/core/ui/metrics';
 import { colors, font, radius, space } from '@/core/ui/theme';
 
 import { createWalletModel } from './walletModel';
 
 export function WalletScreen() {
   const [model, s] = useScreenModel(createWalletModel);
-  const insets = useSafeAreaInsets();
-  const top = Math.max(statusBarH, insets.top);
+  const { statusBarH: top } = useSafeMetrics();
   const titles = [
     t('mine.wallet.number'),
     t('mine.wallet.amount'),

@@ -9,8 +9,9 @@ import { createEventBus } from '@/core/nav/events';
 import type { RouteName } from '@/core/nav/routes';
 import { defaultUserRecord, type UserRecord } from '@/core/nav/userSlice';
 import type { Api, ApiPath } from '@/core/net/ApiClient';
-import type { DataOf, EndpointPath } from '@/core/net/contract';
+import { NOT_SIGNED_IN_CODE, type DataOf, type EndpointPath } from '@/core/net/contract';
 import type { Envelope } from '@/core/net/envelope';
+import { guardSession } from '@/core/net/sessionGuard';
 import type { PersistedKey } from '@/core/storage/keys';
 import { createKeyValueStore, memoryBackend, type KeyValueStore } from '@/core/storage/store';
 
@@ -31,6 +32,13 @@ export const refused = (msg: string): Envelope<never> => ({
   success: false,
   code: 20001,
   msg,
+  data: null as never,
+});
+/** The service's answer to a call whose token expired or was revoked. */
+export const notSignedIn = (): Envelope<never> => ({
+  success: false,
+  code: NOT_SIGNED_IN_CODE,
+  msg: '请先登录',
   data: null as never,
 });
 export const transportFailure = (): Promise<never> => Promise.reject('TypeError: Network request failed');
@@ -55,6 +63,8 @@ export interface Call {
 
 export interface FakeServices extends Services {
   calls: Call[];
+  /** The token each call was sent with, in call order. */
+  bearers: { path: string; token: string | null }[];
   callsTo(path: string): Call[];
   /** Answers the next calls of a path, in order; the last one repeats. */
   reply<P extends EndpointPath>(path: P, ...replies: Reply<P>[]): void;
@@ -73,9 +83,11 @@ export function fakeServices(
   options: { token?: string | null; user?: Partial<UserRecord> } = {},
 ): FakeServices {
   const calls: Call[] = [];
+  const bearers: FakeServices['bearers'] = [];
   const scripts = new Map<string, Reply<EndpointPath>[]>();
   const answer = (path: string, body: object, file?: string): Promise<Envelope<never>> => {
     calls.push({ path, body: body as Record<string, unknown>, ...(file === undefined ? {} : { file }) });
+    bearers.push({ path, token: ctx.token });
     const key = path.split('?')[0];
     const list = scripts.get(key);
     if (!list || list.length === 0) return Promise.reject(new Error(`no reply scripted for ${path}`));
@@ -84,7 +96,7 @@ export function fakeServices(
     return Promise.resolve(typeof next === 'function' ? next() : next) as Promise<Envelope<never>>;
   };
   const raw = (path: string) => Promise.reject(new Error(`no raw answer can be scripted for ${path}`));
-  const api: Api = {
+  const rawApi: Api = {
     getBaseUrl: () => 'https://svc.test/api',
     postRequest: (body, path) => answer(path, body),
     postrRequest: (_body, path) => raw(path),
@@ -146,9 +158,15 @@ export function fakeServices(
   };
   const device = fakePlatform();
 
+  const session = createSession(ctx, storage, () => {
+    record.current = defaultUserRecord(false);
+  });
+  // Guarded as in the app, so a scripted "not signed in" refusal ends the session here too.
+  const api = guardSession(rawApi, { token: () => ctx.token, end: () => void session.signOut() });
+
   const services: FakeServices = {
     api,
-    session: createSession(ctx, storage),
+    session,
     i18n,
     platform: device,
     languages,
@@ -165,6 +183,7 @@ export function fakeServices(
     },
     ctx,
     calls,
+    bearers,
     callsTo: (path) => calls.filter((c) => c.path.split('?')[0] === path),
     reply: (path, ...replies) => void scripts.set(path, [...replies] as Reply<EndpointPath>[]),
     navigations,
