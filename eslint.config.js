@@ -23,6 +23,11 @@ const rawText = {
 
 // A module two folders up, or in another area of src/, is imported through the @/ alias.
 const deepRelative = { group: ['../../*'], message: 'Import it as @/<path under src>.' };
+// A whole icon set brings its whole font (Ionicons: 390 KB) into the first load.
+const iconSets = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons with Icon from @/assets/icons (npm run icons -- <name> adds a glyph).',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -60,11 +65,11 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/ui/**', 'src/assets/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [rawText], patterns: [deepRelative] }],
+      'no-restricted-imports': ['error', { paths: [rawText], patterns: [deepRelative, iconSets] }],
     },
   },
   {
     files: ['src/core/ui/**/*.{ts,tsx}', 'src/assets/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [deepRelative] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepRelative, iconSets] }] },
   },
 ]);

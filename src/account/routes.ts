@@ -1,30 +1,20 @@
+import { lazyScreen } from '@/core/nav/lazyScreen';
 import type { ScreenRegistry } from '@/core/nav/routes';
 
-import { AcScreen } from './ac/AcScreen';
-import { BindAlipayScreen } from './bindAlipay/BindAlipayScreen';
-import { BindBankScreen } from './bindBank/BindBankScreen';
-import { ChoiseBankScreen } from './choiseBank/ChoiseBankScreen';
-import { FaceRecognScreen } from './faceRecogn/FaceRecognScreen';
-import { ForgotPwdScreen } from './forgotPwd/ForgotPwdScreen';
 import { MineScreen } from './mine/MineScreen';
-import { ResetPwdScreen } from './resetPwd/ResetPwdScreen';
-import { SetPwdScreen, SetTradePwdScreen } from './setPwd/SetPwdScreen';
-import { SettingScreen } from './setting/SettingScreen';
-import { SignInScreen } from './signIn/SignInScreen';
-import { SignUpScreen } from './signUp/SignUpScreen';
 
 export const accountRoutes = {
   Mine: MineScreen,
-  SignIn: SignInScreen,
-  SignUp: SignUpScreen,
-  Setting: SettingScreen,
-  BindBank: BindBankScreen,
-  ChoiseBank: ChoiseBankScreen,
-  BindAlipay: BindAlipayScreen,
-  ForgotPwd: ForgotPwdScreen,
-  ResetPwd: ResetPwdScreen,
-  SetPwd: SetPwdScreen,
-  SetTradePwd: SetTradePwdScreen,
-  AC: AcScreen,
-  FaceRecogn: FaceRecognScreen,
+  SignIn: lazyScreen(async () => (await import('./signIn/SignInScreen')).SignInScreen),
+  SignUp: lazyScreen(async () => (await import('./signUp/SignUpScreen')).SignUpScreen),
+  Setting: lazyScreen(async () => (await import('./setting/SettingScreen')).SettingScreen),
+  BindBank: lazyScreen(async () => (await import('./bindBank/BindBankScreen')).BindBankScreen),
+  ChoiseBank: lazyScreen(async () => (await import('./choiseBank/ChoiseBankScreen')).ChoiseBankScreen),
+  BindAlipay: lazyScreen(async () => (await import('./bindAlipay/BindAlipayScreen')).BindAlipayScreen),
+  ForgotPwd: lazyScreen(async () => (await import('./forgotPwd/ForgotPwdScreen')).ForgotPwdScreen),
+  ResetPwd: lazyScreen(async () => (await import('./resetPwd/ResetPwdScreen')).ResetPwdScreen),
+  SetPwd: lazyScreen(async () => (await import('./setPwd/SetPwdScreen')).SetPwdScreen),
+  SetTradePwd: lazyScreen(async () => (await import('./setPwd/SetPwdScreen')).SetTradePwdScreen),
+  AC: lazyScreen(async () => (await import('./ac/AcScreen')).AcScreen),
+  FaceRecogn: lazyScreen(async () => (await import('./faceRecogn/FaceRecognScreen')).FaceRecognScreen),
 } satisfies Partial<ScreenRegistry>;

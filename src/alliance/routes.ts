@@ -1,17 +1,15 @@
+import { lazyScreen } from '@/core/nav/lazyScreen';
 import type { ScreenRegistry } from '@/core/nav/routes';
 
-import { AboutUsScreen } from './aboutUs/AboutUsScreen';
-import { AlianceScreen } from './aliance/AlianceScreen';
-import { ApplyAllianceScreen } from './applyAlliance/ApplyAllianceScreen';
-import { CityAllianceScreen } from './cityAlliance/CityAllianceScreen';
-import { ExpandUrlScreen } from './expandUrl/ExpandUrlScreen';
-import { RecruitScreen } from './recruit/RecruitScreen';
-
 export const allianceRoutes = {
-  Aliance: AlianceScreen,
-  ApplyAlliance: ApplyAllianceScreen,
-  CityAlliance: CityAllianceScreen,
-  Recruit: RecruitScreen,
-  ExpandUrl: ExpandUrlScreen,
-  AboutUs: AboutUsScreen,
+  Aliance: lazyScreen(async () => (await import('./aliance/AlianceScreen')).AlianceScreen),
+  ApplyAlliance: lazyScreen(
+    async () => (await import('./applyAlliance/ApplyAllianceScreen')).ApplyAllianceScreen,
+  ),
+  CityAlliance: lazyScreen(
+    async () => (await import('./cityAlliance/CityAllianceScreen')).CityAllianceScreen,
+  ),
+  Recruit: lazyScreen(async () => (await import('./recruit/RecruitScreen')).RecruitScreen),
+  ExpandUrl: lazyScreen(async () => (await import('./expandUrl/ExpandUrlScreen')).ExpandUrlScreen),
+  AboutUs: lazyScreen(async () => (await import('./aboutUs/AboutUsScreen')).AboutUsScreen),
 } satisfies Partial<ScreenRegistry>;

@@ -1,5 +1,4 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { colors } from '@/core/ui/theme';
 
@@ -23,8 +22,8 @@ import {
   SoundWave,
   UploadPlaceholder,
 } from './art';
+import type { Glyph } from './icons';
 
-export type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 /** How one named asset is drawn. */
 export type AssetSpec =

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
@@ -6,6 +5,7 @@ import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } fro
 
 import { DecorLayer } from './art';
 import { ASSETS, type AssetName, type AssetSpec } from './catalog';
+import { Icon } from './icons';
 import { LoadingAnimation } from './LoadingAnimation';
 import { isImageAddress, type ImageSource } from './source';
 
@@ -59,7 +59,7 @@ function Gradient({
       ) : null}
       {spec.watermark ? (
         <View style={styles.watermark} pointerEvents="none">
-          <Ionicons name={spec.watermark} size={56} color="rgba(255,255,255,0.22)" />
+          <Icon name={spec.watermark} size={56} color="rgba(255,255,255,0.22)" />
         </View>
       ) : null}
       {children}
@@ -95,7 +95,7 @@ export function Asset({ name, style, color, contentFit = 'cover', accessibilityL
     case 'icon': {
       const size = boxSize(style);
       const glyph = (
-        <Ionicons
+        <Icon
           name={spec.glyph}
           size={spec.tile ? size * (spec.scale ?? 0.6) : size}
           color={color ?? spec.color}

@@ -1,13 +1,13 @@
+import { lazyScreen } from '@/core/nav/lazyScreen';
 import type { ScreenRegistry } from '@/core/nav/routes';
 
-import { KrPoolScreen } from './krPool/KrPoolScreen';
 import LifeHubScreen from './lifeHub/LifeHubScreen';
-import { MyReadPackageScreen } from './myReadPackage/MyReadPackageScreen';
-import { ReadPackageScreen } from './readPackage/ReadPackageScreen';
 
 export const lifeRoutes = {
   Life: LifeHubScreen,
-  ReadPackage: ReadPackageScreen,
-  MyReadPackage: MyReadPackageScreen,
-  KT: KrPoolScreen,
+  ReadPackage: lazyScreen(async () => (await import('./readPackage/ReadPackageScreen')).ReadPackageScreen),
+  MyReadPackage: lazyScreen(
+    async () => (await import('./myReadPackage/MyReadPackageScreen')).MyReadPackageScreen,
+  ),
+  KT: lazyScreen(async () => (await import('./krPool/KrPoolScreen')).KrPoolScreen),
 } satisfies Partial<ScreenRegistry>;

@@ -1,17 +1,15 @@
+import { lazyScreen } from '@/core/nav/lazyScreen';
 import type { ScreenRegistry } from '@/core/nav/routes';
 
-import { BillScreen } from './bill/BillScreen';
 import { MarketScreen } from './board/MarketScreen';
-import { OrderScreen } from './order/OrderScreen';
-import { TradeDetailsScreen } from './tradeDetails/TradeDetailsScreen';
-import { TradeRulesScreen } from './tradeRules/TradeRulesScreen';
-import { WalletScreen } from './wallet/WalletScreen';
 
 export const marketRoutes = {
   Market: MarketScreen,
-  TradeDetails: TradeDetailsScreen,
-  TradeRules: TradeRulesScreen,
-  Order: OrderScreen,
-  Bill: BillScreen,
-  Wallet: WalletScreen,
+  TradeDetails: lazyScreen(
+    async () => (await import('./tradeDetails/TradeDetailsScreen')).TradeDetailsScreen,
+  ),
+  TradeRules: lazyScreen(async () => (await import('./tradeRules/TradeRulesScreen')).TradeRulesScreen),
+  Order: lazyScreen(async () => (await import('./order/OrderScreen')).OrderScreen),
+  Bill: lazyScreen(async () => (await import('./bill/BillScreen')).BillScreen),
+  Wallet: lazyScreen(async () => (await import('./wallet/WalletScreen')).WalletScreen),
 } satisfies Partial<ScreenRegistry>;

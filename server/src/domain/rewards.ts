@@ -2,7 +2,7 @@ import type { OwnedPackage, PackageLevel, PackageOffer } from '@/core/net/contra
 import { CERTIFICATION_GIFT_PRICE } from '@/core/net/contract';
 
 import { addDays, localDay } from '../clock';
-import { durableTransaction, type Db } from '../db';
+import { changeMark, durableTransaction, type Db } from '../db';
 import { Refusal } from '../envelope';
 import type { Lang } from '../messages';
 import type { MemberRow } from './accounts';
@@ -161,6 +161,13 @@ export function createRewards(db: Db, bills: Bills) {
     q.addHyd.run(offer.liveness, member.id);
   }
 
+  // Whether anything is due depends on the database alone, not on the time: a member found with nothing
+  // to settle stays so until something is written (a reading day, a purchase, a yield), which moves the
+  // mark. The member read asks this on every call, so while nothing changes it costs only the mark's query.
+  const mark = changeMark(db);
+  const settled = new Set<number>();
+  let settledAt = '';
+
   return {
     settle: (memberId: number, now: number) => settle(memberId, now),
 
@@ -169,7 +176,17 @@ export function createRewards(db: Db, bills: Bills) {
      * credit stays a read: no write transaction, so it does not queue behind other members' writers.
      */
     settleIfDue(memberId: number, now: number): boolean {
-      if (!q.due.get(memberId, memberId, memberId)!.due) return false;
+      const current = mark();
+      if (current !== settledAt) {
+        settled.clear();
+        settledAt = current;
+      }
+      if (settled.has(memberId)) return false;
+      if (!q.due.get(memberId, memberId, memberId)!.due) {
+        if (settled.size >= 10_000) settled.clear();
+        settled.add(memberId);
+        return false;
+      }
       settle(memberId, now);
       return true;
     },

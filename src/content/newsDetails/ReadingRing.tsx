@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { useStore } from 'zustand';
 
+import { Icon } from '@/assets/icons';
 import type { ModelStore } from '@/core/model/createModel';
 import { colors } from '@/core/ui/theme';
 
@@ -38,7 +38,7 @@ export function ReadingRing({ progress }: { progress: ModelStore<ReadingProgress
           transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
         />
       </Svg>
-      {done ? <Ionicons name="checkmark" size={15} color={colors.white} /> : null}
+      {done ? <Icon name="checkmark" size={15} color={colors.white} /> : null}
     </View>
   );
 }

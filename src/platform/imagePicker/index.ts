@@ -1,14 +1,15 @@
-import * as ExpoImagePicker from 'expo-image-picker';
-
 import { createImagePicker } from './pick';
 import type { ImagePicker } from './types';
 
 export type { ImagePicker, PickedImage, PickOptions } from './types';
 
 // expo-image-picker has web implementations of both launchers (a file input), so one module serves all.
+// It is fetched on the first pick: every pick asks for its permission first, which already waits.
+const picker = () => import('expo-image-picker');
+
 export const imagePicker: ImagePicker = createImagePicker({
-  requestCameraPermission: () => ExpoImagePicker.requestCameraPermissionsAsync(),
-  requestAlbumPermission: () => ExpoImagePicker.requestMediaLibraryPermissionsAsync(),
-  launchCamera: (options) => ExpoImagePicker.launchCameraAsync(options),
-  launchAlbum: (options) => ExpoImagePicker.launchImageLibraryAsync(options),
+  requestCameraPermission: async () => (await picker()).requestCameraPermissionsAsync(),
+  requestAlbumPermission: async () => (await picker()).requestMediaLibraryPermissionsAsync(),
+  launchCamera: async (options) => (await picker()).launchCameraAsync(options),
+  launchAlbum: async (options) => (await picker()).launchImageLibraryAsync(options),
 });
