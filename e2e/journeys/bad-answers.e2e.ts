@@ -349,7 +349,9 @@ for (const screen of SCREENS) {
           await expect.poll(() => spoiled, { message: `${path} was called` }).toBeGreaterThan(0);
           await settle();
 
-          if (alerted) expect(seen.length, 'the failure is told').toBeGreaterThan(0);
+          // No notice at all is an answer of its own: the strip keeps its text and nothing is told.
+          const noNotice = path === '/news/info' && kind === 'success with data null';
+          if (alerted && !noNotice) expect(seen.length, 'the failure is told').toBeGreaterThan(0);
           for (const text of seen) expect(text, 'an alert has a text').not.toBe('');
           await expect(screen.marker(page)).toBeVisible();
           await expect(page.getByTestId('loading-hud')).toHaveCount(0);

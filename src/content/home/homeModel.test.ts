@@ -344,7 +344,7 @@ describe('home back button and notice', () => {
 describe('bad answers', () => {
   it.each(badAnswersFor('/user/getLanguage', '/news/categorys', '/news/info', '/news/refresh', '/news/more'))(
     'holds on $kind from $path',
-    async ({ path, reply }) => {
+    async ({ path, kind, reply }) => {
       const { services, model } = setup('tok');
       services.reply('/news/more', ok(news(30)));
       services.reply(path, reply);
@@ -355,7 +355,10 @@ describe('bad answers', () => {
       const state = model.store.getState();
       // A next page asked here may be dropped by the feed's paging rules before it is told (see
       // categoryFeed's tests); what must hold for every call is no crash, spinner or empty alert.
-      expectHeld(state, { alerted: path !== '/news/more' });
+      // No notice at all (`/news/info` answering null) is an answer, not a failure: the strip keeps its text.
+      const noNotice = path === '/news/info' && kind === 'success with data null';
+      expectHeld(state, { alerted: path !== '/news/more' && !noNotice });
+      if (noNotice) expect(state.gonggao).toBe('公告');
       expect(state.categories.every((c) => typeof c.type === 'number')).toBe(true);
       expect(state.data.every((n) => typeof n.id === 'number')).toBe(true);
     },

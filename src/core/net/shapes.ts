@@ -75,7 +75,8 @@ const SHAPES: Record<EndpointPath, Shape> = {
   '/auth/logout': () => true,
   '/news/categorys': list(category),
   // The service answers an empty notice when it has none, never null.
-  '/news/info': notice,
+  // No notice at all is an answer of its own: the strip keeps what it shows.
+  '/news/info': opt(notice),
   '/news/refresh': list(news),
   '/news/more': list(news),
   '/news/detail': str,
