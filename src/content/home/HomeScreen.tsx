@@ -7,6 +7,7 @@ import { useScreenModel } from '@/core/model/useScreenModel';
 import type { Category, NewsItem } from '@/core/net/contract';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
+import { EmptyState } from '@/core/ui/EmptyState';
 import { languageButtonLabel, LanguagePopup } from '@/core/ui/LanguagePopup';
 import { LoadingHud } from '@/core/ui/LoadingHud';
 import { navBarH, publicColor, px, statusBarH } from '@/core/ui/metrics';
@@ -124,6 +125,11 @@ export function HomeScreen() {
         initialNumToRender={10}
         windowSize={11}
         removeClippedSubviews={Platform.OS === 'android'}
+        ListEmptyComponent={
+          s.loaded && !s.refreshing && !s.isShowHUD ? (
+            <EmptyState onRetry={() => void model._retry()} />
+          ) : null
+        }
       />
 
       {s.showChooseLanguage ? (

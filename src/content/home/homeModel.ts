@@ -27,6 +27,8 @@ export interface HomeState extends WithAlert {
   gonggaoW: number;
   resetW: boolean;
   hasAnimation: boolean;
+  /** A load of the categories or of a first page has ended (either way): an empty list is now really empty. */
+  loaded: boolean;
 }
 
 /** The Android hardware back button, as the screen uses it. */
@@ -51,6 +53,7 @@ export function createHomeModel(services: Services) {
     gonggaoW: 100000,
     resetW: false,
     hasAnimation: false,
+    loaded: false,
     alert: null,
   });
   const alert = (content: string) => showAlert(store, content);
@@ -66,7 +69,7 @@ export function createHomeModel(services: Services) {
     if (signedIn()) {
       const outcome = await request(() => api.postRequest({}, '/user/getLanguage'), { alert });
       if (outcome.kind !== 'ok') {
-        hudOff();
+        store.setState({ isShowHUD: false, loaded: true });
         return;
       }
       await i18n.setLanuage(outcome.data === 0 ? 'cn' : 'en');
@@ -76,11 +79,14 @@ export function createHomeModel(services: Services) {
 
   async function _fetchCategory(): Promise<void> {
     const outcome = await request(() => api.postRequest({}, '/news/categorys'), { alert, done: hudOff });
-    if (outcome.kind !== 'ok') return;
+    if (outcome.kind !== 'ok') {
+      store.setState({ loaded: true });
+      return;
+    }
     const categories = outcome.data ?? [];
     if (categories.length === 0) {
       // Nothing to choose from: keep the current selection, so a pull still loads a list.
-      store.setState({ categories });
+      store.setState({ categories, loaded: true });
       return;
     }
     store.setState({ categories, selectCategory: categories[0].type, topIndex: 0 });
@@ -102,7 +108,7 @@ export function createHomeModel(services: Services) {
     const outcome = await request(() => api.postRequest({ catid }, '/news/refresh'), {
       alert,
       done: () => {
-        store.setState({ refreshing: false, isShowHUD: false });
+        store.setState({ refreshing: false, isShowHUD: false, loaded: true });
         refreshControl?.finishRefresh();
       },
     });
@@ -134,6 +140,15 @@ export function createHomeModel(services: Services) {
         page.map((n) => n.id),
       ),
     });
+  }
+
+  /**
+   * The empty state's retry: the whole start sequence while no category has arrived (the service was
+   * unreachable at the start), else the selected category's first page again.
+   */
+  function _retry(): Promise<void> {
+    if (store.getState().categories.length === 0) return _getLanguage();
+    return _refresh(undefined, true);
   }
 
   function _topItemAction(category: Category, index: number): Promise<void> {
@@ -183,6 +198,7 @@ export function createHomeModel(services: Services) {
     _refresh,
     _onloadMore,
     _topItemAction,
+    _retry,
     _rowTapAction: (item: NewsItem) =>
       nav.navigate('NewsDetails', { data: item as NewsItem & Record<string, unknown> }),
     _noticeAction: () => nav.navigate('NoticeDetails', { ...store.getState().info }),

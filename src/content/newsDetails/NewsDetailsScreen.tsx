@@ -6,11 +6,13 @@ import { Asset } from '@/assets';
 import { serviceOrigin } from '@/core/config';
 import { formatDateTime } from '@/core/format/date';
 import { t } from '@/core/i18n';
+import { ownText } from '@/core/i18n/ownTexts';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import type { ScreenProps } from '@/core/nav/routes';
 import type { Comment } from '@/core/net/contract';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
+import { EmptyState } from '@/core/ui/EmptyState';
 import { LoadingHud } from '@/core/ui/LoadingHud';
 import { bottom, publicColor, px, WIDTH } from '@/core/ui/metrics';
 import { NavHeader } from '@/core/ui/NavHeader';
@@ -101,6 +103,11 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
         keyExtractor={keyOf}
         ListHeaderComponent={header}
         ItemSeparatorComponent={Separator}
+        ListEmptyComponent={
+          s.commentsLoaded && !s.isShowHUD ? (
+            <EmptyState message={ownText('no_comments')} onRetry={model._retryComments} />
+          ) : null
+        }
         onEndReached={() => void model._onloadMore()}
         onEndReachedThreshold={0.1}
         onScrollBeginDrag={() => Keyboard.dismiss()}

@@ -21,6 +21,8 @@ export interface NewsDetailsState extends WithAlert {
   /** Paging cursor: the smallest `cid` listed so far. */
   start: number | null;
   commits: Comment[];
+  /** The comment list has answered (or failed) at least once: an empty list is now really empty. */
+  commentsLoaded: boolean;
   commentValue: string;
   inTime: number;
 }
@@ -35,6 +37,7 @@ export function createNewsDetailsModel(services: Services, params: RootStackPara
     pid: null,
     start: null,
     commits: [],
+    commentsLoaded: false,
     commentValue: '',
     inTime: 0,
     alert: null,
@@ -103,7 +106,10 @@ export function createNewsDetailsModel(services: Services, params: RootStackPara
     busy(true);
     const outcome = await request(() => api.postRequest({ pid: pid as number }, '/news/commentList'), {
       alert,
-      done: () => busy(false),
+      done: () => {
+        busy(false);
+        store.setState({ commentsLoaded: true });
+      },
     });
     if (outcome.kind !== 'ok') return;
     const page = outcome.data?.data ?? [];
@@ -193,6 +199,11 @@ export function createNewsDetailsModel(services: Services, params: RootStackPara
     _readStart,
     _readEnd,
     _refreshCommentData,
+    /** The empty comment list's retry. */
+    _retryComments() {
+      const { pid } = store.getState();
+      if (pid !== null) void _refreshCommentData(pid);
+    },
     _onloadMore,
     _commentAction,
     setCommentValue: (commentValue: string) => store.setState({ commentValue }),
