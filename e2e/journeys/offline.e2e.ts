@@ -41,3 +41,18 @@ test('a pull-to-refresh without the service shows the connection message, and th
   await row.click();
   await expect(page.getByText('新闻详情')).toBeVisible();
 });
+
+test('a start without the service leaves an empty state whose retry loads the feed', async ({ page }) => {
+  const categories = await ok('/news/categorys', {});
+  const [first] = await ok('/news/refresh', { catid: Number(categories[0].type) });
+
+  await page.route('**/api/**', (route) => route.abort());
+  await page.goto('/');
+  await confirmAlert(page, '努力连接中，请重新尝试');
+  await expect(page.getByText('这里暂时还没有内容')).toBeVisible();
+
+  await page.unroute('**/api/**');
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByText(first.title).first()).toBeVisible();
+  await expect(page.getByText('这里暂时还没有内容')).toBeHidden();
+});
