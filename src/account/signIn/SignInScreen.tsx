@@ -70,7 +70,12 @@ export function SignInScreen() {
         </View>
       </AccountPage>
       {s.showChooseLanguage ? (
-        <LanguagePopup screenName="SignIn" reset={model.resetTo} style={styles.popup} />
+        <LanguagePopup
+          screenName="SignIn"
+          reset={model.resetTo}
+          onDismiss={model._hideLanguage}
+          style={styles.popup}
+        />
       ) : null}
       <LoadingHud isShowHUD={s.isShowHUD} />
       <AlertDialog alert={s.alert} onClose={model.dismissAlert} />

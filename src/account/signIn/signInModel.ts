@@ -75,6 +75,7 @@ export function createSignInModel(services: Services) {
     refreshCaptcha: captcha.refresh,
     _loginAction,
     _chooseLanguage: () => store.setState({ showChooseLanguage: true }),
+    _hideLanguage: () => store.setState({ showChooseLanguage: false }),
     goSignUp: () => nav.navigate('SignUp'),
     goForgotPwd: () => nav.navigate('ForgotPwd'),
     resetTo: (route: RouteName) => nav.resetTo(route),

@@ -133,7 +133,12 @@ export function HomeScreen() {
       />
 
       {s.showChooseLanguage ? (
-        <LanguagePopup screenName="AppTab" reset={model.resetTo} style={styles.popup} />
+        <LanguagePopup
+          screenName="AppTab"
+          reset={model.resetTo}
+          onDismiss={model._hideLanguage}
+          style={styles.popup}
+        />
       ) : null}
       <LoadingHud isShowHUD={s.isShowHUD} />
       <AlertDialog alert={s.alert} onClose={model.dismissAlert} />

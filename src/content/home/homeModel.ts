@@ -203,6 +203,7 @@ export function createHomeModel(services: Services) {
       nav.navigate('NewsDetails', { data: item as NewsItem & Record<string, unknown> }),
     _noticeAction: () => nav.navigate('NoticeDetails', { ...store.getState().info }),
     _chooseLanguage: () => store.setState({ showChooseLanguage: true }),
+    _hideLanguage: () => store.setState({ showChooseLanguage: false }),
     _onNoticeMeasured,
     onBackPress,
     setRefContrl: (control: RefreshControl | null) => {
