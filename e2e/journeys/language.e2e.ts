@@ -43,7 +43,10 @@ test('a tap beside the language popup closes it and opens nothing underneath', a
   await page.getByRole('button', { name: 'China', exact: true }).click();
   const global = page.getByRole('button', { name: 'Global', exact: true });
   await expect(global).toBeVisible();
-  await row.click();
+  // A plain tap at the row's place (Playwright's own click would wait for the row to be uncovered).
+  const box = await row.boundingBox();
+  if (!box) throw new Error('The first row is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(global).toHaveCount(0);
   await expect(page.getByText('新闻详情')).toHaveCount(0);
 
