@@ -18,10 +18,10 @@ import { WEB_MAX_WIDTH } from '@/core/ui/metrics';
 import { colors } from '@/core/ui/theme';
 import { devicePlatform } from '@/platform';
 import { systemAlert } from '@/platform/alert';
-import { createStackHistory } from '@/platform/history';
 import { hotUpdate } from '@/platform/update';
 
 import { AppNavigator } from './AppNavigator';
+import { sessionShelf, webLinking } from './linking';
 import { createAppServices } from './services';
 import { createRootModel } from './startup';
 
@@ -35,15 +35,14 @@ export const store = createAppStore(isSignedIn());
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const services = createAppServices(store, navigationRef, storage, ctx, devicePlatform);
 
-const history = createStackHistory(() => {
-  if (navigationRef.canGoBack()) navigationRef.goBack();
-});
+// On the web every screen has an address: the browser's back, forward and reload follow the stack.
+// Devices keep their stack alone.
+const linking = Platform.OS === 'web' ? webLinking(sessionShelf()) : undefined;
 
 const syncNav = () => {
   const state = navigationRef.getRootState();
   if (!state) return;
   store.dispatch(navStateChanged(state));
-  history.stackChanged(state.routes.length);
 };
 
 /** The root screen: nothing until the token and the language are restored, then the navigator. */
@@ -73,7 +72,14 @@ export default function App() {
         <GestureHandlerRootView style={styles.root}>
           <SafeAreaProvider>
             <View style={styles.column}>
-              <NavigationContainer ref={navigationRef} onReady={syncNav} onStateChange={syncNav}>
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={syncNav}
+                onStateChange={syncNav}
+                linking={linking}
+                // The page keeps the app's own title.
+                documentTitle={{ enabled: false }}
+              >
                 <AppNavigator />
               </NavigationContainer>
             </View>

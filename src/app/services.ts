@@ -12,6 +12,7 @@ import type { AppStore } from '@/core/nav/store';
 import { refreshUserInfo } from '@/core/nav/userSlice';
 import { createApiClient } from '@/core/net/ApiClient';
 import type { KeyValueStore } from '@/core/storage/store';
+import { keepAddressBelow } from '@/platform/history';
 import type { PlatformServices } from '@/platform/types';
 
 /** What every screen model is created with, over the global store, the root navigator and the context. */
@@ -22,6 +23,7 @@ export function createAppServices(
   context: AppContext,
   platform: PlatformServices,
 ): AppServices {
+  let signInFromTabs = false;
   return {
     api: createApiClient(context),
     storage,
@@ -39,7 +41,13 @@ export function createAppServices(
     },
     stackIndex: () => store.getState().nav.index,
     resetTo: (route) => {
-      if (navigation.isReady()) navigation.dispatch(resetRouting(route));
+      if (!navigation.isReady()) return;
+      const front = navigation.getRootState();
+      // Sign-in asked for from a tab (a guest's tap, not a sign-out): the way back leads to the tabs.
+      signInFromTabs = route === 'SignIn' && front?.routes.length === 1 && front.routes[0]?.name === 'AppTab';
+      if (signInFromTabs) keepAddressBelow();
+      navigation.dispatch(resetRouting(route));
     },
+    signInFromTabs: () => signInFromTabs,
   };
 }

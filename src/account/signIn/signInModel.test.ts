@@ -115,4 +115,18 @@ describe('sign-in', () => {
     expect(services.ctx.token).toBeNull();
     expect(services.navigations).toHaveLength(0);
   });
+
+  it.each([
+    ['opened from a tab', true, true, ['AppTab']],
+    ['after a sign-out', false, false, []],
+  ])('the Android back %s: handled %s, resets %j', async (_name, fromTabs, handled, resets) => {
+    const { services, model } = setup();
+    services.stack.signInFromTabs = fromTabs;
+    model.onShow();
+    await flush();
+    expect(services.device.pressBack()).toBe(handled);
+    expect(services.resets).toEqual(resets);
+    model.onClose();
+    expect(services.device.pressBack()).toBe(false);
+  });
 });
