@@ -6,7 +6,7 @@ import type { AlertState } from '@/core/model/services';
 import type { TradePasswordController } from '@/core/model/tradePasswordController';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
-import { bottom, publicColor } from '@/core/ui/metrics';
+import { bottom } from '@/core/ui/metrics';
 import { NavHeader } from '@/core/ui/NavHeader';
 import { colors, font } from '@/core/ui/theme';
 import { TradePasswordDialog } from '@/core/ui/TradePasswordDialog';
@@ -63,7 +63,8 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginHorizontal: 24,
     textAlign: 'center',
-    color: publicColor,
+    // The darker red: the brand red itself is below AA contrast on the page grey.
+    color: colors.brandDark,
     fontSize: font.body,
     lineHeight: 21,
   },

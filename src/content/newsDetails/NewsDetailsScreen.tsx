@@ -10,6 +10,7 @@ import { ownText } from '@/core/i18n/ownTexts';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import type { ScreenProps } from '@/core/nav/routes';
 import type { Comment } from '@/core/net/contract';
+import { INPUT_MAX } from '@/core/net/inputLimits';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
@@ -111,6 +112,8 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
         onEndReached={() => void model._onloadMore()}
         onEndReachedThreshold={0.1}
         onScrollBeginDrag={() => Keyboard.dismiss()}
+        // The article scrolls with the keyboard's arrows too (the list itself takes the focus).
+        tabIndex={0}
         keyboardShouldPersistTaps="handled"
       />
       {model.canComment() ? (
@@ -121,6 +124,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
             onChangeText={model.setCommentValue}
             placeholder={`${t('home.want_to_review')}~`}
             accessibilityLabel={`${t('home.want_to_review')}~`}
+            maxLength={INPUT_MAX.comment}
           />
           <Pressable
             onPress={() => void model._commentAction()}

@@ -10,7 +10,7 @@ export const colors = {
   brandLight: '#FF5A3C',
   brandSoft: '#FDECEA',
   /** The SMS code button while it counts down. */
-  brandMuted: '#C9A9A6',
+  brandMuted: '#8A6F6C',
   orange: '#FF8A3D',
   gold: '#D9A441',
   green: '#1AAD74',
@@ -20,9 +20,10 @@ export const colors = {
   textBody: '#333',
   textDialog: '#444',
   textSecondary: '#666',
-  textDim: '#888',
-  textMuted: '#999',
-  placeholder: '#aaa',
+  // Secondary texts and placeholders stay at WCAG AA contrast (4.5:1) on white and on the page grey.
+  textDim: '#6b6b6b',
+  textMuted: '#707070',
+  placeholder: '#6e6e6e',
   chevron: '#bbb',
   border: '#DDD',
   line: '#EEE',

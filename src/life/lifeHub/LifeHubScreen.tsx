@@ -79,8 +79,8 @@ export default function LifeHubScreen() {
           <Pressable
             key={`${notice.id ?? i}`}
             onPress={() => model._noticeAction(notice)}
+            // Named by its texts (title, date, summary), as it reads on screen.
             accessibilityRole="button"
-            accessibilityLabel={notice.title}
             style={({ pressed }) => [styles.card, styles.notice, pressed && styles.pressed]}
           >
             <View style={styles.noticeRow}>
