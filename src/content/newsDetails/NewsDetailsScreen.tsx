@@ -40,10 +40,13 @@ const CommentRow = memo(function CommentRow({ item }: { item: Comment }) {
 const keyOf = (item: Comment, index: number) => `${item.cid}:${index}`;
 const renderComment = ({ item }: { item: Comment }) => <CommentRow item={item} />;
 
+// The article's side margins: the comment rows' own 15, so text and comments line up.
+const ARTICLE_MARGIN = 15;
+
 // The article is rendered to native views: no script in it ever runs.
 const htmlBase = { baseUrl: serviceOrigin() };
 const tagsStyles = {
-  img: { maxWidth: WIDTH - 15 },
+  img: { maxWidth: WIDTH - 2 * ARTICLE_MARGIN },
   p: { lineHeight: 24, fontSize: 16, color: colors.textBody },
 };
 const renderers = { video: VideoRenderer };
@@ -71,7 +74,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
     <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
       <View style={styles.article}>
         <RenderHtml
-          contentWidth={WIDTH - 15}
+          contentWidth={WIDTH - 2 * ARTICLE_MARGIN}
           source={{ html: s.html, ...htmlBase }}
           tagsStyles={tagsStyles}
           renderers={renderers}
@@ -151,7 +154,7 @@ function Separator() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
-  article: { paddingHorizontal: 7.5, paddingVertical: 10 },
+  article: { paddingHorizontal: ARTICLE_MARGIN, paddingVertical: 12 },
   divider: { height: px(20), backgroundColor: colors.gap },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   headingIcon: { width: 18, height: 18, marginRight: 6 },
