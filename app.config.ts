@@ -24,10 +24,25 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  // Deep links into the app: korrin://register/?regCode=... opens sign-up with the code, and the cashier
+  // returns to korrin://payment-return after a payment.
+  scheme: 'korrin',
   ios: { bundleIdentifier: 'com.korrin.app', supportsTablet: false },
   android: { package: 'com.korrin.app' },
   web: { bundler: 'metro', output: 'single', name: 'Korrin', themeColor: '#E72112' },
-  plugins: ['expo-secure-store', ['expo-splash-screen', { backgroundColor: '#E72112' }]],
+  plugins: [
+    'expo-secure-store',
+    ['expo-splash-screen', { backgroundColor: '#E72112' }],
+    'expo-web-browser',
+    [
+      'expo-camera',
+      {
+        cameraPermission: '是否允许Korrin用你的相机拍照和录制视频',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+  ],
   updates: {
     url: env.KORRIN_UPDATES_URL,
     enabled: Boolean(env.KORRIN_UPDATES_URL),

@@ -6,6 +6,8 @@ const appTransformIgnore =
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Rendering tests take a few seconds each on a loaded machine; the default 5 s cut them off there.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

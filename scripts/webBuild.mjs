@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** What the web build is made from: newer files here make an existing build stale. */
-const BUILD_INPUTS = ['src', 'index.ts', 'app.config.ts', 'app.json', 'config', 'package.json'];
+const BUILD_INPUTS = ['src', 'public', 'index.ts', 'app.config.ts', 'app.json', 'config', 'package.json'];
 
 /** Newest modification time of the files below `target` (dot entries and node_modules skipped); 0 when missing. */
 export function newestMtime(target) {

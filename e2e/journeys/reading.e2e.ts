@@ -39,8 +39,13 @@ test('reading an article past three minutes completes the day, and a comment lan
   // The first article of a category comes with comments, so "on top" is above the newest of them.
   expect(before.data.length).toBeGreaterThan(0);
   const older = page.getByText(before.data[0].content, { exact: true }).first();
-  const [mine, theirs] = await Promise.all([posted.boundingBox(), older.boundingBox()]);
-  expect(mine && theirs && mine.y < theirs.y).toBe(true);
+  // Measured until the list has settled: a box read while rows are being laid out can be missing.
+  await expect
+    .poll(async () => {
+      const [mine, theirs] = await Promise.all([posted.boundingBox(), older.boundingBox()]);
+      return Boolean(mine && theirs && mine.y < theirs.y);
+    })
+    .toBe(true);
 
   // The browser's back button closes the article and stays in the app.
   await page.goBack();

@@ -139,3 +139,17 @@ export async function registerMember(nickname = 'Reader'): Promise<Member> {
   });
   return member;
 }
+
+/**
+ * Moves the service's clock a little over a minute on, so that a number that has just had an SMS code
+ * may have another (one a minute per number). The clock only ever moves forward.
+ */
+export async function passSmsGap(): Promise<void> {
+  const { offsetMs } = await devGet<{ offsetMs: number }>('/dev/clock');
+  const res = await fetch(`${baseUrl()}/dev/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ offsetMs: offsetMs + 61_000 }),
+  });
+  if (!res.ok) throw new Error(`/dev/clock answered HTTP ${res.status}`);
+}

@@ -3,6 +3,7 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import path from 'node:path';
+import pino from 'pino';
 
 import { createClock, type ServiceClock } from './clock';
 import { openDatabase } from './db';
@@ -47,7 +48,7 @@ export interface BuildOptions extends Partial<ServiceSettings> {
   /** Demo data for an empty database (and for `/dev/reseed` in development mode). */
   demoData?: DemoData;
   /** Log warnings, errors and one access line per request (to stdout, or to the given stream). */
-  logger?: boolean | { stream: NodeJS.WritableStream };
+  logger?: boolean | { stream: pino.DestinationStream };
   /** The face check's verifier (default: the development one in development mode, none otherwise). */
   faceVerifier?: FaceVerifier | null;
 }
@@ -129,8 +130,11 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const members = db.prepare('SELECT COUNT(*) AS n FROM members').get() as { n: number };
   if (members.n === 0) await reseed();
 
-  const logStream =
-    options.logger === true ? process.stdout : options.logger ? options.logger.stream : undefined;
+  // Standard output is written asynchronously, in batches: a synchronous write per request costs a
+  // tenth or more of the service's throughput when the output is a pipe or a file. What is still
+  // buffered is written out when the service closes.
+  const stdout = options.logger === true ? pino.destination({ dest: 1, sync: false }) : undefined;
+  const logStream = stdout ?? (typeof options.logger === 'object' ? options.logger.stream : undefined);
   const app = Fastify({
     // Warnings and errors only: Pino's info-level request lines are verbose JSON, so the access line below
     // stands in for them. Headers and bodies are never logged (tokens and passwords travel there).
@@ -140,6 +144,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     bodyLimit: 2 * 1024 * 1024,
     trustProxy: false,
   });
+  if (stdout) app.addHook('onClose', (_app, done) => stdout.flush(() => done()));
   if (logStream) {
     app.addHook('onResponse', (request, reply, done) => {
       // The path only: query strings carry phone numbers (captcha keys of the password screens).

@@ -119,6 +119,37 @@ describe('daily yield', () => {
     await t.post('/package/buyKt', { id: 2 }, { token });
     expect(await kt()).toBeCloseTo(52.2);
   });
+
+  it('settles on a member read only when something is due, and then writes nothing more', async () => {
+    const { db } = t.app.services;
+    const changes = () => (db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+    const writesOf = async (read: () => Promise<unknown>) => {
+      const before = changes();
+      await read();
+      return changes() - before;
+    };
+    await t.post('/package/buyKt', { id: 2 }, { token });
+    expect(await writesOf(kt)).toBe(0);
+
+    // Due: the day's task without its yield (a package bought after it), and without its KR share.
+    await finishTask();
+    await t.post('/package/buyKt', { id: 2 }, { token });
+    // 10 KR, with the bill that accounts for them.
+    const { kr: krBefore } = db.prepare('SELECT kr FROM members WHERE id = ?').get(memberId) as { kr: number };
+    db.prepare('UPDATE members SET kr = ? WHERE id = ?').run(10_000, memberId);
+    t.app.services.bills.add(memberId, 1, 'in', 'transfer', 10_000 - krBefore, t.app.services.clock.now());
+    db.prepare('DELETE FROM kr_collections WHERE member_id = ?').run(memberId);
+    expect(await writesOf(kt)).toBeGreaterThan(0);
+    expect(await kt()).toBeCloseTo(100 - 100 + 2.2 * 2 + 0.15);
+    expect(await writesOf(kt)).toBe(0);
+
+    // Due: a yield written but not credited.
+    db.prepare(
+      'UPDATE package_yields SET credited = 0 WHERE member_id = ? AND rowid = (SELECT MIN(rowid) FROM package_yields WHERE member_id = ?)',
+    ).run(memberId, memberId);
+    expect(await kt()).toBeCloseTo(100 - 100 + 2.2 * 3 + 0.15);
+    expect(await writesOf(kt)).toBe(0);
+  });
 });
 
 describe('purchases', () => {

@@ -2,7 +2,6 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { useStore } from 'zustand';
@@ -21,7 +20,8 @@ import { systemAlert } from '@/platform/alert';
 import { hotUpdate } from '@/platform/update';
 
 import { AppNavigator } from './AppNavigator';
-import { sessionShelf, webLinking } from './linking';
+import { GestureRoot } from './GestureRoot';
+import { deviceLinking, sessionShelf, webLinking } from './linking';
 import { createAppServices } from './services';
 import { createRootModel } from './startup';
 
@@ -36,8 +36,8 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const services = createAppServices(store, navigationRef, storage, ctx, devicePlatform);
 
 // On the web every screen has an address: the browser's back, forward and reload follow the stack.
-// Devices keep their stack alone.
-const linking = Platform.OS === 'web' ? webLinking(sessionShelf()) : undefined;
+// Devices keep their stack and follow only the registration link.
+const linking = Platform.OS === 'web' ? webLinking(sessionShelf()) : deviceLinking();
 
 const syncNav = () => {
   const state = navigationRef.getRootState();
@@ -69,7 +69,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <ServicesContext.Provider value={services}>
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot style={styles.root}>
           <SafeAreaProvider>
             <View style={styles.column}>
               <NavigationContainer
@@ -84,7 +84,7 @@ export default function App() {
               </NavigationContainer>
             </View>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </ServicesContext.Provider>
     </Provider>
   );

@@ -44,6 +44,11 @@ describe('web addresses', () => {
     ],
     ['the sign-in screen alone', stack({ name: 'SignIn' }), '/signin'],
     [
+      'sign-up with its recommended code',
+      stack({ name: 'SignIn' }, { name: 'SignUp', params: { regCode: 'KORRIN' } }),
+      '/register?regCode=KORRIN',
+    ],
+    [
       'password reset, never its code',
       stack({ name: 'ResetPwd', params: { mobile: '13800000000', smsCode: '1234' } }),
       '/password/reset',
@@ -71,10 +76,10 @@ describe('web addresses', () => {
     ],
     ['/signin', [['SignIn', undefined, undefined]]],
     [
-      '/signup',
+      '/register/?regCode=KORRIN',
       [
         ['SignIn', undefined, undefined],
-        ['SignUp', undefined, undefined],
+        ['SignUp', { regCode: 'KORRIN' }, undefined],
       ],
     ],
     [

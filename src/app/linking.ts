@@ -5,7 +5,10 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
 
+import { REGISTER_PATH } from '@/alliance/shared/registrationLink';
+import { serviceOrigin } from '@/core/config';
 import { tabState } from '@/core/nav/router';
 import { TAB_ROUTES, type RootStackParamList, type RouteName, type TabRoute } from '@/core/nav/routes';
 
@@ -29,7 +32,8 @@ const linkingConfig: Config = {
       screens: { Home: '', Video: 'videos', Life: 'life', Market: 'market', Mine: 'mine' },
     } as Config['screens']['AppTab'],
     SignIn: 'signin',
-    SignUp: 'signup',
+    // The registration link members share: sign-up with the recommended code from `regCode`.
+    SignUp: REGISTER_PATH,
     ForgotPwd: 'password/forgot',
     ResetPwd: 'password/reset',
     NewsDetails: {
@@ -75,6 +79,7 @@ const linkingConfig: Config = {
 
 /** The parameters a route keeps in its address; every other parameter stays in memory only. */
 const ADDRESS_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
+  SignUp: ['regCode'],
   NewsDetails: ['data'],
   VideoDetails: ['data'],
   NoticeDetails: ['id'],
@@ -217,4 +222,25 @@ export function sessionShelf(): RecordShelf | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Device deep links: only the registration link (`korrin://register/?regCode=...`, and the service's
+ * own address of it when the system hands it over), which opens sign-up above sign-in. Every other
+ * screen on a device is reached through the stack alone.
+ */
+const deviceConfig: Config = {
+  initialRouteName: 'SignIn',
+  screens: { SignUp: REGISTER_PATH },
+};
+
+/** Device linking: the app's own scheme (or Expo Go's address in development) and the service's origin. */
+export function deviceLinking(): LinkingOptions<RootStackParamList> {
+  const prefixes = [serviceOrigin()];
+  try {
+    prefixes.unshift(Linking.createURL('/'));
+  } catch {
+    // No scheme in the manifest (a test renderer): only the service's addresses are followed.
+  }
+  return { prefixes, config: deviceConfig };
 }

@@ -81,8 +81,78 @@ const ANSWERS: { [P in EndpointPath]?: DataOf<P> } = {
     levelType: 6,
     regPrefix: 'http://localhost:8080/reg',
   },
+  '/videos/categorys': [{ type: 30, name: '精选' }],
+  '/videos/refresh': [
+    {
+      id: 9,
+      title: '视频一',
+      thumb: 'http://localhost:8080/m/v.jpg',
+      videoUrl: '/m/v.mp4',
+      videoTime: '00:05',
+    },
+  ],
+  '/videos/more': [],
+  '/info/videos': [
+    { title: '教程一', time: 1735689600000, icon: 'http://localhost:8080/m/c.jpg', url: '/m/c.mp4' },
+  ],
+  '/info/audios': [{ title: '第一课', time: 1556668800000, url: '/m/1.mp3' }],
+  '/info/templates': [
+    { url: 'http://localhost:8080/m/poster.jpg', title: '邀请好友', createTime: '2025-01-01' },
+  ],
   '/auth/random': 'uk-1',
+  '/alliance/info': {
+    totalMember: 1,
+    totalActivity: 7,
+    validFans: 1,
+    fans: [
+      {
+        avatar: '',
+        nickname: '粉丝甲',
+        mobile: '13900000001',
+        activity: 7,
+        totalMember: 0,
+        totalActivity: 0,
+        regDate: 1735689600000,
+        level: 3,
+      },
+    ],
+  },
   '/user/bindAlipay': '绑定成功',
+  '/trade/info': {
+    todayPrice: 2,
+    yesterdayPrice: 1.9,
+    usCnyRate: 7,
+    rate: 5,
+    todayFee: 1,
+    weekFee: 9,
+    kt: 12.5,
+    sell: 100,
+    buy: 50,
+  },
+  '/trade/orders': {
+    data: [
+      { orderId: 5, avatar: '', nickname: '买家乙', amount: 10, price: 2, totalTrade: 3, isOver: false },
+    ],
+    total: 6,
+  },
+  '/trade/orderDetail': {
+    isBuyer: true,
+    tradeStatus: 5,
+    leftTime: 3599,
+    avatar: '',
+    nickname: '卖家丙',
+    mobile: '13900000000',
+    realName: '李四',
+    bankName: '招商银行',
+    bankNo: '6225880112345678',
+    alipay: 'ls@example.com',
+    amount: 10,
+    tradeMoney: 140,
+  },
+  '/trade/selfOrders': [
+    { id: 77, amount: 10, price: 12.5, total: 125, status: 2, createTime: 1735689600000 },
+  ],
+  '/bill/kt/in': [{ id: 3, type: '交易买入', num: 12, unit: 'KT', date: 1735689600000 }],
   '/package/all/': [
     {
       id: 1,
@@ -136,7 +206,7 @@ type Visit = {
   [R in RouteName]: {
     route: R;
     params?: RootStackParamList[R];
-    shows: () => string[];
+    shows: () => (string | RegExp)[];
     /** Goes on into the screen's dialogs. */
     then?: () => Promise<void>;
   };
@@ -144,6 +214,38 @@ type Visit = {
 
 const VISITS: Visit[] = [
   { route: 'Home', shows: () => ['推荐', '新闻一', NOTICE] },
+  { route: 'Video', shows: () => ['精选', '视频一'] },
+  {
+    route: 'VideoDetails',
+    params: {
+      data: {
+        id: 9,
+        title: '视频一',
+        thumb: 'http://localhost:8080/m/v.jpg',
+        videoUrl: '/m/v.mp4',
+        videoTime: '00:05',
+      },
+    },
+    shows: () => ['视频一', '写得好', `${t('home.comment')}（1）`],
+  },
+  { route: 'NoobCourse', shows: () => [t('life.noob_course.video_commentary'), '教程一'] },
+  { route: 'AdvanceCourse', shows: () => [t('life.avance_course.title'), '第一课'] },
+  {
+    route: 'NoticeDetails',
+    params: { id: 3, title: '公告一', content: '今晚维护', createTime: '2025-01-01' },
+    shows: () => [t('life.notice_details'), '公告一', '2025-01-01', '今晚维护'],
+  },
+  {
+    route: 'MusicPlay',
+    params: { data: [{ title: '第一课', time: 1556668800000, url: '/m/1.mp3' }], playIndex: 0 },
+    shows: () => [t('life.avance_course.music_play'), '第一课', '00:00:00'],
+  },
+  { route: 'PromoteList', shows: () => [t('life.promote_material.title'), '邀请好友', '2025-01-01'] },
+  {
+    route: 'PromoteDetails',
+    params: { url: 'http://localhost:8080/m/poster.jpg', title: '邀请好友', createTime: '2025-01-01' },
+    shows: () => [t('life.promote_material.save_photo')],
+  },
   { route: 'Life', shows: () => [t('life.title'), t('life.package_hourse.title')] },
   { route: 'SignIn', shows: () => [t('SignIn.signIn'), t('SignIn.forget_pwd')] },
   { route: 'SignUp', shows: () => [t('SignIn.registe')] },
@@ -169,7 +271,35 @@ const VISITS: Visit[] = [
       expect(await screen.findByText('绑定成功')).toBeTruthy();
     },
   },
-  { route: 'Bill', shows: () => [t('mine.bill.title'), t('public.not_open')] },
+  { route: 'Bill', shows: () => [t('mine.bill.title'), '交易买入', '12 KT'] },
+  { route: 'Market', shows: () => [t('market.title'), t('market.buy_list')] },
+  { route: 'TradeRules', shows: () => [t('market.trade_rule'), t('market.trade_rule_content')] },
+  { route: 'Order', params: { type: 0 }, shows: () => [t('mine.order.title'), '¥12.50/¥125.00 '] },
+  {
+    route: 'TradeDetails',
+    params: { id: 77 },
+    shows: () => [t('market.trade_details'), '卖家丙', '6225880112345678', t('market.complaints_5')],
+  },
+  { route: 'Wallet', shows: () => [t('mine.wallet.title'), t('mine.wallet.kvx_output')] },
+  { route: 'Aliance', shows: () => [t('mine.aliance.title'), '：粉丝甲', 'K3'] },
+  {
+    route: 'ApplyAlliance',
+    shows: () => [t('mine.city_aliance.title'), t('mine.city_aliance.current_level')],
+    then: async () => {
+      await fireEvent.press(screen.getByText(t('mine.city_aliance.apply_aliance')));
+      await fireEvent.press(await screen.findByText('河北省'));
+      await fireEvent.press(await screen.findByText('唐山市'));
+      await settle();
+      expect(screen.queryByText(t('mine.city_aliance.choose_adress'))).toBeNull();
+    },
+  },
+  {
+    route: 'CityAlliance',
+    shows: () => [t('mine.city_aliance.regist_member_today'), `唐山市${t('mine.city_aliance.aliance')}`],
+  },
+  { route: 'Recruit', shows: () => [t('mine.list.recruit_fans')] },
+  { route: 'ExpandUrl', shows: () => [t('mine.list.expand_url'), t('mine.copy_url')] },
+  { route: 'AboutUs', shows: () => [t('mine.about_us.title'), t('mine.about_us.content')] },
   {
     route: 'ReadPackage',
     shows: () => [t('life.package_hourse.title'), '进阶阅读包', '实名赠送', t('life.package_hourse.kt_buy')],

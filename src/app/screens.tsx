@@ -1,46 +1,19 @@
-import type { ComponentType } from 'react';
-
 import { accountRoutes } from '@/account/routes';
+import { allianceRoutes } from '@/alliance/routes';
 import { contentRoutes } from '@/content/routes';
-import type { ScreenProps, ScreenRegistry, ScreenRoute } from '@/core/nav/routes';
+import type { ScreenRegistry } from '@/core/nav/routes';
 import { lifeRoutes } from '@/life/routes';
-
-import { placeholder } from './Placeholder';
-
-const built = { ...contentRoutes, ...lifeRoutes, ...accountRoutes } satisfies Partial<ScreenRegistry>;
+import { marketRoutes } from '@/market/routes';
 
 /**
- * The routes no feature builds yet. Typed by what `built` leaves out, so a route that is neither built
- * nor listed here fails the typecheck, and so does a placeholder left behind once its screen is built.
+ * The screen registry: every route of the root stack and the tab container → its component, merged
+ * from the feature route modules. Typed as the whole registry, so a route no feature builds fails the
+ * typecheck.
  */
-const unbuilt: { [R in Exclude<ScreenRoute, keyof typeof built>]: ComponentType<ScreenProps<R>> } = {
-  Video: placeholder('Video'),
-  Market: placeholder('Market'),
-  ForgotPwd: placeholder('ForgotPwd'),
-  ResetPwd: placeholder('ResetPwd'),
-  VideoDetails: placeholder('VideoDetails'),
-  NoobCourse: placeholder('NoobCourse'),
-  AdvanceCourse: placeholder('AdvanceCourse'),
-  NoticeDetails: placeholder('NoticeDetails'),
-  PromoteList: placeholder('PromoteList'),
-  PromoteDetails: placeholder('PromoteDetails'),
-  MusicPlay: placeholder('MusicPlay'),
-  TradeDetails: placeholder('TradeDetails'),
-  TradeRules: placeholder('TradeRules'),
-  SetTradePwd: placeholder('SetTradePwd'),
-  SetPwd: placeholder('SetPwd'),
-  AC: placeholder('AC'),
-  Order: placeholder('Order'),
-  Bill: placeholder('Bill'),
-  Aliance: placeholder('Aliance'),
-  ApplyAlliance: placeholder('ApplyAlliance'),
-  CityAlliance: placeholder('CityAlliance'),
-  Recruit: placeholder('Recruit'),
-  ExpandUrl: placeholder('ExpandUrl'),
-  AboutUs: placeholder('AboutUs'),
-  FaceRecogn: placeholder('FaceRecogn'),
-  Wallet: placeholder('Wallet'),
+export const screens: ScreenRegistry = {
+  ...contentRoutes,
+  ...lifeRoutes,
+  ...accountRoutes,
+  ...marketRoutes,
+  ...allianceRoutes,
 };
-
-/** The screen registry: every route of the root stack and the tab container → its component. */
-export const screens: ScreenRegistry = { ...built, ...unbuilt };

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useId, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 import Svg, {
   Circle,
@@ -295,7 +295,9 @@ export const Hills = () => (
 );
 
 export function Coin({ label, from, to }: { label: string; from: string; to: string }) {
-  const id = `coin${label}`;
+  // One id per drawing: the web resolves url(#id) to the first such id in the page, and a coin on a
+  // hidden screen (the Mine tab under the bills) would leave this one unfilled.
+  const id = `coin${label}${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <Frame w={60} h={60}>
       <Defs>

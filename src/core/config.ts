@@ -19,7 +19,8 @@ const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 /** The service origin: configuration, or on the web the page's own origin. */
 export function serviceOrigin(): string {
   if (extra.serviceOrigin) return extra.serviceOrigin.replace(/\/+$/, '');
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) return window.location.origin;
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location)
+    return window.location.origin;
   return 'http://localhost:8080';
 }
 

@@ -86,6 +86,21 @@ export function createRewards(db: Db, bills: Bills) {
     addHyd: db.prepare<[number, number]>('UPDATE members SET hyd = hyd + ? WHERE id = ?'),
     takeGift: db.prepare<[number]>('UPDATE members SET gift_taken = 1 WHERE id = ? AND gift_taken = 0'),
     dayOfYield: db.prepare<[number], { day: string }>('SELECT day FROM package_yields WHERE package_id = ?'),
+    // Whether `settle` would change anything: a task day on which an active package has no yield yet,
+    // a yield not yet credited, or a task day without its KR share. Every branch runs on a primary key
+    // or the packages index.
+    due: db.prepare<[number, number, number], { due: number }>(
+      `SELECT (
+         EXISTS (SELECT 1 FROM task_days t
+           JOIN packages p ON p.member_id = t.member_id AND t.day >= p.buy_day AND t.day < p.end_day
+           WHERE t.member_id = ?
+             AND NOT EXISTS (SELECT 1 FROM package_yields y WHERE y.package_id = p.id AND y.day = t.day))
+         OR EXISTS (SELECT 1 FROM packages p JOIN package_yields y ON y.package_id = p.id
+           WHERE p.member_id = ? AND y.credited = 0)
+         OR EXISTS (SELECT 1 FROM task_days t WHERE t.member_id = ?
+           AND NOT EXISTS (SELECT 1 FROM kr_collections k WHERE k.member_id = t.member_id AND k.day = t.day))
+       ) AS due`,
+    ),
   };
 
   /**
@@ -148,6 +163,16 @@ export function createRewards(db: Db, bills: Bills) {
 
   return {
     settle: (memberId: number, now: number) => settle(memberId, now),
+
+    /**
+     * Settles only when something is due, and answers whether it did. A read that finds nothing to
+     * credit stays a read: no write transaction, so it does not queue behind other members' writers.
+     */
+    settleIfDue(memberId: number, now: number): boolean {
+      if (!q.due.get(memberId, memberId, memberId)!.due) return false;
+      settle(memberId, now);
+      return true;
+    },
 
     offers(lang: Lang, resolve: (media: string) => string): PackageOffer[] {
       return q.offers.all().map((o) => ({ ...offerView(o, lang), icon: resolve(o.icon) }));

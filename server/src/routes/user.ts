@@ -23,8 +23,8 @@ export function userRoutes(app: FastifyInstance, s: Services): void {
   );
 
   endpoint(app, s, '/user/info', { member: true, schema: empty }, ({ member, media, origin, now }) => {
-    rewards.settle(member.id, now);
-    const fresh = accounts.memberById(member.id)!;
+    // The member was read with the session; it is read again only after a settlement changed it.
+    const fresh = rewards.settleIfDue(member.id, now) ? accounts.memberById(member.id)! : member;
     return members.userInfo(fresh, media, `${origin}/register/`);
   });
 

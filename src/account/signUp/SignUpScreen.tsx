@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Asset } from '@/assets';
 import { t } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
+import type { ScreenProps } from '@/core/nav/routes';
 import { INPUT_MAX } from '@/core/net/inputLimits';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
@@ -15,8 +16,8 @@ import { AccountButton, AccountPage, accountStyles, FormInput } from '../shared/
 import { CaptchaImage } from '../shared/CaptchaImage';
 import { SmsCodeButton } from '../shared/SmsCodeButton';
 
-export function SignUpScreen() {
-  const [model, s] = useScreenModel(createSignUpModel);
+export function SignUpScreen({ route }: ScreenProps<'SignUp'>) {
+  const [model, s] = useScreenModel((services) => createSignUpModel(services, route.params));
   const header = (
     <>
       <Pressable

@@ -137,3 +137,13 @@ describe('sign-up', () => {
     expect(services.backs).toBe(0);
   });
 });
+
+describe('opened from a registration link', () => {
+  test.each([
+    { params: { regCode: 'KORRIN' }, regCode: 'KORRIN' },
+    { params: { regCode: ['A', 'B'] as unknown as string }, regCode: '' },
+    { params: undefined, regCode: '' },
+  ])('the recommended code starts as $regCode', ({ params, regCode }) => {
+    expect(createSignUpModel(fakeServices(), params).store.getState().regCode).toBe(regCode);
+  });
+});

@@ -1,6 +1,7 @@
 import type { TextKey } from '@/core/i18n';
 import { createModelStore, dismissAlert, showAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
+import type { RootStackParamList } from '@/core/nav/routes';
 import { request } from '@/core/net/outcome';
 
 import { CAPTCHA_SCHEMES, freshKeyCaptcha, type CaptchaState } from '../shared/captcha';
@@ -33,10 +34,11 @@ export function registerCheck(s: Pick<SignUpState, Exclude<Field, 'captcha'>>): 
   return undefined;
 }
 
-export function createSignUpModel(services: Services) {
+export function createSignUpModel(services: Services, params?: RootStackParamList['SignUp']) {
   const { api, nav, clock, i18n } = services;
   const store = createModelStore<SignUpState>({
-    regCode: '',
+    // A link's query can repeat the key; only a single text is a code.
+    regCode: typeof params?.regCode === 'string' ? params.regCode : '',
     nickName: '',
     phone: '',
     captcha: '',

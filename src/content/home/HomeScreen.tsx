@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset } from '@/assets';
 import { getCurrentLanguageKey } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
-import type { Category, NewsItem } from '@/core/net/contract';
+import type { NewsItem } from '@/core/net/contract';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
@@ -17,6 +17,7 @@ import { colors, font } from '@/core/ui/theme';
 import { createHomeModel } from './homeModel';
 import { createMarqueeLoop } from './marqueeLoop';
 import { NewsRow } from './NewsRow';
+import { CategoryBar } from '../shared/CategoryBar';
 
 const STRIP_WIDTH = px(634);
 /** The notice text starts 518 design units from the strip's left edge. */
@@ -87,30 +88,13 @@ export function HomeScreen() {
       </View>
 
       <View style={styles.categoryBar}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.categories}
-        >
-          {s.categories.map((category: Category, index: number) => {
-            const selected = index === s.topIndex;
-            return (
-              <Pressable
-                key={`${category.type}`}
-                onPress={() => void model._topItemAction(category, index)}
-                style={styles.category}
-                accessibilityRole="button"
-                accessibilityLabel={category.name}
-                accessibilityState={{ selected }}
-              >
-                <AppText style={[styles.categoryText, selected && styles.categorySelected]}>
-                  {category.name}
-                </AppText>
-                <View style={[styles.underline, !selected && styles.noUnderline]} />
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <CategoryBar
+          categories={s.categories}
+          topIndex={s.topIndex}
+          onSelect={(category, index) => void model._topItemAction(category, index)}
+          mark={(selected) => <View style={[styles.underline, !selected && styles.noUnderline]} />}
+          styles={categoryStyles}
+        />
       </View>
 
       <RefreshList
@@ -188,3 +172,10 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   popup: { position: 'absolute', top: statusBarH + navBarH - px(20), right: px(10) },
 });
+
+const categoryStyles = {
+  content: styles.categories,
+  item: styles.category,
+  text: styles.categoryText,
+  selectedText: styles.categorySelected,
+};

@@ -1,34 +1,25 @@
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import { createModelStore, dismissAlert, showAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
 import type { RouteName } from '@/core/nav/routes';
 import type { Category, NewsItem, NoticeRecord } from '@/core/net/contract';
 import { request } from '@/core/net/outcome';
 
-import { lowerCursor } from '../paging';
+import { createCategoryFeed, type FeedState } from '../shared/categoryFeed';
 
 /** The category shown before the service's categories have arrived. */
 export const DEFAULT_CATEGORY = 19;
 /** Two back presses at the root within this many milliseconds close the app. */
 export const EXIT_WINDOW_MS = 2000;
 
-export interface HomeState extends WithAlert {
-  isShowHUD: boolean;
+export interface HomeState extends FeedState<NewsItem> {
   showChooseLanguage: boolean;
-  /** A first-page request is in flight. */
-  refreshing: boolean;
   topIndex: number;
-  selectCategory: Category['type'];
-  /** Paging cursor: the smallest `id` listed so far. */
-  start: number | null;
-  data: NewsItem[];
   categories: Category[];
   gonggao: string;
   info: Partial<NoticeRecord>;
   gonggaoW: number;
   resetW: boolean;
   hasAnimation: boolean;
-  /** A load of the categories or of a first page has ended (either way): an empty list is now really empty. */
-  loaded: boolean;
 }
 
 /** The Android hardware back button, as the screen uses it. */
@@ -62,6 +53,11 @@ export function createHomeModel(services: Services) {
   let refreshControl: RefreshControl | null = null;
   let lastBackPressed: number | undefined;
   const cleanups: (() => void)[] = [];
+  const { _refresh, _onloadMore } = createCategoryFeed(store, {
+    first: (catid) => api.postRequest({ catid }, '/news/refresh'),
+    next: (catid, start) => api.postRequest({ catid, start }, '/news/more'),
+    finishRefresh: () => refreshControl?.finishRefresh(),
+  });
 
   /** The start sequence: the member's language first (only with a token), then categories and notice side by side. */
   async function _getLanguage(): Promise<void> {
@@ -97,49 +93,6 @@ export function createHomeModel(services: Services) {
     const outcome = await request(() => api.postRequest({}, '/news/info'), { alert });
     if (outcome.kind !== 'ok' || !outcome.data) return;
     store.setState({ info: outcome.data, gonggao: outcome.data.title ?? '', resetW: true });
-  }
-
-  /** First page of a category; drops the call while another first page is in flight. */
-  async function _refresh(category?: Category['type'], withHUD = false): Promise<void> {
-    const s = store.getState();
-    if (s.refreshing) return;
-    const catid = category ?? s.selectCategory;
-    store.setState({ refreshing: true, isShowHUD: withHUD });
-    const outcome = await request(() => api.postRequest({ catid }, '/news/refresh'), {
-      alert,
-      done: () => {
-        store.setState({ refreshing: false, isShowHUD: false, loaded: true });
-        refreshControl?.finishRefresh();
-      },
-    });
-    if (outcome.kind !== 'ok') return;
-    const page = outcome.data ?? [];
-    store.setState({ data: page });
-    if (page.length > 0)
-      store.setState({
-        start: lowerCursor(
-          null,
-          page.map((n) => n.id),
-        ),
-      });
-  }
-
-  /** Next page; unguarded, pages are appended in the order their answers arrive. */
-  async function _onloadMore(): Promise<void> {
-    const { selectCategory, start } = store.getState();
-    const outcome = await request(() => api.postRequest({ catid: selectCategory, start }, '/news/more'), {
-      alert,
-    });
-    if (outcome.kind !== 'ok') return;
-    const page = outcome.data ?? [];
-    const now = store.getState();
-    store.setState({
-      data: [...now.data, ...page],
-      start: lowerCursor(
-        now.start,
-        page.map((n) => n.id),
-      ),
-    });
   }
 
   /**

@@ -1,10 +1,9 @@
-import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import { createModelStore, dismissAlert, showAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
 import type { RootStackParamList } from '@/core/nav/routes';
-import type { Comment } from '@/core/net/contract';
 import { classify, request } from '@/core/net/outcome';
 
-import { lowerCursor } from '../paging';
+import { createCommentSection, type CommentState } from '../shared/commentSection';
 import { createDayCounter, READING_DAY } from '../shared/dayCounter';
 import { signedNow } from '../signedRequest';
 import { readingProgress, type ReadingProgress } from './readingProgress';
@@ -12,23 +11,13 @@ import { readingProgress, type ReadingProgress } from './readingProgress';
 /** The day's reading task is reported once its total passes this many seconds. */
 export const READ_TASK_SECONDS = 180;
 
-export interface NewsDetailsState extends WithAlert {
-  isShowHUD: boolean;
-  disabled: boolean;
+export interface NewsDetailsState extends CommentState {
   html: string;
-  commitNum: number;
-  pid: number | string | null;
-  /** Paging cursor: the smallest `cid` listed so far. */
-  start: number | null;
-  commits: Comment[];
-  /** The comment list has answered (or failed) at least once: an empty list is now really empty. */
-  commentsLoaded: boolean;
-  commentValue: string;
   inTime: number;
 }
 
 export function createNewsDetailsModel(services: Services, params: RootStackParamList['NewsDetails']) {
-  const { api, storage, clock, ctx, nav, session, i18n, platform } = services;
+  const { api, storage, clock, ctx, nav, session } = services;
   const store = createModelStore<NewsDetailsState>({
     isShowHUD: false,
     disabled: false,
@@ -44,7 +33,7 @@ export function createNewsDetailsModel(services: Services, params: RootStackPara
   });
   const alert = (content: string) => showAlert(store, content);
   const busy = (on: boolean) => store.setState({ isShowHUD: on, disabled: on });
-  let scrollToTop: (() => void) | null = null;
+  const comments = createCommentSection(store, services);
   let started: Promise<void> = Promise.resolve();
   const day = createDayCounter(storage, READING_DAY);
   // The title bar's ring has its own store: its tick every second redraws the ring, not the article.
@@ -102,66 +91,6 @@ export function createNewsDetailsModel(services: Services, params: RootStackPara
     await Promise.all([saved, report]).catch(() => undefined);
   }
 
-  async function _refreshCommentData(pid: number | string, toTop = false): Promise<void> {
-    busy(true);
-    const outcome = await request(() => api.postRequest({ pid: pid as number }, '/news/commentList'), {
-      alert,
-      done: () => {
-        busy(false);
-        store.setState({ commentsLoaded: true });
-      },
-    });
-    if (outcome.kind !== 'ok') return;
-    const page = outcome.data?.data ?? [];
-    store.setState({ commits: page, commitNum: outcome.data?.total ?? 0, commentValue: '' });
-    if (toTop) scrollToTop?.();
-    if (page.length > 0)
-      store.setState({
-        start: lowerCursor(
-          null,
-          page.map((c) => c.cid),
-        ),
-      });
-  }
-
-  async function _onloadMore(): Promise<void> {
-    const { pid, start } = store.getState();
-    if (pid === null) return;
-    const outcome = await request(() => api.postRequest({ pid: pid as number, start }, '/news/commentList'), {
-      alert,
-    });
-    if (outcome.kind !== 'ok') return;
-    const page = outcome.data?.data ?? [];
-    const now = store.getState();
-    store.setState({
-      commits: [...now.commits, ...page],
-      commitNum: outcome.data?.total ?? now.commitNum,
-      start: lowerCursor(
-        now.start,
-        page.map((c) => c.cid),
-      ),
-    });
-  }
-
-  async function _commentAction(): Promise<void> {
-    const { commentValue, pid, disabled } = store.getState();
-    if (disabled || pid === null) return;
-    // Only an empty input is refused; blanks are a comment like any other.
-    if (commentValue === '') {
-      alert(i18n.t('home.please_add_comment'));
-      return;
-    }
-    platform.keyboard.dismiss();
-    busy(true);
-    const { time, signature } = signedNow(ctx.k_e_y, clock.now());
-    const body = { pid: pid as number, content: commentValue, time, key: signature };
-    const outcome = await request(() => api.postRequest(body, '/news/comment'), {
-      alert,
-      done: () => busy(false),
-    });
-    if (outcome.kind === 'ok') await _refreshCommentData(pid, true);
-  }
-
   async function loadArticle(pid: number | string): Promise<void> {
     busy(true);
     const outcome = await request(
@@ -184,7 +113,7 @@ export function createNewsDetailsModel(services: Services, params: RootStackPara
       const pid = params.data.id;
       store.setState({ pid });
       void loadArticle(pid);
-      void _refreshCommentData(pid);
+      void comments._refreshCommentData(pid);
     },
     onClose() {
       if (ticker !== null) clock.clearInterval(ticker);
@@ -198,21 +127,8 @@ export function createNewsDetailsModel(services: Services, params: RootStackPara
     },
     _readStart,
     _readEnd,
-    _refreshCommentData,
-    /** The empty comment list's retry. */
-    _retryComments() {
-      const { pid } = store.getState();
-      if (pid !== null) void _refreshCommentData(pid);
-    },
-    _onloadMore,
-    _commentAction,
-    setCommentValue: (commentValue: string) => store.setState({ commentValue }),
-    /** The comment bar is there only while a session token is held. */
-    canComment: () => session.signedIn(),
+    ...comments,
     goBack: () => nav.goBack(),
-    setScroller: (fn: (() => void) | null) => {
-      scrollToTop = fn;
-    },
     dismissAlert: () => dismissAlert(store),
   };
 }

@@ -17,6 +17,9 @@ export const READING_DAY = {
   status: 'todayStatus',
 } as const satisfies DayCounterKeys;
 
+/** The Video tab's counter: inline viewing time, with no task flag (its report may repeat). */
+export const VIEWING_DAY = { day: 'videoDate', seconds: 'videoTime' } as const satisfies DayCounterKeys;
+
 type Seconds = PersistedValues[DayCounterKeys['seconds']];
 
 /**

@@ -18,6 +18,8 @@ export interface Clock {
   clearTimeout(handle: unknown): void;
   setInterval(fn: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
+  /** Milliseconds of a clock that only moves forward (not the wall clock, which may be set back). */
+  monotonic(): number;
 }
 
 export const systemClock: Clock = {
@@ -26,6 +28,7 @@ export const systemClock: Clock = {
   clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
   setInterval: (fn, ms) => setInterval(fn, ms),
   clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
+  monotonic: () => (typeof performance !== 'undefined' ? performance.now() : Date.now()),
 };
 
 /** What a screen model may do with navigation. */

@@ -13,7 +13,8 @@ type Callback = { callback?: () => void };
 export type RootStackParamList = {
   AppTab: undefined;
   SignIn: undefined;
-  SignUp: undefined;
+  /** `regCode`: the recommended code, from a registration link. */
+  SignUp: { regCode?: string } | undefined;
   ForgotPwd: undefined;
   /** The number and code verified on `ForgotPwd`; opened without them, both are sent empty. */
   ResetPwd: { mobile?: string; smsCode?: string } | undefined;

@@ -7,7 +7,9 @@ export type Outcome<T> =
   | { kind: 'failed'; error: unknown };
 
 /** Waits for a call and says what came back: a successful envelope, a refusal, or no usable answer. */
-export async function classify<T>(call: Promise<Envelope<T>> | (() => Promise<Envelope<T>>)): Promise<Outcome<T>> {
+export async function classify<T>(
+  call: Promise<Envelope<T>> | (() => Promise<Envelope<T>>),
+): Promise<Outcome<T>> {
   let answer: unknown;
   try {
     answer = await (typeof call === 'function' ? call() : call);
@@ -49,7 +51,8 @@ export async function request<T>(
   const outcome = await classify(call);
   handlers.done?.();
   if (outcome.kind !== 'ok' && !handlers.silent) {
-    const text = outcome.kind === 'failed' && handlers.failedText ? handlers.failedText() : failureText(outcome);
+    const text =
+      outcome.kind === 'failed' && handlers.failedText ? handlers.failedText() : failureText(outcome);
     handlers.alert(text);
   }
   return outcome;

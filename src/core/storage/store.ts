@@ -85,7 +85,9 @@ export async function loadOrUndefined<K extends PersistedKey>(
 }
 
 /** In-memory backend, for tests and as a fallback. */
-export function memoryBackend(initial: Record<string, string> = {}): StorageBackend & { data: Map<string, string> } {
+export function memoryBackend(
+  initial: Record<string, string> = {},
+): StorageBackend & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,

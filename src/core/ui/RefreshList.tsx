@@ -7,6 +7,7 @@ import {
   useState,
   type ComponentType,
   type ReactElement,
+  type Ref,
 } from 'react';
 import {
   FlatList,
@@ -23,6 +24,8 @@ import {
 
 import { Asset } from '@/assets';
 
+import { useEndReached } from './endReached';
+
 /** What a screen keeps to end the refresh animation, on success and on failure alike. */
 export interface RefreshHandle {
   finishRefresh(): void;
@@ -34,6 +37,8 @@ export type RefreshListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'ref
   headerHeight?: number;
   setRefContrl?: (handle: RefreshHandle) => void;
   onRefreshFunc?: () => void;
+  /** The inner FlatList, for screens that scroll it themselves. */
+  listRef?: Ref<FlatList<T>>;
 };
 
 /**
@@ -89,7 +94,7 @@ const web = Platform.OS === 'web';
 
 /**
  * A vertical FlatList with pull-to-refresh and the app's animated refresh header. Every ordinary
- * list input passes through unchanged.
+ * list input passes through unchanged, except that `onEndReached` is decided by `useEndReached`.
  */
 export function RefreshList<T>({
   headerHeight = 50,
@@ -97,6 +102,11 @@ export function RefreshList<T>({
   onRefreshFunc,
   ListHeaderComponent,
   onScroll,
+  listRef,
+  onEndReached,
+  onEndReachedThreshold,
+  onContentSizeChange,
+  onLayout,
   ...list
 }: RefreshListProps<T>) {
   const [refreshing, setRefreshing] = useState(false);
@@ -141,12 +151,21 @@ export function RefreshList<T>({
     return Header;
   }, [refreshing, headerHeight, ListHeaderComponent]);
 
+  const end = useEndReached<T>({
+    onEndReached,
+    onEndReachedThreshold,
+    data: list.data,
+    onContentSizeChange,
+    onLayout,
+  });
+
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       atTop.current = e.nativeEvent.contentOffset.y <= 0;
       onScroll?.(e);
+      end.onScroll(e);
     },
-    [onScroll],
+    [onScroll, end],
   );
 
   // The native control only reports the pull; the drawn header shows the refresh until it is finished.
@@ -196,6 +215,7 @@ export function RefreshList<T>({
         </View>
       ) : null}
       <FlatList
+        ref={listRef}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={11}
@@ -206,6 +226,8 @@ export function RefreshList<T>({
         style={[web && styles.containOverscroll, list.style]}
         ListHeaderComponent={Header}
         onScroll={handleScroll}
+        onContentSizeChange={end.onContentSizeChange}
+        onLayout={end.onLayout}
         refreshControl={refreshControl}
       />
     </View>

@@ -1,6 +1,6 @@
-import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
 
+import { deviceModel } from './deviceModel';
 import { colors } from './theme';
 
 /** Widest layout the app uses on a desktop browser: the screens sit in a centred phone-width column. */
@@ -65,7 +65,7 @@ const metrics = computeMetrics({
   width: window.width,
   height: window.height,
   os: Platform.OS,
-  model: Device.modelName,
+  model: deviceModel,
 });
 
 export const WIDTH = metrics.WIDTH;

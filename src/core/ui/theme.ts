@@ -43,6 +43,10 @@ export const colors = {
   webBackdrop: '#e9e9ec',
   white: '#fff',
   black: '#000',
+  /** Over a video or its cover, under white text. */
+  scrim: 'rgba(0,0,0,0.35)',
+  /** The audio player's page. */
+  playerPage: '#1d1f2b',
   // White over the brand red and the dark popup.
   white85: 'rgba(255,255,255,0.85)',
   white70: 'rgba(255,255,255,0.7)',
@@ -59,6 +63,12 @@ export const colors = {
   levelAdvancedTo: '#EFCF8C',
   levelTemporaryFrom: '#5D6873',
   levelTemporaryTo: '#4C4D61',
+  // The city owner's gold pill: the gradient from / to and its text.
+  ownerPillFrom: '#F6D78B',
+  ownerPillTo: '#D9A441',
+  ownerPillText: '#5B3A0E',
+  white92: 'rgba(255,255,255,0.92)',
+  white12: 'rgba(255,255,255,0.12)',
 } as const;
 
 /** Corner radii and spacing steps in device units. */

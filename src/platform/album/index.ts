@@ -1,17 +1,21 @@
+import { browserAlbum } from './browser';
 import type { Album } from './types';
 
 export type { Album } from './types';
 
-/** A browser has no photo album: the picture is handed to the browser as a download instead. */
-export const album: Album = {
-  async saveImage(url) {
-    if (typeof document === 'undefined') throw new Error('no browser document to download into');
+/** A browser has no photo album: the picture is fetched and handed to the browser as a download. */
+export const album: Album = browserAlbum({
+  fetch: (...args) => fetch(...args),
+  offer(file, name) {
+    const href = URL.createObjectURL(file);
     const link = document.createElement('a');
-    link.href = url;
-    link.download = url.slice(url.lastIndexOf('/') + 1) || 'image.jpg';
+    link.href = href;
+    link.download = name;
     link.rel = 'noopener';
     document.body.appendChild(link);
     link.click();
     link.remove();
+    // The browser has taken the file once the click has been handled.
+    setTimeout(() => URL.revokeObjectURL(href), 10_000);
   },
-};
+});

@@ -1,9 +1,17 @@
+import type { StatusLike } from './events';
 import { audioTrack, type PlayerLike } from './track';
+import type { AudioEvent } from './types';
 
-function player(): PlayerLike & { log: string[] } {
+function player(): PlayerLike & { log: string[]; status(s: Partial<StatusLike>): void } {
   const log: string[] = [];
+  let listener: ((s: StatusLike) => void) | null = null;
   return {
     log,
+    status: (s) => listener?.({ isLoaded: true, didJustFinish: false, ...s }),
+    addListener: (_event, l) => {
+      listener = l;
+      return { remove: () => void ((listener = null), log.push('unlisten')) };
+    },
     currentTime: 12,
     duration: NaN,
     play: () => void log.push('play'),
@@ -30,7 +38,24 @@ test('release frees the player once; a released track refuses to play', () => {
   const track = audioTrack(p);
   track.release();
   track.release();
-  expect(p.log).toEqual(['remove']);
+  expect(p.log).toEqual(['unlisten', 'remove']);
   expect(() => track.play()).toThrow('released');
   expect(track.position()).toBe(0);
+});
+
+test('reports the player status as loaded, ended and failed, each new load afresh, none after release', () => {
+  const p = player();
+  const track = audioTrack(p);
+  const heard: AudioEvent['type'][] = [];
+  track.subscribe((e) => heard.push(e.type));
+  track.load('https://x/a.mp3');
+  p.status({ isLoaded: false });
+  p.status({});
+  p.status({ didJustFinish: true });
+  track.load('https://x/b.mp3');
+  p.status({});
+  p.status({ error: 'Playback error (code 4)' });
+  track.release();
+  p.status({});
+  expect(heard).toEqual(['loaded', 'ended', 'loaded', 'failed']);
 });

@@ -1,3 +1,6 @@
+/** What a player reports about the sound it holds. */
+export type AudioEvent = { type: 'loaded' } | { type: 'failed' } | { type: 'ended' };
+
 /** One sound being played; times are in seconds. */
 export interface AudioTrack {
   /** Replaces what the player holds by the sound at the address (paused at 0). */
@@ -10,6 +13,8 @@ export interface AudioTrack {
   duration(): number;
   /** Frees the native player; the track is unusable afterwards. */
   release(): void;
+  /** Hears the sound loaded (once per load), failing, and reaching its end; answers the unsubscribe. */
+  subscribe(listener: (event: AudioEvent) => void): () => void;
 }
 
 export type CreateAudioTrack = () => AudioTrack;

@@ -1,13 +1,14 @@
-import type { Camera, CameraHandle, CaptureOptions } from './types';
+import type { Camera, CameraHandle, CameraPermission, CaptureOptions } from './types';
 
 /** Scales a picture to a width and encodes it as base64 JPEG (expo-image-manipulator in the app). */
 export type ToJpeg = (uri: string, width: number, quality: number) => Promise<{ base64?: string }>;
 
-export function createCamera(toJpeg: ToJpeg): Camera {
+export function createCamera(toJpeg: ToJpeg, permission: CameraPermission): Camera {
   return {
+    permission,
     async capture(camera: CameraHandle, { width, quality }: CaptureOptions): Promise<string> {
       // Full quality from the sensor: the one lossy step is the final encoding at the wanted size.
-      const picture = await camera.takePictureAsync({ quality: 1 });
+      const picture = await camera.takePictureAsync({ quality: 1, shutterSound: false });
       if (!picture) throw new Error('the camera took no picture');
       const jpeg = await toJpeg(picture.uri, Math.min(width, picture.width), quality);
       if (!jpeg.base64) throw new Error('the picture could not be encoded');

@@ -1,10 +1,14 @@
-import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
+import { Camera as ExpoCamera } from 'expo-camera';
 
 import { createCamera } from './capture';
+import { toJpeg } from './jpeg';
 import type { Camera } from './types';
 
-export type { Camera, CameraHandle, CaptureOptions } from './types';
+export type { Camera, CameraHandle, CameraPermission, CaptureOptions, PermissionRationale } from './types';
 
-export const camera: Camera = createCamera((uri, width, quality) =>
-  manipulateAsync(uri, [{ resize: { width } }], { compress: quality, format: SaveFormat.JPEG, base64: true }),
-);
+// The browser draws its own permission prompt (getUserMedia); the screen waits for its answer.
+export const camera: Camera = createCamera(toJpeg, {
+  asksFirst: true,
+  isGranted: async () => (await ExpoCamera.getCameraPermissionsAsync()).granted,
+  request: async () => (await ExpoCamera.requestCameraPermissionsAsync()).granted,
+});

@@ -1,9 +1,26 @@
+import { serviceOrigin } from '@/core/config';
+
+import { cashierAddress, payInPopup, type CashierWindow } from './cashier';
 import type { Payment } from './types';
 
 export type { PayResult, Payment } from './types';
 
-// No cashier is wired into this build yet. Failing is the honest answer: a caller treats a rejected
-// pay as "not paid" and changes nothing, where an invented status could mark an order as paid.
+/** A page of the web build that only says the payment is over; the opener reads its address. */
+const RETURN_PATH = '/payment-return.html';
+
+// On the web the cashier runs in a popup window: the app stays as it was underneath, and the cashier's
+// redirect back to this origin is read from the popup before it is closed.
 export const payment: Payment = {
-  pay: () => Promise.reject(new Error('no payment cashier is available in this build')),
+  pay: (orderString) =>
+    payInPopup(
+      {
+        open: (address) =>
+          window.open(address, 'korrin-cashier', 'popup,width=420,height=760') as CashierWindow | null,
+        setInterval: (fn, ms) => window.setInterval(fn, ms),
+        clearInterval: (handle) => window.clearInterval(handle as number),
+      },
+      orderString,
+      (order, returnUrl) => cashierAddress(serviceOrigin(), order, returnUrl),
+      `${window.location.origin}${RETURN_PATH}`,
+    ),
 };

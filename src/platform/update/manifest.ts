@@ -1,6 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
-
 /**
  * The update manifest the service publishes at `GET /update/<appKey>`. `signature` is the hex Ed25519
  * signature over `manifestSigningBytes` of the rest of the manifest. This module has no platform
@@ -50,11 +47,7 @@ export function manifestSigningBytes(
 ): Uint8Array {
   const rest: Record<string, unknown> = { ...manifest };
   delete rest.signature;
-  return utf8ToBytes(canonicalJson(rest));
-}
-
-export function sha256Hex(bytes: Uint8Array): string {
-  return bytesToHex(sha256(bytes));
+  return new TextEncoder().encode(canonicalJson(rest));
 }
 
 /** Whether a parsed JSON value has the manifest's shape. */

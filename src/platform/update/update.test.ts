@@ -4,9 +4,9 @@
 import * as ed from '@noble/ed25519';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 
-import { canonicalJson, manifestSigningBytes, sha256Hex, type UpdateManifest } from './manifest';
+import { canonicalJson, manifestSigningBytes, type UpdateManifest } from './manifest';
 import { memoryStorage } from './memoryStorage';
-import { verifyManifestSignature } from './verify';
+import { sha256Hex, verifyManifestSignature } from './verify';
 import { createWebUpdateClient, INSTALLED_KEY, TARGET_KEY } from './web';
 
 const ORIGIN = 'http://svc.test';

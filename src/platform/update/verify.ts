@@ -1,8 +1,12 @@
 import * as ed from '@noble/ed25519';
-import { sha512 } from '@noble/hashes/sha2';
-import { hexToBytes } from '@noble/hashes/utils';
+import { sha256, sha512 } from '@noble/hashes/sha2';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils';
 
-import { manifestSigningBytes, sha256Hex, type UpdateManifest } from './manifest';
+import { manifestSigningBytes, type UpdateManifest } from './manifest';
+
+export function sha256Hex(bytes: Uint8Array): string {
+  return bytesToHex(sha256(bytes));
+}
 
 // Synchronous SHA-512 so verification also works where WebCrypto is missing (plain http pages).
 ed.etc.sha512Sync = (...messages) => sha512(ed.etc.concatBytes(...messages));

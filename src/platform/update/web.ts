@@ -1,6 +1,5 @@
 import { isUpdateManifest, type UpdateManifest } from './manifest';
 import type { HotUpdateClient, UpdateInfo } from './types';
-import { verifyDownload } from './verify';
 
 /** The version a switch went to, until that version has confirmed itself. */
 export const TARGET_KEY = 'korrin.update.target';
@@ -105,6 +104,8 @@ export function createWebUpdateClient(options: WebUpdateOptions): HotUpdateClien
     async downloadUpdate(info) {
       const manifest = manifests.get(info);
       if (!manifest) throw new Error('no update was announced');
+      // The signature code loads only once a manifest has announced a version to download.
+      const { verifyDownload } = await import('./verify');
       await verifyDownload(manifest, options.publicKey, async (path) => {
         const res = await get(path, { cache: 'reload' });
         if (!res.ok) throw new Error(`${path} answered ${res.status}`);

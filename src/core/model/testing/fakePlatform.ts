@@ -19,6 +19,8 @@ export interface FakePlatform extends PlatformServices {
   nextPick: PickedImage | null;
   captures: { width: number; quality: number }[];
   nextCapture: string;
+  /** The camera permission: whether it is held, and the answer to the next request (an Error rejects). */
+  cameraPermission: { asksFirst: boolean; held: boolean; answer: boolean | Error; requests: number };
   savedImages: string[];
   payments: string[];
   /** The next pay's answer; an Error rejects. */
@@ -39,6 +41,7 @@ export function fakePlatform(): FakePlatform {
     nextPick: null,
     captures: [],
     nextCapture: 'BASE64JPEG',
+    cameraPermission: { asksFirst: true, held: false, answer: true, requests: 0 },
     savedImages: [],
     payments: [],
     nextPay: new Error('no payment cashier is available in this build'),
@@ -73,6 +76,18 @@ export function fakePlatform(): FakePlatform {
         self.captures.push({ width, quality }),
         self.nextCapture
       ),
+      permission: {
+        get asksFirst() {
+          return self.cameraPermission.asksFirst;
+        },
+        isGranted: async () => self.cameraPermission.held,
+        request: async () => {
+          self.cameraPermission.requests += 1;
+          const { answer } = self.cameraPermission;
+          if (answer instanceof Error) throw answer;
+          return answer;
+        },
+      },
     },
     album: { saveImage: async (url) => void self.savedImages.push(url) },
     payment: {
@@ -95,6 +110,8 @@ export function fakePlatform(): FakePlatform {
         position: () => position,
         duration: () => 0,
         release: () => void self.audio.push('release'),
+        // This track never loads anything, so it has nothing to report.
+        subscribe: () => () => undefined,
       };
     },
   };

@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+
+import { baseUrl, demoMember, ok, signInToken, type Member } from './service';
+
+/** A 1 × 1 PNG: the payment screenshot a buyer picks (the service judges uploads by their bytes). */
+export const PROOF_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Stores the screenshot as the member's payment proof and answers its address. */
+export async function uploadProof(token: string): Promise<string> {
+  const form = new FormData();
+  form.append('type', '1');
+  form.append('file', new Blob([PROOF_PNG], { type: 'image/png' }), 'pay.png');
+  const res = await fetch(`${baseUrl()}/api/upload/`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  const answer = (await res.json()) as { success: boolean; data: string; msg: string };
+  if (!answer.success) throw new Error(`the proof upload was refused: ${answer.msg}`);
+  return answer.data;
+}
+
+export async function bindBank(token: string, tradePassword: string, realName = '王五'): Promise<void> {
+  await ok(
+    '/user/bindBank',
+    { realName, bankNo: '6222020200112233', bankName: '中国工商银行', tradePassword },
+    { token },
+  );
+}
+
+/** The trade of a member's group (0 buy, 1 sell) in the given state, newest first. */
+export async function tradeOf(token: string, group: 0 | 1, status: number): Promise<number> {
+  const rows = await ok('/trade/selfOrders', { orderType: group }, { token });
+  const row = rows.find((r) => r.status === status);
+  if (!row) throw new Error(`no trade in state ${status} in group ${group}`);
+  return row.id;
+}
+
+/**
+ * Sells `amount` KT from the seller to the buyer's listed buy order found by the buyer's phone, as a
+ * seller does on the board. A premium buy order (multiple 1.1) is never matched by the engine on its
+ * own, so whatever else is open on the market cannot take it first. Answers the trade.
+ */
+export async function saleBetween(
+  seller: { token: string },
+  buyer: { token: string; mobile: string },
+  amount: number,
+): Promise<number> {
+  await ok(
+    '/trade/pendingBuy',
+    { amount: String(amount), isSync: 0, isOver: 1, overRate: '1.1', overMobile: '' },
+    { token: buyer.token },
+  );
+  const board = await ok(
+    '/trade/orders',
+    { type: 0, mobile: buyer.mobile, pageNo: 1 },
+    { token: seller.token },
+  );
+  const listed = board.data.find((o) => o.amount === amount);
+  if (!listed) throw new Error(`the buyer's order of ${amount} KT is not listed`);
+  await ok('/trade/sell', { id: listed.orderId }, { token: seller.token });
+  return tradeOf(buyer.token, 0, 5);
+}
+
+/** The demo member's session, with a payment account bound so that it can sell. */
+export async function demoSeller(): Promise<{ token: string }> {
+  const demo = demoMember();
+  const token = await signInToken(demo.mobile, demo.password);
+  const info = await ok('/user/info', {}, { token });
+  if (!info.bankNo && !info.alipay) await bindBank(token, demo.tradePassword, '演示会员');
+  return { token };
+}
+
+/** Gives a member `amount` KT, bought from the demo member and settled through the market. */
+export async function fundKt(member: Member, amount: number): Promise<string> {
+  const demo = await demoSeller();
+  const token = await signInToken(member.mobile, member.password);
+  const trade = await saleBetween(demo, { token, mobile: member.mobile }, amount);
+  await ok('/trade/payOrder', { id: trade, tradeImg: await uploadProof(token) }, { token });
+  await ok('/trade/finishOrder', { id: trade }, { token: demo.token });
+  return token;
+}
+
+/** Moves the service's clock (development mode) by `offsetMs` from real time. */
+export async function setServiceClock(offsetMs: number): Promise<void> {
+  const res = await fetch(`${baseUrl()}/dev/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ offsetMs }),
+  });
+  if (!res.ok) throw new Error(`/dev/clock answered HTTP ${res.status}`);
+}
+
+/** The countdown digits of the trade details in front, as "mm:ss". */
+export function countdown(page: Page) {
+  return page.getByTestId('countdown');
+}

@@ -1,0 +1,60 @@
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { AllianceInfo, Fan } from '@/core/net/contract';
+import { classify, failureText } from '@/core/net/outcome';
+
+export interface AlianceState extends WithAlert {
+  /** Members in the alliance. */
+  all_num: number;
+  /** The alliance's liveness total. */
+  liveness: number;
+  /** Valid fans. */
+  mine_fans: number;
+  /** The fans, in the order received. */
+  data: Fan[];
+  isShowHUD: boolean;
+}
+
+/** Refusals of the alliance are titled in Chinese whatever the language. */
+export const REFUSAL_TITLE = '提示';
+
+/** The figures of an `/alliance/info` answer; a figure or list the answer lacks counts as none. */
+export function figuresFromInfo(
+  data: Partial<AllianceInfo> | null | undefined,
+): Pick<AlianceState, 'all_num' | 'liveness' | 'mine_fans' | 'data'> {
+  return {
+    all_num: data?.totalMember ?? 0,
+    liveness: data?.totalActivity ?? 0,
+    mine_fans: data?.validFans || 0,
+    data: Array.isArray(data?.fans) ? data.fans : [],
+  };
+}
+
+export function createAlianceModel(services: Services) {
+  const { api, nav } = services;
+  const store = createModelStore<AlianceState>({
+    all_num: 0,
+    liveness: 0,
+    mine_fans: 0,
+    data: [],
+    isShowHUD: false,
+    alert: null,
+  });
+
+  async function load(): Promise<void> {
+    store.setState({ isShowHUD: true });
+    const outcome = await classify(() => api.postRequest({}, '/alliance/info'));
+    store.setState({ isShowHUD: false });
+    if (outcome.kind === 'ok') store.setState(figuresFromInfo(outcome.data));
+    else showAlert(store, failureText(outcome), outcome.kind === 'refused' ? { title: REFUSAL_TITLE } : {});
+  }
+
+  return {
+    store,
+    onShow: () => void load(),
+    goBack: () => nav.goBack(),
+    dismissAlert: () => dismissAlert(store),
+  };
+}
+
+export type AlianceModel = ReturnType<typeof createAlianceModel>;

@@ -1,0 +1,82 @@
+import { StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { Asset, AssetBackground } from '@/assets';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import { AppText } from '@/core/ui/AppText';
+import { bottom, HEIGHT, WIDTH } from '@/core/ui/metrics';
+import { colors, font } from '@/core/ui/theme';
+
+import { createRecruitModel } from './recruitModel';
+import { AllianceBar } from '../shared/AllianceBar';
+import { qrSide } from '../shared/registrationLink';
+
+const QR_SIDE = qrSide({ width: WIDTH, height: HEIGHT });
+
+export function RecruitScreen() {
+  const [model, s] = useScreenModel(createRecruitModel);
+  return (
+    <AssetBackground name="zmbg" style={styles.root}>
+      <AllianceBar onBack={model.goBack} />
+      <View style={styles.poster}>
+        <Asset name="logo_one" style={styles.logo} />
+        <AppText style={styles.slogan}>{t('mine.list.recruit_fans')}</AppText>
+      </View>
+      <View style={styles.card}>
+        <View accessible accessibilityLabel={s.qrcode} style={styles.qr}>
+          <QRCode value={s.qrcode} size={QR_SIDE} quietZone={6} />
+        </View>
+        <View style={styles.member}>
+          <Asset name={s.headUrl} style={styles.avatar} />
+          <AppText style={styles.nickname} numberOfLines={2}>
+            {s.nickName}
+          </AppText>
+        </View>
+      </View>
+      <AppText style={styles.code}>{`${t('mine.recommend_code')}${s.inviteCode}`}</AppText>
+    </AssetBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  poster: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 96, height: 96 },
+  slogan: {
+    color: colors.white,
+    fontSize: 26,
+    fontWeight: '700',
+    letterSpacing: 2,
+    marginTop: 14,
+    fontFamily: font.family,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: colors.white92,
+  },
+  qr: { backgroundColor: colors.white },
+  member: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
+  avatar: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
+  nickname: {
+    flex: 1,
+    marginLeft: 10,
+    fontSize: font.title,
+    fontWeight: '600',
+    color: colors.text,
+    fontFamily: font.family,
+  },
+  code: {
+    textAlign: 'center',
+    color: colors.brandDark,
+    fontSize: font.title,
+    fontWeight: '600',
+    marginTop: 18,
+    marginBottom: 24 + bottom,
+    fontFamily: font.family,
+  },
+});

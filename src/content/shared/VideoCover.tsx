@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Asset, RemoteImage } from '@/assets';
+import { px } from '@/core/ui/metrics';
+import { colors } from '@/core/ui/theme';
+
+/** A video's cover with the play button in its middle; `children` are drawn over the cover. */
+export function VideoCover({
+  thumb,
+  title,
+  onPlay,
+  children,
+}: {
+  thumb: string;
+  title: string;
+  onPlay: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <>
+      {thumb ? <RemoteImage uri={thumb} style={StyleSheet.absoluteFill} /> : null}
+      {children}
+      <View style={styles.center} pointerEvents="box-none">
+        <Pressable
+          onPress={onPlay}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel={`play ${title}`}
+        >
+          <Asset name="play" color={colors.white} style={styles.play} />
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  play: { width: px(150), height: px(150) },
+});

@@ -1,0 +1,121 @@
+import { showAlert, type ModelStore, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { Comment } from '@/core/net/contract';
+import { request } from '@/core/net/outcome';
+
+import { lowerCursor } from '../paging';
+import { signedNow } from '../signedRequest';
+
+/** The view state of a screen with a comment section (an article, a video). */
+export interface CommentState extends WithAlert {
+  isShowHUD: boolean;
+  /** The Comment button is disabled while a request of the screen runs. */
+  disabled: boolean;
+  commitNum: number;
+  pid: number | string | null;
+  /** Paging cursor: the smallest `cid` listed so far. */
+  start: number | null;
+  commits: Comment[];
+  /** The comment list has answered (or failed) at least once: an empty list is now really empty. */
+  commentsLoaded: boolean;
+  commentValue: string;
+}
+
+/**
+ * The comments under an article or a video, keyed by its `pid`: the first page (with the HUD and the
+ * button locked), next pages from the cursor, and posting with the signed time stamp, after which the
+ * first page is shown again and the list goes back to its first comment.
+ */
+export function createCommentSection<S extends CommentState>(
+  store: ModelStore<S>,
+  {
+    api,
+    clock,
+    ctx,
+    i18n,
+    session,
+    platform,
+  }: Pick<Services, 'api' | 'clock' | 'ctx' | 'i18n' | 'session' | 'platform'>,
+) {
+  const set = (patch: Partial<CommentState>) => store.setState(patch as Partial<S>);
+  const alert = (content: string) => showAlert(store, content);
+  const busy = (on: boolean) => set({ isShowHUD: on, disabled: on });
+  let scrollToTop: (() => void) | null = null;
+
+  async function _refreshCommentData(pid: number | string, toTop = false): Promise<void> {
+    busy(true);
+    const outcome = await request(() => api.postRequest({ pid: pid as number }, '/news/commentList'), {
+      alert,
+      done: () => {
+        busy(false);
+        set({ commentsLoaded: true });
+      },
+    });
+    if (outcome.kind !== 'ok') return;
+    const page = outcome.data?.data ?? [];
+    set({ commits: page, commitNum: outcome.data?.total ?? 0, commentValue: '' });
+    if (toTop) scrollToTop?.();
+    if (page.length > 0)
+      set({
+        start: lowerCursor(
+          null,
+          page.map((c) => c.cid),
+        ),
+      });
+  }
+
+  async function _onloadMore(): Promise<void> {
+    const { pid, start } = store.getState();
+    if (pid === null) return;
+    const outcome = await request(() => api.postRequest({ pid: pid as number, start }, '/news/commentList'), {
+      alert,
+    });
+    if (outcome.kind !== 'ok') return;
+    const page = outcome.data?.data ?? [];
+    const now = store.getState();
+    set({
+      commits: [...now.commits, ...page],
+      commitNum: outcome.data?.total ?? now.commitNum,
+      start: lowerCursor(
+        now.start,
+        page.map((c) => c.cid),
+      ),
+    });
+  }
+
+  async function _commentAction(): Promise<void> {
+    const { commentValue, pid, disabled } = store.getState();
+    if (disabled || pid === null) return;
+    // Only an empty input is refused; blanks are a comment like any other.
+    if (commentValue === '') {
+      alert(i18n.t('home.please_add_comment'));
+      return;
+    }
+    platform.keyboard.dismiss();
+    busy(true);
+    const { time, signature } = signedNow(ctx.k_e_y, clock.now());
+    const body = { pid: pid as number, content: commentValue, time, key: signature };
+    const outcome = await request(() => api.postRequest(body, '/news/comment'), {
+      alert,
+      done: () => busy(false),
+    });
+    if (outcome.kind === 'ok') await _refreshCommentData(pid, true);
+  }
+
+  return {
+    _refreshCommentData,
+    /** The empty comment list's retry. */
+    _retryComments() {
+      const { pid } = store.getState();
+      if (pid !== null) void _refreshCommentData(pid);
+    },
+    _onloadMore,
+    _commentAction,
+    setCommentValue: (commentValue: string) => set({ commentValue }),
+    /** The comment bar is there only while a session token is held. */
+    canComment: () => session.signedIn(),
+    setScroller: (fn: (() => void) | null) => {
+      scrollToTop = fn;
+    },
+  };
+}

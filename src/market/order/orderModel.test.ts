@@ -1,0 +1,106 @@
+import {
+  fakeServices,
+  flush,
+  ok,
+  pending,
+  refused,
+  transportFailure,
+} from '@/core/model/testing/fakeServices';
+import type { SelfOrder } from '@/core/net/contract';
+
+import { createOrderModel } from './orderModel';
+
+const row = (id: number, status: SelfOrder['status']): SelfOrder => ({
+  id,
+  amount: 10,
+  price: 2,
+  total: 20,
+  status,
+  createTime: 1_700_000_000_000,
+});
+
+describe('my orders', () => {
+  it.each([
+    [{ type: 1 }, 1],
+    [undefined, 0],
+    [{ type: 3 }, 3],
+  ])('opened with %o it loads group %i first', async (params, group) => {
+    const services = fakeServices({ token: 'tok' });
+    services.reply('/trade/selfOrders', ok([row(1, 1)]));
+    const model = createOrderModel(services, params);
+    model.onShow();
+    expect(model.store.getState()).toMatchObject({ topIndex: group, isShowHUD: true });
+    await flush();
+    expect(services.callsTo('/trade/selfOrders')[0].body).toEqual({ orderType: group });
+    expect(model.store.getState()).toMatchObject({ data: [row(1, 1)], isShowHUD: false });
+  });
+
+  it("a cancel shows the service's text, reloads the current group and runs the opener's callback", async () => {
+    const services = fakeServices({ token: 'tok' });
+    const callback = jest.fn();
+    services.reply('/trade/selfOrders', ok([row(1, 2)]), ok([]));
+    services.reply('/trade/cancelOrder', ok('撤单成功'));
+    const model = createOrderModel(services, { type: 0, callback });
+    model.onShow();
+    await flush();
+    await model._cancelOrder(row(1, 2));
+    await flush();
+    expect(services.callsTo('/trade/cancelOrder')[0].body).toEqual({ id: 1 });
+    expect(model.store.getState()).toMatchObject({ alert: { content: '撤单成功' }, data: [] });
+    expect(services.callsTo('/trade/selfOrders')).toHaveLength(2);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused cancel or load keeps the rows and shows msg; a transport failure shows public.error', async () => {
+    const services = fakeServices({ token: 'tok' });
+    const callback = jest.fn();
+    services.reply('/trade/selfOrders', ok([row(1, 2)]), transportFailure);
+    services.reply('/trade/cancelOrder', refused('订单已匹配'));
+    const model = createOrderModel(services, { callback });
+    model.onShow();
+    await flush();
+    await model._cancelOrder(row(1, 2));
+    expect(model.store.getState()).toMatchObject({ alert: { content: '订单已匹配' }, data: [row(1, 2)] });
+    expect(callback).not.toHaveBeenCalled();
+    model._selectGroup(2);
+    await flush();
+    expect(model.store.getState()).toMatchObject({
+      alert: { content: '努力连接中，请重新尝试' },
+      data: [row(1, 2)],
+      topIndex: 2,
+    });
+  });
+
+  it('rows in 5 and 6 open the trade details with a reload of the group selected then; others do nothing', async () => {
+    const services = fakeServices({ token: 'tok' });
+    services.reply('/trade/selfOrders', ok([]));
+    const model = createOrderModel(services, { type: 1 });
+    model.onShow();
+    await flush();
+    for (const status of [1, 2, 9, 10] as const) model._rowTap(row(status, status));
+    expect(services.navigations).toEqual([]);
+    model._rowTap(row(5, 5));
+    model._rowTap(row(6, 6));
+    expect(services.navigations.map((n) => [n.route, (n.params as { id: number }).id])).toEqual([
+      ['TradeDetails', 5],
+      ['TradeDetails', 6],
+    ]);
+    model._selectGroup(3);
+    await flush();
+    (services.navigations[0].params as { reload: () => void }).reload();
+    expect(services.callsTo('/trade/selfOrders').pop()?.body).toEqual({ orderType: 3 });
+  });
+
+  it('a slow answer of a group left meanwhile does not replace the rows of the group shown', async () => {
+    const services = fakeServices({ token: 'tok' });
+    const slow = pending('/trade/selfOrders');
+    services.reply('/trade/selfOrders', () => slow.promise, ok([row(3, 9)]));
+    const model = createOrderModel(services);
+    model.onShow();
+    model._selectGroup(3);
+    await flush();
+    slow.resolve(ok([row(1, 1)]));
+    await flush();
+    expect(model.store.getState()).toMatchObject({ topIndex: 3, data: [row(3, 9)] });
+  });
+});

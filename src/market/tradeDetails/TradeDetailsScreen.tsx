@@ -1,0 +1,223 @@
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Asset } from '@/assets';
+import { imageOr } from '@/assets/source';
+import { t } from '@/core/i18n';
+import { useScreenModel } from '@/core/model/useScreenModel';
+import type { ScreenProps } from '@/core/nav/routes';
+import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppText } from '@/core/ui/AppText';
+import { LoadingHud } from '@/core/ui/LoadingHud';
+import { px, publicColor } from '@/core/ui/metrics';
+import { NavHeader } from '@/core/ui/NavHeader';
+import { cardShadow, colors, font, radius, space } from '@/core/ui/theme';
+
+import { countdownDigits } from './countdown';
+import { createTradeDetailsModel, type TradeDetailsModel } from './tradeDetailsModel';
+import { infoRows, tradeLayout } from './tradeView';
+
+function Digit({ value }: { value: number }) {
+  return (
+    <View style={styles.digit}>
+      <AppText style={styles.digitText}>{String(value)}</AppText>
+    </View>
+  );
+}
+
+function Photo({ uri, model, label }: { uri: string; model: TradeDetailsModel; label: string }) {
+  return (
+    <Pressable onPress={() => model._showImage(uri)} accessibilityRole="button" accessibilityLabel={label}>
+      <Asset name={imageOr(uri, 'sczp')} style={styles.photo} contentFit="contain" />
+    </Pressable>
+  );
+}
+
+export function TradeDetailsScreen({ route }: ScreenProps<'TradeDetails'>) {
+  const [model, s] = useScreenModel((services) =>
+    createTradeDetailsModel(services, route.params, { os: Platform.OS }),
+  );
+  const [m1, m2, s1, s2] = countdownDigits(s);
+  const layout = tradeLayout(s.isBuyer, s.tradeStatus);
+  const rows = infoRows(s, s.isBuyer);
+  const time = `${m1}${m2}:${s1}${s2}`;
+  return (
+    <View style={styles.page}>
+      <NavHeader title={t('market.trade_details')} leftImageSource="back" leftItemFunc={model.goBack} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={styles.clock} accessible accessibilityLabel={time} testID="countdown">
+            <Digit value={m1} />
+            <Digit value={m2} />
+            <AppText style={styles.colon}>:</AppText>
+            <Digit value={s1} />
+            <Digit value={s2} />
+          </View>
+          <AppText style={styles.countdownCaption}>{t('market.order_down')}</AppText>
+          <View style={styles.party}>
+            <Asset name={imageOr(s.avatar, 'moren')} style={styles.avatar} />
+            <AppText style={styles.nickname}>{s.nickname ?? ''}</AppText>
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          {rows.map((row) => (
+            <View key={row.label} style={styles.infoRow}>
+              <AppText style={styles.infoLabel}>{`${t(row.label)}：`}</AppText>
+              <AppText style={styles.infoValue} selectable>
+                {row.value}
+              </AppText>
+              {row.action === 'dial' ? (
+                <Pressable
+                  onPress={() => model._call(row.value)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`dial ${row.value}`}
+                  style={styles.rowAction}
+                >
+                  <Asset name="dg" style={styles.rowIcon} />
+                </Pressable>
+              ) : row.action === 'copy' ? (
+                <Pressable
+                  onPress={() => model._copy(row.value)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`copy ${t(row.label)}`}
+                  style={styles.rowAction}
+                >
+                  <Asset name="fz_two" style={styles.rowIcon} />
+                </Pressable>
+              ) : null}
+            </View>
+          ))}
+        </View>
+
+        {layout.photo === 'upload' ? (
+          <Pressable
+            onPress={() => void model._uploadImage()}
+            accessibilityRole="button"
+            accessibilityLabel="upload"
+            style={styles.upload}
+          >
+            <Asset name={imageOr(s.payPhotoUri, 'sczp')} style={styles.photo} contentFit="contain" />
+          </Pressable>
+        ) : null}
+        {layout.photo === 'view' && s.payPhotoUri ? (
+          <Photo uri={s.payPhotoUri} model={model} label="screenshot" />
+        ) : null}
+
+        {layout.actions ? (
+          <View style={styles.bottom}>
+            <Pressable
+              onPress={model._complaint}
+              accessibilityRole="button"
+              accessibilityLabel={t(layout.actions.complaint)}
+              style={styles.complaint}
+            >
+              <Asset name="ts" style={styles.complaintIcon} />
+              <AppText style={styles.complaintText}>{t(layout.actions.complaint)}</AppText>
+            </Pressable>
+            <Pressable
+              onPress={() => void model._sureAction()}
+              accessibilityRole="button"
+              accessibilityLabel={t('public.make_sure')}
+              style={({ pressed }) => [styles.sure, pressed && styles.pressed]}
+            >
+              <AppText style={styles.sureText}>{t('public.make_sure')}</AppText>
+            </Pressable>
+          </View>
+        ) : null}
+      </ScrollView>
+
+      <Modal visible={s.showImage !== ''} transparent animationType="fade" onRequestClose={model._hideImage}>
+        <Pressable
+          style={styles.viewer}
+          onPress={model._hideImage}
+          accessibilityRole="button"
+          accessibilityLabel="close"
+        >
+          {s.showImage ? (
+            <Asset name={imageOr(s.showImage, 'sczp')} style={StyleSheet.absoluteFill} contentFit="contain" />
+          ) : null}
+        </Pressable>
+      </Modal>
+      <LoadingHud isShowHUD={s.isShowHUD} />
+      <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { paddingBottom: space.xl },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    marginHorizontal: space.md,
+    marginTop: space.md,
+    padding: space.lg,
+    ...cardShadow,
+  },
+  clock: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  digit: {
+    width: 40,
+    height: 52,
+    marginHorizontal: 3,
+    borderRadius: radius.sm,
+    backgroundColor: publicColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digitText: { color: colors.white, fontSize: 28, fontWeight: '700' },
+  colon: { color: publicColor, fontSize: 28, fontWeight: '700', marginHorizontal: 4 },
+  countdownCaption: {
+    color: colors.textSecondary,
+    fontSize: font.caption,
+    textAlign: 'center',
+    marginTop: space.sm,
+  },
+  party: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.md },
+  avatar: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden' },
+  nickname: {
+    color: colors.text,
+    fontSize: font.title,
+    fontWeight: '600',
+    marginLeft: space.sm,
+  },
+  infoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  infoLabel: { width: px(300), color: colors.textSecondary, fontSize: font.body },
+  infoValue: { flex: 1, color: colors.text, fontSize: font.body },
+  rowAction: { padding: 6 },
+  rowIcon: { width: 20, height: 20 },
+  upload: {},
+  photo: {
+    height: px(600),
+    marginHorizontal: space.md,
+    marginTop: space.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.card,
+  },
+  bottom: { marginHorizontal: space.md, marginTop: space.lg },
+  complaint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingVertical: space.sm,
+  },
+  complaintIcon: { width: 16, height: 16, marginRight: 4 },
+  complaintText: { color: colors.textSecondary, fontSize: font.caption },
+  sure: {
+    marginTop: space.md,
+    height: 44,
+    borderRadius: radius.pill,
+    backgroundColor: publicColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sureText: { color: colors.white, fontSize: font.title, fontWeight: '600' },
+  pressed: { opacity: 0.8 },
+  viewer: { flex: 1, backgroundColor: colors.black },
+});

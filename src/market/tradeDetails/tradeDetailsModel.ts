@@ -1,0 +1,199 @@
+import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import type { Services } from '@/core/model/services';
+import type { RootStackParamList } from '@/core/nav/routes';
+import type { Id, OrderDetail } from '@/core/net/contract';
+import { request } from '@/core/net/outcome';
+
+import { startCountdown, type Remaining } from './countdown';
+import { pickedFilePath } from './tradeView';
+
+/** The detail fields the screen takes from `/trade/orderDetail`. */
+const DETAIL_FIELDS = [
+  'isBuyer',
+  'tradeStatus',
+  'leftTime',
+  'avatar',
+  'nickname',
+  'mobile',
+  'realName',
+  'bankName',
+  'bankNo',
+  'alipay',
+  'amount',
+  'tradeMoney',
+  'payPhotoUri',
+] as const satisfies readonly (keyof OrderDetail)[];
+
+export interface TradeDetailsState
+  extends WithAlert, Remaining, Partial<Omit<OrderDetail, 'isBuyer' | 'tradeStatus'>> {
+  isBuyer: boolean;
+  tradeStatus: number;
+  orderId: Id;
+  showImage: string;
+  isShowHUD: boolean;
+}
+
+/** The chooser's fixed texts, the same in both languages. */
+export const CHOOSER = { title: '请选择', camera: '拍照', album: '从相册选择', cancel: '取消' } as const;
+
+export interface TradeDetailsOptions {
+  /** The platform the app runs on ("android", "ios", "web"). */
+  os: string;
+}
+
+/** `id` of the trade; `reload` runs the opener's list again after a finishing step. */
+export type TradeDetailsParams = RootStackParamList['TradeDetails'];
+
+export function createTradeDetailsModel(
+  services: Services,
+  params: TradeDetailsParams,
+  options: TradeDetailsOptions,
+) {
+  const { api, nav, clock, i18n, platform } = services;
+  const t = i18n.t;
+  const store = createModelStore<TradeDetailsState>({
+    isBuyer: true,
+    tradeStatus: 1,
+    orderId: params.id,
+    minutes: 0,
+    seconds: 0,
+    showImage: '',
+    isShowHUD: false,
+    alert: null,
+  });
+  const alert = (content: string) => showAlert(store, content);
+  const hud = (isShowHUD: boolean) => store.setState({ isShowHUD });
+  const imageLarge = () => t('mine.order.image_large');
+  let stopCountdown: () => void = () => undefined;
+  let closed = false;
+
+  /**
+   * The browser's file chooser offers the camera itself; on a device the member first chooses between
+   * the camera and the album. Answers null when cancelled.
+   */
+  function chooseSource(): Promise<'camera' | 'album' | null> {
+    if (options.os === 'web') return Promise.resolve('album');
+    return new Promise((resolve) => {
+      platform.alert(
+        CHOOSER.title,
+        '',
+        [
+          { text: CHOOSER.cancel, style: 'cancel', onPress: () => resolve(null) },
+          { text: CHOOSER.camera, onPress: () => resolve('camera') },
+          { text: CHOOSER.album, onPress: () => resolve('album') },
+        ],
+        { cancelable: true },
+      );
+    });
+  }
+
+  async function pickImage(): Promise<string | null> {
+    const source = await chooseSource();
+    if (!source) return null;
+    const picked = await platform.imagePicker.pick({ source, crop: true, quality: 0.3 });
+    return picked ? picked.uri : null;
+  }
+
+  async function loadData(): Promise<void> {
+    hud(true);
+    const outcome = await request(() => api.postRequest({ id: params.id }, '/trade/orderDetail'), {
+      alert,
+      done: () => hud(false),
+    });
+    if (outcome.kind !== 'ok' || closed) return;
+    const data = (outcome.data ?? {}) as Partial<OrderDetail>;
+    const detail: Partial<OrderDetail> = {};
+    for (const field of DETAIL_FIELDS) if (field in data) Object.assign(detail, { [field]: data[field] });
+    // One countdown at a time: a reload after the payment replaces the running one.
+    stopCountdown();
+    store.setState(detail as Partial<TradeDetailsState>);
+    stopCountdown = startCountdown(clock, Number(detail.leftTime) || 0, (r) => store.setState(r));
+  }
+
+  async function _uploadImage(): Promise<void> {
+    let picked: string | null;
+    try {
+      picked = await pickImage();
+    } catch {
+      return;
+    }
+    if (!picked || closed) return;
+    hud(true);
+    const outcome = await request(
+      () => api.postFile(pickedFilePath(picked, options.os), { type: 1 }, '/upload/'),
+      { alert, done: () => hud(false), failedText: imageLarge },
+    );
+    if (outcome.kind === 'ok') store.setState({ payPhotoUri: String(outcome.data ?? '') });
+  }
+
+  async function _sureAction(): Promise<void> {
+    const { tradeStatus, isBuyer, payPhotoUri } = store.getState();
+    if (isBuyer && tradeStatus === 5) {
+      hud(true);
+      if (!payPhotoUri) {
+        alert(t('mine.order.choose_image'));
+        hud(false);
+        return;
+      }
+      const outcome = await request(
+        () => api.postRequest({ tradeImg: payPhotoUri, id: params.id }, '/trade/payOrder'),
+        { alert, done: () => hud(false), failedText: imageLarge },
+      );
+      if (outcome.kind === 'ok') await loadData();
+      return;
+    }
+    if (!isBuyer && tradeStatus === 6) {
+      hud(true);
+      const outcome = await request(() => api.postRequest({ id: params.id }, '/trade/finishOrder'), {
+        alert,
+        done: () => hud(false),
+        failedText: imageLarge,
+      });
+      if (outcome.kind === 'ok') leave();
+    }
+  }
+
+  function leave(): void {
+    params.reload?.();
+    nav.goBack();
+  }
+
+  function _complaint(): void {
+    showAlert(store, t('mine.order.tousu'), {
+      type: 1,
+      onSure: () => {
+        const stateAtComplaint = store.getState().tradeStatus;
+        void request(() => api.postRequest({ id: params.id }, '/trade/complaint'), { alert }).then(
+          (outcome) => {
+            if (outcome.kind !== 'ok') return;
+            if (stateAtComplaint === 5) leave();
+            else alert(String(outcome.data ?? ''));
+          },
+        );
+      },
+    });
+  }
+
+  return {
+    store,
+    onShow() {
+      void loadData();
+    },
+    onClose() {
+      closed = true;
+      stopCountdown();
+    },
+    loadData,
+    _uploadImage,
+    _sureAction,
+    _complaint,
+    _showImage: (uri: string) => store.setState({ showImage: uri }),
+    _hideImage: () => store.setState({ showImage: '' }),
+    _call: (mobile: string) => void platform.dialer.call(mobile),
+    _copy: (text: string) => void platform.clipboard.copy(text),
+    goBack: () => nav.goBack(),
+    dismissAlert: () => dismissAlert(store),
+  };
+}
+
+export type TradeDetailsModel = ReturnType<typeof createTradeDetailsModel>;

@@ -1,0 +1,60 @@
+import type { TextKey } from '@/core/i18n';
+import type { OrderDetail } from '@/core/net/contract';
+
+/** What the photo area shows and what sits at the bottom, by role and order state. */
+export interface TradeLayout {
+  photo: 'upload' | 'view' | 'none';
+  /** The complaint link's text and the confirm button, or nothing. */
+  actions: { complaint: TextKey } | null;
+}
+
+export function tradeLayout(isBuyer: boolean, tradeStatus: unknown): TradeLayout {
+  const state = Number(tradeStatus);
+  if (isBuyer && state === 5) return { photo: 'upload', actions: { complaint: 'market.complaints_5' } };
+  if (isBuyer && state === 6) return { photo: 'view', actions: null };
+  if (!isBuyer && state === 6) return { photo: 'view', actions: { complaint: 'market.complaints_6' } };
+  return { photo: 'none', actions: null };
+}
+
+export type RowAction = 'dial' | 'copy' | null;
+
+export interface InfoRow {
+  label: TextKey;
+  value: string;
+  action: RowAction;
+}
+
+type Field = keyof OrderDetail | 'orderId';
+
+const row = (label: TextKey, field: Field, action: RowAction = null) => ({ label, field, action });
+
+/** The buyer sees the seller's payment accounts; the seller sees the buyer's contact. */
+const BUYER_ROWS = [
+  row('market.details_key.order_num', 'orderId'),
+  row('market.details_key.phone', 'mobile', 'dial'),
+  row('market.details_key.name', 'realName', 'copy'),
+  row('market.details_key.bank_name', 'bankName'),
+  row('market.details_key.bank_num', 'bankNo', 'copy'),
+  row('market.details_key.alipay', 'alipay', 'copy'),
+  row('market.details_key.amount', 'amount'),
+  row('market.details_key.price', 'tradeMoney'),
+];
+
+const SELLER_ROWS = [
+  row('market.details_key.phone', 'mobile', 'dial'),
+  row('market.details_key.name', 'nickname', 'copy'),
+  row('market.details_key.amount', 'amount'),
+  row('market.details_key.price', 'tradeMoney'),
+];
+
+export function infoRows(detail: Partial<Record<Field, unknown>>, isBuyer: boolean): InfoRow[] {
+  return (isBuyer ? BUYER_ROWS : SELLER_ROWS).map(({ label, field, action }) => {
+    const value = (detail as Record<string, unknown>)[field];
+    return { label, value: value === null || value === undefined ? '' : String(value), action };
+  });
+}
+
+/** The picked file's path: Android wants the address as it is, elsewhere without its "file://". */
+export function pickedFilePath(uri: string, os: string): string {
+  return os === 'android' ? uri : uri.replace(/^file:\/\//, '');
+}
