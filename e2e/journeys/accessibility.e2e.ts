@@ -13,22 +13,43 @@ interface Screen {
 // Every built screen, by its web address. A screen that is built gets its line here.
 const signedOut: Screen[] = [
   { name: 'Home', path: '/' },
+  { name: 'Video', path: '/videos' },
   { name: 'Life', path: '/life' },
+  { name: 'Market', path: '/market' },
   { name: 'Mine', path: '/mine' },
   { name: 'SignIn', path: '/signin' },
-  { name: 'SignUp', path: '/signup' },
+  { name: 'SignUp', path: '/register' },
+  { name: 'ForgotPwd', path: '/password/forgot' },
+  { name: 'TradeRules', path: '/market/rules' },
 ];
 const signedIn: Screen[] = [
   { name: 'Home', path: '/' },
+  { name: 'Video', path: '/videos' },
   { name: 'Life', path: '/life' },
+  { name: 'Market', path: '/market' },
   { name: 'Mine', path: '/mine' },
   { name: 'ReadPackage', path: '/life/packages' },
   { name: 'MyReadPackage', path: '/life/my-packages' },
   { name: 'KT', path: '/life/kr-pool' },
+  { name: 'NoobCourse', path: '/courses/beginner' },
+  { name: 'AdvanceCourse', path: '/courses/advanced' },
+  { name: 'PromoteList', path: '/promotion' },
+  { name: 'Order', path: '/market/orders' },
+  { name: 'Bill', path: '/mine/bills' },
+  { name: 'Wallet', path: '/mine/wallet' },
   { name: 'Setting', path: '/mine/settings' },
   { name: 'BindBank', path: '/mine/settings/bank' },
   { name: 'ChoiseBank', path: '/mine/settings/bank/choose' },
   { name: 'BindAlipay', path: '/mine/settings/alipay' },
+  { name: 'SetTradePwd', path: '/mine/settings/trade-password' },
+  { name: 'SetPwd', path: '/mine/settings/password' },
+  { name: 'AC', path: '/mine/certification' },
+  { name: 'Aliance', path: '/alliance' },
+  { name: 'ApplyAlliance', path: '/alliance/apply' },
+  { name: 'CityAlliance', path: '/alliance/city' },
+  { name: 'Recruit', path: '/alliance/recruit' },
+  { name: 'ExpandUrl', path: '/alliance/link' },
+  { name: 'AboutUs', path: '/about' },
 ];
 
 async function signInToken(mobile: string, password: string): Promise<string> {
@@ -43,7 +64,7 @@ async function check(page: Page, screen: Screen, lang: 'cn' | 'en', found: strin
   await expect(page.getByRole('button').first()).toBeVisible({ timeout: 30_000 });
   // Let the first answers arrive and the slide-in end before judging what is drawn.
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(300);
   // The address still names the screen: it was drawn, not refused or sent elsewhere.
   expect(new URL(page.url()).pathname).toBe(screen.path);
   const report = await seriousViolations(page);

@@ -13,7 +13,8 @@ export const colors = {
   brandMuted: '#8A6F6C',
   orange: '#FF8A3D',
   gold: '#D9A441',
-  green: '#1AAD74',
+  // Dark enough for white text on it (AA, 5.2:1).
+  green: '#0E7C53',
   blue: '#3A7BF0',
   purple: '#7B5CF0',
   text: '#222',
