@@ -61,6 +61,11 @@ async function signInToken(mobile: string, password: string): Promise<string> {
 
 async function check(page: Page, screen: Screen, lang: 'cn' | 'en', found: string[]) {
   await page.goto(screen.path);
+  await judge(page, screen, lang, found);
+}
+
+/** Checks the screen in front as it is once its first answers have arrived. */
+async function judge(page: Page, screen: Screen, lang: 'cn' | 'en', found: string[]) {
   await expect(page.getByRole('button').first()).toBeVisible({ timeout: 30_000 });
   // Let the first answers arrive and the slide-in end before judging what is drawn.
   await page.waitForLoadState('networkidle');
@@ -95,6 +100,42 @@ for (const lang of ['cn', 'en'] as const) {
       JSON.stringify(token),
     );
     for (const screen of [...signedIn, articleScreen]) await check(page, screen, lang, found);
+
+    // Screens opened with a whole record, reached as a member reaches them: by a tap in their list.
+    const [video] = await ok('/videos/refresh', {
+      catid: Number((await ok('/videos/categorys', {}))[0].type),
+    });
+    const [notice] = await ok('/info/notice', {});
+    const [template] = await ok('/info/templates', {});
+    const [lesson] = await ok('/info/audios', {});
+    const byTap: [Screen, string, () => Promise<void>][] = [
+      [
+        { name: 'VideoDetails', path: `/video/${video.id}` },
+        '/videos',
+        () => page.getByRole('button', { name: `comments ${video.title}`, exact: true }).click(),
+      ],
+      [
+        { name: 'NoticeDetails', path: `/notice/${notice.id}` },
+        '/life',
+        () => page.getByText(notice.title).first().click(),
+      ],
+      [
+        { name: 'PromoteDetails', path: '/promotion/poster' },
+        '/promotion',
+        () => page.getByText(template.title).first().click(),
+      ],
+      [
+        { name: 'MusicPlay', path: '/courses/audio' },
+        '/courses/advanced',
+        () => page.getByText(lesson.title).first().click(),
+      ],
+    ];
+    for (const [screen, from, open] of byTap) {
+      await page.goto(from);
+      await open();
+      await expect(page).toHaveURL(new RegExp(`${screen.path}$`));
+      await judge(page, screen, lang, found);
+    }
 
     expect(found.join('\n\n')).toBe('');
   });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { confirmAlert, expect, nextAnswer, openApp, test } from '../support/app';
+import { confirmAlert, dialog, expect, nextAnswer, openApp, test } from '../support/app';
 import { ok } from '../support/service';
 
 /** The web pull gesture: press on the list's first row, drag down, release. */
@@ -48,7 +48,10 @@ test('a start without the service leaves an empty state whose retry loads the fe
 
   await page.route('**/api/**', (route) => route.abort());
   await page.goto('/');
-  await confirmAlert(page, '努力连接中，请重新尝试');
+  // Each request of the start that failed says so (the categories and the notice side by side).
+  const failure = dialog(page, '努力连接中，请重新尝试');
+  await expect(failure.first()).toBeVisible();
+  while ((await failure.count()) > 0) await failure.first().getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('这里暂时还没有内容')).toBeVisible();
 
   await page.unroute('**/api/**');

@@ -62,8 +62,8 @@ export function BillScreen() {
             <Pressable
               key={coin.index}
               onPress={() => model._selectCoin(coin.index)}
+              // Named by its text: the coin's drawing, which repeats the name, is hidden.
               accessibilityRole="tab"
-              accessibilityLabel={coin.title}
               aria-selected={selected}
               style={styles.coin}
             >
