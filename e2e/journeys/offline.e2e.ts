@@ -51,7 +51,10 @@ test('a start without the service leaves an empty state whose retry loads the fe
   // Each request of the start that failed says so (the categories and the notice side by side).
   const failure = dialog(page, '努力连接中，请重新尝试');
   await expect(failure.first()).toBeVisible();
-  while ((await failure.count()) > 0) await failure.first().getByRole('button', { name: '确定' }).click();
+  for (let left = await failure.count(); left > 0; left = await failure.count()) {
+    await failure.first().getByRole('button', { name: '确定' }).click();
+    await expect(failure).toHaveCount(left - 1);
+  }
   await expect(page.getByText('这里暂时还没有内容')).toBeVisible();
 
   await page.unroute('**/api/**');
