@@ -52,7 +52,8 @@ test('a start without the service leaves an empty state whose retry loads the fe
   const failure = dialog(page, '努力连接中，请重新尝试');
   await expect(failure.first()).toBeVisible();
   for (let left = await failure.count(); left > 0; left = await failure.count()) {
-    await failure.first().getByRole('button', { name: '确定' }).click();
+    // The newest dialog is drawn on top of the earlier one.
+    await failure.last().getByRole('button', { name: '确定' }).click();
     await expect(failure).toHaveCount(left - 1);
   }
   await expect(page.getByText('这里暂时还没有内容')).toBeVisible();
