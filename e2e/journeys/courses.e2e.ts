@@ -16,7 +16,7 @@ test('the advanced classroom plays a lesson, pauses, seeks and goes to the next 
   await lifeTab(page).click();
   await page.getByText('进阶课堂', { exact: true }).click();
   await expect(page.getByText(/^发布时间\d{4}-\d{2}-\d{2}$/).first()).toBeVisible();
-  await page.getByRole('button', { name: lessons[0].title, exact: true }).click();
+  await page.getByRole('button', { name: lessons[0].title }).click();
 
   const elapsed = page.getByLabel('elapsed', { exact: true });
   const length = page.getByLabel('length', { exact: true });
@@ -57,7 +57,7 @@ test('the beginners’ course shows its videos and, in English, the questions an
   await lifeTab(page).click();
   await page.getByText('新手教程', { exact: true }).click();
   const [video] = await ok('/info/videos', {});
-  await expect(page.getByRole('button', { name: video.title, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: video.title })).toBeVisible();
   await page.getByRole('tab', { name: '你问我答' }).click();
   await expect(page.getByText('什么是KT？')).toBeVisible();
   await backButton(page).click();
@@ -75,7 +75,7 @@ test('the beginners’ course shows its videos and, in English, the questions an
   const notice = await ok('/news/info', {});
   if (!notice) throw new Error('the demo data has a notice');
   await page.getByRole('tab', { name: 'Home' }).click();
-  await page.getByRole('button', { name: notice.title, exact: true }).click();
+  await page.getByRole('button', { name: notice.title }).click();
   await expect(page.getByText('Announcement Details')).toBeVisible();
   await expect(page.getByText(notice.content, { exact: true }).last()).toBeVisible();
   await expect(

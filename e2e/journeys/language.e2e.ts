@@ -32,3 +32,25 @@ test('choosing Global switches every tab to English, survives a reload and is ke
   await tabButton(page, 'Mine').click();
   await expect(page.getByText('Liveness')).toBeVisible();
 });
+
+test('a tap beside the language popup closes it and opens nothing underneath', async ({ page }) => {
+  const categories = await ok('/news/categorys', {});
+  const [first] = await ok('/news/refresh', { catid: Number(categories[0].type) });
+  await openApp(page);
+  const row = page.getByText(first.title).first();
+  await expect(row).toBeVisible();
+
+  await page.getByRole('button', { name: 'China', exact: true }).click();
+  const global = page.getByRole('button', { name: 'Global', exact: true });
+  await expect(global).toBeVisible();
+  // A plain tap at the row's place (Playwright's own click would wait for the row to be uncovered).
+  const box = await row.boundingBox();
+  if (!box) throw new Error('The first row is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(global).toHaveCount(0);
+  await expect(page.getByText('新闻详情')).toHaveCount(0);
+
+  // The next tap reaches the row as usual.
+  await row.click();
+  await expect(page.getByText('新闻详情')).toBeVisible();
+});

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { confirmAlert, expect, nextAnswer, openApp, test } from '../support/app';
+import { confirmAlert, dialog, expect, nextAnswer, openApp, test } from '../support/app';
 import { ok } from '../support/service';
 
 /** The web pull gesture: press on the list's first row, drag down, release. */
@@ -40,4 +40,26 @@ test('a pull-to-refresh without the service shows the connection message, and th
   // Still usable: an article opens.
   await row.click();
   await expect(page.getByText('新闻详情')).toBeVisible();
+});
+
+test('a start without the service leaves an empty state whose retry loads the feed', async ({ page }) => {
+  const categories = await ok('/news/categorys', {});
+  const [first] = await ok('/news/refresh', { catid: Number(categories[0].type) });
+
+  await page.route('**/api/**', (route) => route.abort());
+  await page.goto('/');
+  // Each request of the start that failed says so (the categories and the notice side by side).
+  const failure = dialog(page, '努力连接中，请重新尝试');
+  await expect(failure.first()).toBeVisible();
+  for (let left = await failure.count(); left > 0; left = await failure.count()) {
+    // The newest dialog is drawn on top of the earlier one.
+    await failure.last().getByRole('button', { name: '确定' }).click();
+    await expect(failure).toHaveCount(left - 1);
+  }
+  // The feed's empty state comes first in the page (the video tab, drawn behind, has its own).
+  await expect(page.getByText('这里暂时还没有内容').first()).toBeVisible();
+
+  await page.unroute('**/api/**');
+  await page.getByRole('button', { name: '重新加载' }).first().click();
+  await expect(page.getByText(first.title).first()).toBeVisible();
 });

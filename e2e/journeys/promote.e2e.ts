@@ -10,7 +10,7 @@ test('a poster opens full screen and its save downloads the picture; a missing p
   await signInThroughUi(page, member.mobile, member.password);
   await lifeTab(page).click();
   await page.getByText('推广素材', { exact: true }).click();
-  await page.getByRole('button', { name: template.title, exact: true }).click();
+  await page.getByRole('button', { name: template.title }).click();
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: '保存图片', exact: true }).click();

@@ -165,6 +165,18 @@ describe('captcha', () => {
     expect(sms.body.msg).toBe('图形验证码错误，请点击图片刷新后重试');
   });
 
+  it('draws dark characters on a light ground, so the 30-point pill stays legible', async () => {
+    const uk = await captchaKey();
+    const svg = await (await fetch(`${t.base}/api/auth/captcha/?type=1&uk=${uk}&r=7`)).text();
+    const grey = (hex: string) => parseInt(hex.length === 4 ? hex[1] + hex[1] : hex.slice(1, 3), 16);
+    const background = svg.match(/<rect[^>]*fill="(#[0-9a-f]+)"/i)?.[1];
+    expect(background && grey(background)).toBeGreaterThan(0xf0);
+    // Characters are filled paths; noise lines are stroked only.
+    const characters = [...svg.matchAll(/<path fill="(#[0-9a-f]+)"/gi)].map((m) => m[1]);
+    expect(characters).toHaveLength(4);
+    for (const fill of characters) expect(grey(fill)).toBeLessThanOrEqual(0x44);
+  });
+
   it('answers an English refusal for lang 1', async () => {
     const res = await t.post(
       '/auth/',

@@ -17,12 +17,11 @@ import { WEB_MAX_WIDTH } from '@/core/ui/metrics';
 import { colors } from '@/core/ui/theme';
 import { devicePlatform } from '@/platform';
 import { systemAlert } from '@/platform/alert';
-import { createStackHistory } from '@/platform/history';
 import { hotUpdate } from '@/platform/update';
 
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
-import { deviceLinking, initialStateForPath } from './linking';
+import { deviceLinking, sessionShelf, webLinking } from './linking';
 import { createAppServices } from './services';
 import { createRootModel } from './startup';
 
@@ -36,23 +35,14 @@ export const store = createAppStore(isSignedIn());
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const services = createAppServices(store, navigationRef, storage, ctx, devicePlatform);
 
-const history = createStackHistory(() => {
-  if (navigationRef.canGoBack()) navigationRef.goBack();
-});
-
-// Devices follow deep links through React Navigation; the web page only starts at the route its
-// address names, since browser history is kept by the stack history above.
-const webStart =
-  Platform.OS === 'web' && typeof window !== 'undefined' && window.location
-    ? initialStateForPath(window.location.pathname + window.location.search)
-    : undefined;
-const linkingProps = Platform.OS === 'web' ? { initialState: webStart } : { linking: deviceLinking() };
+// On the web every screen has an address: the browser's back, forward and reload follow the stack.
+// Devices keep their stack and follow only the registration link.
+const linking = Platform.OS === 'web' ? webLinking(sessionShelf()) : deviceLinking();
 
 const syncNav = () => {
   const state = navigationRef.getRootState();
   if (!state) return;
   store.dispatch(navStateChanged(state));
-  history.stackChanged(state.routes.length);
 };
 
 /** The root screen: nothing until the token and the language are restored, then the navigator. */
@@ -87,7 +77,9 @@ export default function App() {
                 ref={navigationRef}
                 onReady={syncNav}
                 onStateChange={syncNav}
-                {...linkingProps}
+                linking={linking}
+                // The page keeps the app's own title.
+                documentTitle={{ enabled: false }}
               >
                 <AppNavigator />
               </NavigationContainer>

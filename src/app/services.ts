@@ -13,6 +13,7 @@ import { defaultUserRecord, refreshUserInfo } from '@/core/nav/userSlice';
 import { createApiClient } from '@/core/net/ApiClient';
 import { guardSession } from '@/core/net/sessionGuard';
 import type { KeyValueStore } from '@/core/storage/store';
+import { keepAddressBelow } from '@/platform/history';
 import type { PlatformServices } from '@/platform/types';
 
 /** What every screen model is created with, over the global store, the root navigator and the context. */
@@ -26,6 +27,7 @@ export function createAppServices(
   const session = createSession(context, storage, () => {
     store.dispatch(refreshUserInfo(defaultUserRecord(false)));
   });
+  let signInFromTabs = false;
   return {
     api: guardSession(createApiClient(context), {
       token: () => context.token,
@@ -46,7 +48,13 @@ export function createAppServices(
     },
     stackIndex: () => store.getState().nav.index,
     resetTo: (route) => {
-      if (navigation.isReady()) navigation.dispatch(resetRouting(route));
+      if (!navigation.isReady()) return;
+      const front = navigation.getRootState();
+      // Sign-in asked for from a tab (a guest's tap, not a sign-out): the way back leads to the tabs.
+      signInFromTabs = route === 'SignIn' && front?.routes.length === 1 && front.routes[0]?.name === 'AppTab';
+      if (signInFromTabs) keepAddressBelow();
+      navigation.dispatch(resetRouting(route));
     },
+    signInFromTabs: () => signInFromTabs,
   };
 }

@@ -104,6 +104,8 @@ export function TabContainer() {
           listeners={{ tabPress: () => sendTabEvents(tab.route) }}
           options={({ route }) => ({
             tabBarLabel: tabLabel(tab),
+            // The Life tab shows no label; assistive tools still get its name.
+            ...(tab.label ? {} : { tabBarAccessibilityLabel: t('life.title') }),
             tabBarIconStyle: tab.route === 'Life' ? styles.lifeIconBox : styles.iconBox,
             tabBarIcon: ({ focused, color }) => (
               <TabIcon name={tab.icon[focused ? 0 : 1]} color={color} large={tab.route === 'Life'} />

@@ -276,13 +276,21 @@ export const UploadPlaceholder = () => (
   </Frame>
 );
 
+// A small landscape on an oval of ground: the hills meet the ground in curves, so the picture ends
+// softly on the page instead of in a straight cut.
 export const Hills = () => (
   <Frame w={360} h={140} fit="meet">
-    <Path d="M0 140 C60 70 120 70 180 110 C230 60 300 50 360 100 V140 Z" fill="#FDECEA" />
-    <Path d="M0 140 C80 100 140 110 200 130 C260 110 320 110 360 125 V140 Z" fill="#F9D3CE" />
-    <Circle cx={290} cy={40} r={18} fill="#FFD9A8" />
-    <Path d="M96 92 C96 70 110 58 110 58 C110 58 124 70 124 92 Z" fill="#F08A80" />
-    <Path d="M110 92 V116" stroke="#E2766B" strokeWidth={3} />
+    <Ellipse cx={180} cy={124} rx={172} ry={14} fill="#F6E3E0" />
+    <Path d="M24 124 C70 72 124 70 180 104 C228 62 292 56 338 120 C282 134 90 136 24 124 Z" fill="#FDECEA" />
+    <Path
+      d="M56 126 C104 102 150 108 198 124 C246 108 290 110 318 122 C250 134 120 136 56 126 Z"
+      fill="#F9D3CE"
+    />
+    <Circle cx={286} cy={38} r={18} fill="#FFD9A8" />
+    <Path d="M96 96 C96 74 110 62 110 62 C110 62 124 74 124 96 Z" fill="#F08A80" />
+    <Path d="M110 96 V118" stroke="#E2766B" strokeWidth={3} strokeLinecap="round" />
+    <Path d="M244 100 C244 84 254 76 254 76 C254 76 264 84 264 100 Z" fill="#F4A79F" />
+    <Path d="M254 100 V116" stroke="#E2766B" strokeWidth={3} strokeLinecap="round" />
   </Frame>
 );
 

@@ -109,7 +109,8 @@ export const ASSETS = {
   bgred: grad(['#F2452E', RED, '#C8140A'], 'rings'),
   shbg: grad([RED, '#FF6B3D'], 'waves'),
   ee: grad(['#F0533A', RED], 'bubbles'),
-  bg_six: grad([RED, '#F24A2D', '#FF8A52'], 'waves', { vertical: true }),
+  // Deepens downwards (never lighter than the brand red), so the white form texts keep AA contrast.
+  bg_six: grad([RED, '#D51C0F', colors.brandDark], 'waves', { vertical: true }),
   bg_two: grad(['#FF6A3D', RED], 'bubbles', { vertical: true }),
   bg_three: grad([RED, '#A3100A'], 'waves', { vertical: true }),
   ydbgf: grad([RED, '#FF8A52'], 'bubbles', { vertical: true }),

@@ -178,7 +178,10 @@ export function RemoteImage({
       style={style as StyleProp<ImageStyle>}
       contentFit={contentFit}
       transition={150}
-      accessibilityLabel={accessibilityLabel}
+      // Without a label the picture is decoration beside its own text (a row's title, a card's name):
+      // an empty alternative text keeps screen readers from reading out its address. (On the web the
+      // label, not `alt`, is what reaches the loaded image's alt attribute.)
+      accessibilityLabel={accessibilityLabel ?? ''}
       testID="remote-image"
     />
   );

@@ -35,8 +35,10 @@ export function createCaptchas(db: Db) {
         size: 4,
         noise: 2,
         charPreset: '0123456789',
-        color: true,
-        background: '#f4f4f4',
+        // Dark grey characters (#111 to #444) on a near-white ground, added below: legible at the 30
+        // points the app draws it, where coloured characters on grey were not. (A `background` here
+        // would switch the library back to coloured characters.)
+        color: false,
         // Wide and low like the pill the app draws it in; it may be stretched to fill that room.
         width: 180,
         height: 45,
@@ -44,7 +46,9 @@ export function createCaptchas(db: Db) {
       });
       q.put.run(uk, type, c.text, now + LIMITS.captchaLifetimeMs, now);
       if (Math.random() < 0.02) q.prune.run(now);
-      return c.data.replace('<svg ', '<svg preserveAspectRatio="none" ');
+      return c.data
+        .replace('<svg ', '<svg preserveAspectRatio="none" ')
+        .replace(/(<svg[^>]*>)/, '$1<rect width="100%" height="100%" fill="#fbfbfb"/>');
     },
 
     /** Checks an answer; every check uses the captcha up, right or wrong. */

@@ -1,6 +1,7 @@
 import { t } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import type { ScreenProps } from '@/core/nav/routes';
+import { INPUT_MAX } from '@/core/net/inputLimits';
 import { AppTextInput } from '@/core/ui/AppText';
 
 import { createBindAlipayModel } from './bindAlipayModel';
@@ -24,6 +25,7 @@ export function BindAlipayScreen({ route }: ScreenProps<'BindAlipay'>) {
           onChangeText={model.setAlipay}
           placeholder={t('mine.set.alipay_account_placeholder')}
           accessibilityLabel={t('mine.set.alipay_account_placeholder')}
+          maxLength={INPUT_MAX.alipay}
           autoCapitalize="none"
         />
       </SettingRow>

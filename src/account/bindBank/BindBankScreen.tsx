@@ -1,6 +1,7 @@
 import { t } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import type { ScreenProps } from '@/core/nav/routes';
+import { INPUT_MAX } from '@/core/net/inputLimits';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
 
 import { createBindBankModel } from './bindBankModel';
@@ -24,6 +25,7 @@ export function BindBankScreen({ route }: ScreenProps<'BindBank'>) {
             onChangeText={model.setRealName}
             placeholder={t('mine.set.name_placeholder')}
             accessibilityLabel={t('mine.set.name_placeholder')}
+            maxLength={INPUT_MAX.realName}
           />
         ) : (
           <AppText style={rowStyles.readOnly}>{s.realName}</AppText>
@@ -42,6 +44,7 @@ export function BindBankScreen({ route }: ScreenProps<'BindBank'>) {
           keyboardType="numeric"
           placeholder={t('mine.set.bank_account_placeholder')}
           accessibilityLabel={t('mine.set.bank_account_placeholder')}
+          maxLength={INPUT_MAX.bankNo}
         />
       </SettingRow>
     </BindingFrame>

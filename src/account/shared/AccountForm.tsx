@@ -36,6 +36,7 @@ export function FormInput({
   secure,
   clearable,
   right,
+  maxLength,
 }: {
   icon?: AssetName;
   placeholder: string;
@@ -45,6 +46,8 @@ export function FormInput({
   secure?: boolean;
   clearable?: boolean;
   right?: ReactNode;
+  /** The service's longest accepted value (`INPUT_MAX`). */
+  maxLength?: number;
 }) {
   return (
     <View style={styles.row}>
@@ -54,7 +57,9 @@ export function FormInput({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={colors.white70}
+        // Full white: anything paler falls below AA contrast on the red page.
+        placeholderTextColor={colors.white}
+        maxLength={maxLength}
         accessibilityLabel={placeholder}
         keyboardType={keyboardType}
         secureTextEntry={secure}
@@ -117,7 +122,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.white60,
   },
   icon: { width: 20, height: 20, marginRight: 10 },
-  input: { flex: 1, height: 44, color: colors.white, fontSize: font.title },
+  // Typed text is bold, so that it reads apart from the (equally white) placeholder.
+  input: { flex: 1, height: 44, color: colors.white, fontSize: font.title, fontWeight: '600' },
   button: {
     marginTop: 36,
     height: 46,

@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginHorizontal: 24,
     textAlign: 'center',
-    color: publicColor,
+    // The darker red: the brand red itself is below AA contrast on the page grey.
+    color: colors.brandDark,
     fontSize: font.body,
     lineHeight: 21,
   },

@@ -40,8 +40,8 @@ export function SettingRow({
   return (
     <Pressable
       onPress={onPress}
+      // Named by its texts (title and value), as it reads on screen.
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={({ pressed }) => [...style, pressed && styles.pressed]}
     >
       {body}

@@ -12,11 +12,14 @@ export function SmsCodeButton({
   time,
   disabled,
   onPress,
+  onRed = false,
 }: {
   sendState: SendState;
   time: number;
   disabled?: boolean;
   onPress: () => void;
+  /** Drawn on the red account pages: a white pill with red text, so it stands out from the page. */
+  onRed?: boolean;
 }) {
   const label = smsButtonLabel(sendState, time);
   const counting = sendState === 1;
@@ -27,9 +30,14 @@ export function SmsCodeButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: counting || disabled }}
-      style={({ pressed }) => [styles.pill, counting && styles.counting, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.pill,
+        onRed && styles.pillOnRed,
+        counting && (onRed ? styles.countingOnRed : styles.counting),
+        pressed && styles.pressed,
+      ]}
     >
-      <AppText style={styles.text} numberOfLines={1}>
+      <AppText style={[styles.text, onRed && styles.textOnRed]} numberOfLines={1}>
         {label}
       </AppText>
     </Pressable>
@@ -48,6 +56,9 @@ const styles = StyleSheet.create({
     marginLeft: 10,
   },
   counting: { backgroundColor: colors.brandMuted },
+  pillOnRed: { backgroundColor: colors.white },
+  countingOnRed: { backgroundColor: colors.white85 },
+  textOnRed: { color: colors.brandDark },
   pressed: { opacity: 0.8 },
   text: { color: colors.white, fontSize: font.caption + 1 },
 });

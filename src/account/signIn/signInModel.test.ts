@@ -150,4 +150,18 @@ describe('bad answers', () => {
     expectHeld(model.store.getState());
     if (path === '/auth/') expect(services.ctx.token).toBeNull();
   });
+
+  it.each([
+    ['opened from a tab', true, true, ['AppTab']],
+    ['after a sign-out', false, false, []],
+  ])('the Android back %s: handled %s, resets %j', async (_name, fromTabs, handled, resets) => {
+    const { services, model } = setup();
+    services.stack.signInFromTabs = fromTabs;
+    model.onShow();
+    await flush();
+    expect(services.device.pressBack()).toBe(handled);
+    expect(services.resets).toEqual(resets);
+    model.onClose();
+    expect(services.device.pressBack()).toBe(false);
+  });
 });

@@ -81,15 +81,35 @@ export function createSignInModel(services: Services) {
     nav.navigate('Mine');
   }
 
+  let unsubscribeBack: (() => void) | null = null;
+  /**
+   * Android back: a guest who opened sign-in from a tab goes back to browsing (the tab container,
+   * as a fresh stack); after a sign-out the screen is the app's root and back leaves as usual.
+   */
+  function onBackPress(): boolean {
+    if (nav.stackIndex() !== 0 || !nav.signInFromTabs()) return false;
+    nav.resetTo('AppTab');
+    return true;
+  }
+
   return {
     store,
-    onShow: () => void captcha.loadKey(),
+    onShow() {
+      void captcha.loadKey();
+      unsubscribeBack = platform.backButton.subscribe(onBackPress);
+    },
+    onClose() {
+      unsubscribeBack?.();
+      unsubscribeBack = null;
+    },
+    onBackPress,
     setPhone: (phone: string) => store.setState({ phone }),
     setPwd: (pwd: string) => store.setState({ pwd }),
     setCaptcha: (value: string) => store.setState({ captcha: value }),
     refreshCaptcha: captcha.refresh,
     _loginAction,
     _chooseLanguage: () => store.setState({ showChooseLanguage: true }),
+    _hideLanguage: () => store.setState({ showChooseLanguage: false }),
     goSignUp: () => nav.navigate('SignUp'),
     goForgotPwd: () => nav.navigate('ForgotPwd'),
     resetTo: (route: RouteName) => nav.resetTo(route),

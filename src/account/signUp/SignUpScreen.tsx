@@ -4,6 +4,7 @@ import { Asset } from '@/assets';
 import { t } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import type { ScreenProps } from '@/core/nav/routes';
+import { INPUT_MAX } from '@/core/net/inputLimits';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
@@ -41,19 +42,27 @@ export function SignUpScreen({ route }: ScreenProps<'SignUp'>) {
           placeholder={t('SignIn.recommended_code')}
           value={s.regCode}
           onChangeText={model.setRegCode}
+          maxLength={INPUT_MAX.regCode}
         />
-        <FormInput placeholder={t('SignIn.nick_name')} value={s.nickName} onChangeText={model.setNickName} />
+        <FormInput
+          placeholder={t('SignIn.nick_name')}
+          value={s.nickName}
+          onChangeText={model.setNickName}
+          maxLength={INPUT_MAX.nickname}
+        />
         <FormInput
           placeholder={t('SignIn.phone_placeholder')}
           value={s.phone}
           onChangeText={model.setPhone}
           keyboardType="numeric"
+          maxLength={INPUT_MAX.mobile}
         />
         <FormInput
           placeholder={t('SignUp.captcha_placeholder')}
           value={s.captcha}
           onChangeText={model.setCaptcha}
           keyboardType="numeric"
+          maxLength={INPUT_MAX.captcha}
           right={<CaptchaImage captchaUrl={s.captchaUrl} onPress={model.refreshCaptcha} />}
         />
         <FormInput
@@ -61,21 +70,30 @@ export function SignUpScreen({ route }: ScreenProps<'SignUp'>) {
           value={s.code}
           onChangeText={model.setCode}
           keyboardType="numeric"
+          maxLength={INPUT_MAX.smsCode}
           right={
             <SmsCodeButton
               sendState={s.sendState}
               time={s.time}
               disabled={s.disabled}
               onPress={() => void model.sendCode()}
+              onRed
             />
           }
         />
-        <FormInput placeholder={t('SignIn.sign_pwd')} value={s.pwd} onChangeText={model.setPwd} secure />
+        <FormInput
+          placeholder={t('SignIn.sign_pwd')}
+          value={s.pwd}
+          onChangeText={model.setPwd}
+          secure
+          maxLength={INPUT_MAX.password}
+        />
         <FormInput
           placeholder={t('SignIn.trade_pwd')}
           value={s.tradePwd}
           onChangeText={model.setTradePwd}
           secure
+          maxLength={INPUT_MAX.tradePassword}
         />
         <AccountButton
           title={t('public.sure')}

@@ -25,7 +25,7 @@ export function RecruitScreen() {
         <AppText style={styles.slogan}>{t('mine.list.recruit_fans')}</AppText>
       </View>
       <View style={styles.card}>
-        <View accessible accessibilityLabel={s.qrcode} style={styles.qr}>
+        <View accessible accessibilityRole="image" accessibilityLabel={s.qrcode} style={styles.qr}>
           <QRCode value={s.qrcode} size={QR_SIDE} quietZone={6} />
         </View>
         <View style={styles.member}>

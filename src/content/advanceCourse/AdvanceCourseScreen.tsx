@@ -20,8 +20,8 @@ export function AdvanceCourseScreen() {
     <Pressable
       style={styles.row}
       onPress={() => model._rowTapAction(index)}
+      // Named by its texts, as it reads on screen.
       accessibilityRole="button"
-      accessibilityLabel={item.title}
     >
       <Asset name="yuyin" style={styles.icon} />
       <View style={styles.text}>

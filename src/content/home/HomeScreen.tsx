@@ -7,6 +7,7 @@ import { useScreenModel } from '@/core/model/useScreenModel';
 import type { NewsItem } from '@/core/net/contract';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
+import { EmptyState } from '@/core/ui/EmptyState';
 import { languageButtonLabel, LanguagePopup } from '@/core/ui/LanguagePopup';
 import { LoadingHud } from '@/core/ui/LoadingHud';
 import { navBarH, publicColor, px, useSafeMetrics } from '@/core/ui/metrics';
@@ -109,6 +110,11 @@ export function HomeScreen() {
         initialNumToRender={10}
         windowSize={11}
         removeClippedSubviews={Platform.OS === 'android'}
+        ListEmptyComponent={
+          s.loaded && !s.refreshing && !s.isShowHUD ? (
+            <EmptyState onRetry={() => void model._retry()} />
+          ) : null
+        }
       />
 
       {s.showChooseLanguage ? (
@@ -116,6 +122,7 @@ export function HomeScreen() {
           screenName="AppTab"
           reset={model.resetTo}
           post={model.reportLanguage}
+          onDismiss={model._hideLanguage}
           style={[styles.popup, { top: statusBarH + navBarH - px(20) }]}
         />
       ) : null}

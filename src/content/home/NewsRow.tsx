@@ -21,8 +21,8 @@ function NewsRowView({ item, onPress }: Props) {
   return (
     <Pressable
       onPress={() => onPress(item)}
+      // Named by its texts (title, source, reads), as it reads on screen.
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.content}>

@@ -174,6 +174,42 @@ describe('home start sequence', () => {
   });
 });
 
+describe('home empty state', () => {
+  it.each([
+    ['the categories', '/news/categorys' as const, null],
+    ['the member language', '/user/getLanguage' as const, 'tok'],
+  ])(
+    'a start that fails at %s ends loaded and empty; the retry runs the whole start again',
+    async (_n, path, token) => {
+      const { services, model } = setup(token);
+      services.reply(path, transportFailure);
+      expect(model.store.getState().loaded).toBe(false);
+      model.onShow();
+      await flush();
+      expect(model.store.getState()).toMatchObject({ loaded: true, data: [], isShowHUD: false });
+      services.reply('/user/getLanguage', ok(1));
+      services.reply('/news/categorys', ok([{ type: 7, name: '娱乐' }]));
+      await model._retry();
+      await flush();
+      expect(services.callsTo('/news/categorys').length).toBeGreaterThan(0);
+      expect(model.store.getState().data.map((n) => n.id)).toEqual([50, 40, 45]);
+    },
+  );
+
+  it('an empty category retries only its first page', async () => {
+    const { services, model } = setup();
+    services.reply('/news/refresh', ok([]));
+    model.onShow();
+    await flush();
+    expect(model.store.getState()).toMatchObject({ loaded: true, data: [], refreshing: false });
+    services.reply('/news/refresh', ok(news(9)));
+    await model._retry();
+    expect(services.callsTo('/news/categorys')).toHaveLength(1);
+    expect(services.callsTo('/news/refresh').map((c) => c.body)).toEqual([{ catid: 7 }, { catid: 7 }]);
+    expect(model.store.getState().data.map((n) => n.id)).toEqual([9]);
+  });
+});
+
 describe('home feed paging', () => {
   it('an empty first page empties the list but keeps the cursor; failures end the pull animation', async () => {
     const { services, model, finish } = setup();

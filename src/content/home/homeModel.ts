@@ -45,6 +45,7 @@ export function createHomeModel(services: Services) {
     gonggaoW: 100000,
     resetW: false,
     hasAnimation: false,
+    loaded: false,
     alert: null,
   });
   const alert = (content: string) => showAlert(store, content);
@@ -63,7 +64,7 @@ export function createHomeModel(services: Services) {
   async function _getLanguage(): Promise<void> {
     store.setState({ isShowHUD: true });
     if (signedIn() && !(await memberLanguage())) {
-      hudOff();
+      store.setState({ isShowHUD: false, loaded: true });
       return;
     }
     await Promise.all([_fetchCategory(), _loadInfo()]);
@@ -97,11 +98,14 @@ export function createHomeModel(services: Services) {
 
   async function _fetchCategory(): Promise<void> {
     const outcome = await request(() => api.postRequest({}, '/news/categorys'), { alert, done: hudOff });
-    if (outcome.kind !== 'ok') return;
+    if (outcome.kind !== 'ok') {
+      store.setState({ loaded: true });
+      return;
+    }
     const categories = outcome.data ?? [];
     if (categories.length === 0) {
       // Nothing to choose from: keep the current selection, so a pull still loads a list.
-      store.setState({ categories });
+      store.setState({ categories, loaded: true });
       return;
     }
     store.setState({ categories, selectCategory: categories[0].type, topIndex: 0 });
@@ -112,6 +116,15 @@ export function createHomeModel(services: Services) {
     const outcome = await request(() => api.postRequest({}, '/news/info'), { alert });
     if (outcome.kind !== 'ok' || !outcome.data) return;
     store.setState({ info: outcome.data, gonggao: outcome.data.title ?? '', resetW: true });
+  }
+
+  /**
+   * The empty state's retry: the whole start sequence while no category has arrived (the service was
+   * unreachable at the start), else the selected category's first page again.
+   */
+  function _retry(): Promise<void> {
+    if (store.getState().categories.length === 0) return _getLanguage();
+    return _refresh(undefined, true);
   }
 
   function _topItemAction(category: Category, index: number): Promise<void> {
@@ -161,11 +174,13 @@ export function createHomeModel(services: Services) {
     _refresh,
     _onloadMore,
     _topItemAction,
+    _retry,
     _rowTapAction: (item: NewsItem) =>
       nav.navigate('NewsDetails', { data: item as NewsItem & Record<string, unknown> }),
     _noticeAction: () => nav.navigate('NoticeDetails', { ...store.getState().info }),
     _chooseLanguage: () => store.setState({ showChooseLanguage: true }),
     reportLanguage,
+    _hideLanguage: () => store.setState({ showChooseLanguage: false }),
     _onNoticeMeasured,
     onBackPress,
     setRefContrl: (control: RefreshControl | null) => {

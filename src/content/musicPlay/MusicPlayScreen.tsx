@@ -57,6 +57,8 @@ export function MusicPlayScreen({ route, navigation }: ScreenProps<'MusicPlay'>)
           onStartShouldSetResponder={() => true}
           onResponderTerminationRequest={() => false}
           onResponderRelease={(e) => model._seek(e.nativeEvent.locationX, WIDTH)}
+          // A named element needs a role: the bar shows how far the lesson has played.
+          accessibilityRole="progressbar"
           accessibilityLabel="progress"
           testID="progress"
         >

@@ -20,8 +20,10 @@ import { CommentHeading, CommentList } from '../shared/CommentList';
 
 // The article is rendered to native views: no script in it ever runs.
 const htmlBase = { baseUrl: serviceOrigin() };
+// The article's side margins: the comment rows' own 15, so text and comments line up.
+const ARTICLE_MARGIN = 15;
 const tagsStyles = {
-  img: { maxWidth: WIDTH - 15 },
+  img: { maxWidth: WIDTH - 2 * ARTICLE_MARGIN },
   p: { lineHeight: 24, fontSize: 16, color: colors.textBody },
 };
 const renderers = { video: VideoRenderer };
@@ -49,7 +51,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
     <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
       <View style={styles.article}>
         <RenderHtml
-          contentWidth={WIDTH - 15}
+          contentWidth={WIDTH - 2 * ARTICLE_MARGIN}
           source={{ html: s.html, ...htmlBase }}
           tagsStyles={tagsStyles}
           renderers={renderers}
@@ -79,5 +81,5 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  article: { paddingHorizontal: 7.5, paddingVertical: 10 },
+  article: { paddingHorizontal: ARTICLE_MARGIN, paddingVertical: 12 },
 });

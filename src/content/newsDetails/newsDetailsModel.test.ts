@@ -86,6 +86,22 @@ describe('article', () => {
     });
   });
 
+  it('an empty or failed comment list ends loaded; its retry asks for the first page again', async () => {
+    const services = fakeServices();
+    services.reply('/news/detail', ok('<p>hi</p>'));
+    services.reply('/news/commentList', transportFailure);
+    const model = createNewsDetailsModel(services, { data: { id: 77 } });
+    expect(model.store.getState().commentsLoaded).toBe(false);
+    model.onShow();
+    await flush();
+    expect(model.store.getState()).toMatchObject({ commentsLoaded: true, commits: [] });
+    services.reply('/news/commentList', ok({ data: comments(5), total: 1 }));
+    model._retryComments();
+    await flush();
+    expect(services.callsTo('/news/commentList').map((c) => c.body)).toEqual([{ pid: 77 }, { pid: 77 }]);
+    expect(model.store.getState()).toMatchObject({ commitNum: 1, commits: [{ cid: 5 }] });
+  });
+
   it('pages comments from the smallest cid; after a post it reloads the first page and scrolls to the top', async () => {
     const services = fakeServices({ token: 'tok' });
     const { model } = open(services);

@@ -26,6 +26,7 @@ export function createNewsDetailsModel(services: Services, params: RootStackPara
     pid: null,
     start: null,
     commits: [],
+    commentsLoaded: false,
     commentValue: '',
     inTime: 0,
     alert: null,

@@ -24,8 +24,8 @@ function VideoRow({ item, model }: { item: TutorialVideo; model: NoobCourseModel
     <Pressable
       style={styles.row}
       onPress={() => model._playAction(item)}
+      // Named by its texts, as it reads on screen.
       accessibilityRole="button"
-      accessibilityLabel={item.title}
     >
       <View style={styles.rowText}>
         <AppText style={styles.rowTitle} numberOfLines={2}>
@@ -79,7 +79,7 @@ export function NoobCourseScreen() {
         />
       ) : (
         <>
-          <View style={styles.segments}>
+          <View style={styles.segments} accessibilityRole="tablist">
             {SEGMENTS.map((key, index) => {
               const selected = index === s.topIndex;
               return (

@@ -20,8 +20,8 @@ export function PromoteListScreen() {
     <Pressable
       style={styles.row}
       onPress={() => model._rowTapAction(item)}
+      // Named by its texts, as it reads on screen.
       accessibilityRole="button"
-      accessibilityLabel={item.title}
     >
       <RemoteImage uri={item.url} style={styles.poster} />
       <View style={styles.text}>

@@ -5,8 +5,11 @@ import { Asset, type AssetName } from '@/assets';
 import { imageOr } from '@/assets/source';
 import { formatDateTime } from '@/core/format/date';
 import { t } from '@/core/i18n';
+import { ownText } from '@/core/i18n/ownTexts';
 import type { Comment } from '@/core/net/contract';
+import { INPUT_MAX } from '@/core/net/inputLimits';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
+import { EmptyState } from '@/core/ui/EmptyState';
 import { useEndReached } from '@/core/ui/endReached';
 import { px, useSafeMetrics } from '@/core/ui/metrics';
 import { colors, font } from '@/core/ui/theme';
@@ -72,6 +75,7 @@ export function CommentBar({
         onChangeText={onChange}
         placeholder={placeholder}
         accessibilityLabel={placeholder}
+        maxLength={INPUT_MAX.comment}
       />
       <Pressable
         onPress={onSend}
@@ -89,7 +93,7 @@ export function CommentBar({
 
 type CommentHandlers = Pick<
   ReturnType<typeof createCommentSection>,
-  '_onloadMore' | '_commentAction' | 'setCommentValue' | 'canComment'
+  '_onloadMore' | '_commentAction' | 'setCommentValue' | 'canComment' | '_retryComments'
 >;
 
 const keyOf = (item: Comment, index: number) => `${item.cid}:${index}`;
@@ -137,6 +141,13 @@ export function CommentList({
         keyboardShouldPersistTaps="handled"
         // Without the comment bar the list runs to the screen's edge: its end stays clear of the home indicator.
         contentContainerStyle={model.canComment() ? undefined : { paddingBottom: bottom }}
+        // The list scrolls with the keyboard's arrows too (the list itself takes the focus).
+        tabIndex={0}
+        ListEmptyComponent={
+          state.commentsLoaded && !state.isShowHUD ? (
+            <EmptyState message={ownText('no_comments')} onRetry={model._retryComments} />
+          ) : null
+        }
       />
       {model.canComment() ? (
         <CommentBar

@@ -14,6 +14,8 @@ export interface FeedState<T> extends WithAlert {
   /** Paging cursor: the smallest `id` listed so far. */
   start: number | null;
   data: T[];
+  /** A first page has been answered or has failed: an empty list is now really empty. */
+  loaded: boolean;
 }
 
 export interface FeedPages<T> {
@@ -49,7 +51,7 @@ export function createCategoryFeed<T extends { id: number }, S extends FeedState
     set({ refreshing: true, isShowHUD: withHUD });
     const outcome = await classify(() => pages.first(catid));
     if (!lists.isLatest(mine)) return;
-    set({ refreshing: false, isShowHUD: false });
+    set({ refreshing: false, isShowHUD: false, loaded: true });
     pages.finishRefresh();
     if (outcome.kind !== 'ok') {
       if (!endedSession(outcome)) alert(failureText(outcome));

@@ -16,6 +16,8 @@ export interface CommentState extends WithAlert {
   /** Paging cursor: the smallest `cid` listed so far. */
   start: number | null;
   commits: Comment[];
+  /** The comment list has answered (or failed) at least once: an empty list is now really empty. */
+  commentsLoaded: boolean;
   commentValue: string;
 }
 
@@ -47,7 +49,10 @@ export function createCommentSection<S extends CommentState>(
     busy(true);
     const outcome = await request(() => api.postRequest({ pid: pid as number }, '/news/commentList'), {
       alert,
-      done: () => busy(false),
+      done: () => {
+        busy(false);
+        set({ commentsLoaded: true });
+      },
     });
     if (outcome.kind !== 'ok' || !lists.isLatest(mine)) return;
     const page = outcome.data?.data ?? [];
@@ -107,6 +112,11 @@ export function createCommentSection<S extends CommentState>(
 
   return {
     _refreshCommentData,
+    /** The empty comment list's retry. */
+    _retryComments() {
+      const { pid } = store.getState();
+      if (pid !== null) void _refreshCommentData(pid);
+    },
     _onloadMore,
     _commentAction,
     setCommentValue: (commentValue: string) => set({ commentValue }),

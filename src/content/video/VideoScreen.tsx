@@ -7,6 +7,7 @@ import { useScreenModel } from '@/core/model/useScreenModel';
 import type { VideoItem } from '@/core/net/contract';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
+import { EmptyState } from '@/core/ui/EmptyState';
 import { LoadingHud } from '@/core/ui/LoadingHud';
 import { publicColor, px, useSafeMetrics, WIDTH } from '@/core/ui/metrics';
 import { RefreshList, type RefreshHandle } from '@/core/ui/RefreshList';
@@ -137,6 +138,11 @@ export function VideoScreen() {
         scrollEnabled={!s.fullScreen}
         initialNumToRender={4}
         windowSize={7}
+        ListEmptyComponent={
+          s.loaded && !s.refreshing && !s.isShowHUD ? (
+            <EmptyState onRetry={() => void model._retry()} />
+          ) : null
+        }
       />
       <LoadingHud isShowHUD={s.isShowHUD} />
       <AlertDialog alert={s.alert} onClose={model.dismissAlert} />

@@ -42,6 +42,7 @@ export function createVideoModel(services: Services) {
     isPlaying: false,
     fullScreen: false,
     inTime: null,
+    loaded: false,
     alert: null,
   });
   const alert = (content: string) => showAlert(store, content);
@@ -67,11 +68,14 @@ export function createVideoModel(services: Services) {
       alert,
       done: () => store.setState({ isShowHUD: false }),
     });
-    if (outcome.kind !== 'ok') return;
+    if (outcome.kind !== 'ok') {
+      store.setState({ loaded: true });
+      return;
+    }
     const categories = outcome.data ?? [];
     if (categories.length === 0) {
       // Nothing to choose from: keep the current selection, so a pull still loads a list.
-      store.setState({ categories });
+      store.setState({ categories, loaded: true });
       return;
     }
     store.setState({ categories, selectCategory: categories[0].type, topIndex: 0 });
@@ -172,6 +176,8 @@ export function createVideoModel(services: Services) {
       timer.drop();
     },
     _getCategory,
+    /** The empty state's retry: the categories again when none arrived, else the first page. */
+    _retry: (): Promise<void> => (store.getState().categories.length === 0 ? _getCategory() : _refresh()),
     _refresh,
     _onloadMore,
     _topItemAction,

@@ -33,6 +33,7 @@ export function createVideoDetailsModel(
     commitNum: 0,
     start: null,
     commits: [],
+    commentsLoaded: false,
     commentValue: '',
     alert: null,
   });

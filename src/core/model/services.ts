@@ -43,6 +43,8 @@ export interface Navigation {
   resetTo(route: RouteName): void;
   /** Number of entries below the front one in the root stack (0: only the tab container). */
   stackIndex(): number;
+  /** The sign-in screen in front was asked for from the tab container (a guest), not by a sign-out. */
+  signInFromTabs(): boolean;
 }
 
 /** The `user` slice, as a model sees it. */

@@ -12,6 +12,8 @@ export type AppServices = Omit<Services, 'nav'> & {
   stackIndex(): number;
   /** Replaces the whole stack by one route (resetRouting through the store-bound navigator). */
   resetTo(route: RouteName): void;
+  /** The last stack replacement put the sign-in screen over the tab container alone. */
+  signInFromTabs(): boolean;
 };
 
 export const ServicesContext = createContext<AppServices | null>(null);
@@ -25,7 +27,7 @@ export function useAppServices(): AppServices {
 /** Navigation facade over a React Navigation handle. */
 export function navigationFacade(
   navigation: NavigationProp<RootStackParamList>,
-  app: Pick<AppServices, 'stackIndex' | 'resetTo'>,
+  app: Pick<AppServices, 'stackIndex' | 'resetTo' | 'signInFromTabs'>,
 ): Navigation {
   return {
     navigate: (route, ...params) =>
@@ -36,6 +38,7 @@ export function navigationFacade(
     setParams: (params) => (navigation.setParams as (p: object) => void)(params),
     resetTo: (route) => app.resetTo(route),
     stackIndex: () => app.stackIndex(),
+    signInFromTabs: () => app.signInFromTabs(),
   };
 }
 

@@ -24,7 +24,7 @@ export function DialogButtons({ onCancel, onSure }: { onCancel?: () => void; onS
           accessibilityRole="button"
           style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
         >
-          <AppText style={styles.buttonText}>{t('public.cancle')}</AppText>
+          <AppText style={[styles.buttonText, styles.cancelText]}>{t('public.cancle')}</AppText>
         </Pressable>
       ) : null}
       <Pressable
@@ -163,6 +163,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 18, gap: 12 },
   button: { flex: 1, height: 42, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: colors.cancel },
+  // White on the light grey cancel button is unreadable; the button keeps its grey, the text is dark.
+  cancelText: { color: colors.textBody },
   sure: { backgroundColor: publicColor },
   pressed: { opacity: 0.8 },
   buttonText: { color: colors.white, fontSize: font.title, fontWeight: '600' },

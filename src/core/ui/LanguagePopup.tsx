@@ -6,6 +6,7 @@ import { AppText } from './AppText';
 import { createLanguageChooser, type LanguageChooserDeps } from './languageChooser';
 import { px } from './metrics';
 import { colors, font } from './theme';
+import { ownText } from '../i18n/ownTexts';
 import type { AlertState } from '../model/services';
 import type { RouteName } from '../nav/routes';
 
@@ -16,6 +17,8 @@ export interface LanguagePopupProps {
   screenName: RouteName;
   /** Replaces the whole stack by one route; hosts pass their navigation's `resetTo`. */
   reset: (route: RouteName) => void;
+  /** Hides the popup: a tap anywhere outside it, which reaches nothing underneath. */
+  onDismiss: () => void;
   /** Replaces the service call (tests). */
   post?: LanguageChooserDeps['post'];
 }
@@ -31,7 +34,7 @@ export function languageButtonLabel(lanuageKey: string | undefined): string {
 }
 
 /** The small dark chooser with a pointer on its top edge; the host decides when it is shown. */
-export function LanguagePopup({ style, screenName, reset, post }: LanguagePopupProps) {
+export function LanguagePopup({ style, screenName, reset, onDismiss, post }: LanguagePopupProps) {
   const [alert, setAlert] = useState<AlertState | null>(null);
   // Built at each choice, so it always resets through the host's current navigation.
   const choose = (key: string) =>
@@ -41,23 +44,34 @@ export function LanguagePopup({ style, screenName, reset, post }: LanguagePopupP
       post,
     })._chooseAction(key);
   return (
-    <View style={[styles.box, style]}>
-      <View style={styles.pointer} />
-      {CHOICES.map((c, i) => (
-        <View key={c.key} style={styles.slot}>
-          {i > 0 ? <View style={styles.line} /> : null}
-          <Pressable
-            onPress={() => void choose(c.key)}
-            accessibilityRole="button"
-            accessibilityLabel={c.label}
-            style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
-          >
-            <AppText style={styles.label}>{c.label}</AppText>
-          </Pressable>
-        </View>
-      ))}
-      <AlertDialog alert={alert} onClose={() => setAlert(null)} />
-    </View>
+    <>
+      {/* Fills the host screen under the box: a tap beside the popup closes it instead of opening
+          the article or button below. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+        accessibilityRole="button"
+        accessibilityLabel={ownText('close_popup')}
+        testID="language-popup-backdrop"
+      />
+      <View style={[styles.box, style]}>
+        <View style={styles.pointer} />
+        {CHOICES.map((c, i) => (
+          <View key={c.key} style={styles.slot}>
+            {i > 0 ? <View style={styles.line} /> : null}
+            <Pressable
+              onPress={() => void choose(c.key)}
+              accessibilityRole="button"
+              accessibilityLabel={c.label}
+              style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+            >
+              <AppText style={styles.label}>{c.label}</AppText>
+            </Pressable>
+          </View>
+        ))}
+        <AlertDialog alert={alert} onClose={() => setAlert(null)} />
+      </View>
+    </>
   );
 }
 

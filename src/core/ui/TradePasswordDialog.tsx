@@ -11,6 +11,7 @@ import {
   createTradePasswordController,
   type TradePasswordController,
 } from '../model/tradePasswordController';
+import { INPUT_MAX } from '../net/inputLimits';
 
 export interface TradePasswordDialogHandle {
   _show(onSure: (pwd: string) => void, onCancel?: () => void): void;
@@ -43,6 +44,7 @@ export function TradePasswordDialog({
           value={pwd}
           onChangeText={(text) => c.setPwd(text)}
           secureTextEntry
+          maxLength={INPUT_MAX.tradePassword}
           keyboardType="number-pad"
           autoFocus
           autoComplete="off"

@@ -19,6 +19,9 @@ const FIGURES: readonly { icon: AssetName; caption: TextKey; field: keyof LifeHu
   { icon: 'sy', caption: 'life.noob_last_package', field: 'noob_last_package' },
 ];
 
+/** Tile names up to this many characters (all the Chinese ones) keep the full size. */
+const TILE_SHORT_TEXT = 8;
+
 export default function LifeHubScreen() {
   const [model, state] = useScreenModel(createLifeHubModel);
   const { statusBarH: top } = useSafeMetrics();
@@ -61,7 +64,10 @@ export default function LifeHubScreen() {
               style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
             >
               <AssetBackground name={entry.asset} style={styles.tileBack}>
-                <AppText style={styles.tileText} numberOfLines={3}>
+                <AppText
+                  style={[styles.tileText, t(entry.title).length > TILE_SHORT_TEXT && styles.tileTextLong]}
+                  numberOfLines={2}
+                >
                   {t(entry.title)}
                 </AppText>
               </AssetBackground>
@@ -77,8 +83,8 @@ export default function LifeHubScreen() {
           <Pressable
             key={`${notice.id ?? i}`}
             onPress={() => model._noticeAction(notice)}
+            // Named by its texts (title, date, summary), as it reads on screen.
             accessibilityRole="button"
-            accessibilityLabel={notice.title}
             style={({ pressed }) => [styles.card, styles.notice, pressed && styles.pressed]}
           >
             <View style={styles.noticeRow}>
@@ -143,9 +149,11 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: space.xs,
+    paddingHorizontal: space.md,
   },
   tileText: { color: colors.white, fontSize: 13, lineHeight: 17, fontWeight: '700', textAlign: 'center' },
+  // Longer (English) names take two lines of a smaller size, clear of the tile's edges.
+  tileTextLong: { fontSize: 12, lineHeight: 15 },
   pressed: { opacity: 0.75 },
   noticeHead: {
     flexDirection: 'row',

@@ -55,19 +55,22 @@ export function BillScreen() {
           );
         })}
       </View>
-      <View style={styles.coins}>
+      <View style={styles.coins} accessibilityRole="tablist">
         {BILL_COINS.map((coin) => {
           const selected = s.listType === coin.index;
           return (
             <Pressable
               key={coin.index}
               onPress={() => model._selectCoin(coin.index)}
+              // Named by its text: the coin's drawing, which repeats the name, is hidden.
               accessibilityRole="tab"
-              accessibilityLabel={coin.title}
               aria-selected={selected}
               style={styles.coin}
             >
-              <Asset name={coin.icon} style={styles.coinIcon} />
+              {/* The coin's drawing repeats its name: hidden, so the tab reads its name once. */}
+              <View aria-hidden>
+                <Asset name={coin.icon} style={styles.coinIcon} />
+              </View>
               <AppText style={[styles.coinText, selected && styles.coinTextSelected]}>{coin.title}</AppText>
               <View style={[styles.coinLine, selected && styles.coinLineSelected]} />
             </Pressable>

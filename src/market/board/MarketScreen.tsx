@@ -38,7 +38,8 @@ function Footer({ model, s }: { model: MarketModel; s: MarketState }) {
             onPress={() => model._selectPage(item.page)}
             accessibilityRole="button"
             accessibilityLabel={footerText(item)}
-            aria-selected={current}
+            // A page button is a button, not a tab, so it carries no selected state (not allowed on a
+            // button); the current page is the highlighted one.
             style={[styles.pageItem, current && styles.pageCurrent]}
           >
             <AppText style={[styles.pageText, current && styles.pageTextCurrent]}>{footerText(item)}</AppText>

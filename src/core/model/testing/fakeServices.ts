@@ -72,7 +72,7 @@ export interface FakeServices extends Services {
   navigations: { route: RouteName; params?: unknown }[];
   resets: RouteName[];
   backs: number;
-  stack: { index: number };
+  stack: { index: number; signInFromTabs: boolean };
   record: { current: UserRecord };
   writes: { op: 'save' | 'remove'; key: PersistedKey; value?: unknown }[];
   /** The language keys selected through `i18n`, in order. */
@@ -131,7 +131,7 @@ export function fakeServices(
 
   const navigations: FakeServices['navigations'] = [];
   const resets: RouteName[] = [];
-  const stack = { index: 0 };
+  const stack = { index: 0, signInFromTabs: false };
   const self = { backs: 0 } as { backs: number };
   const nav: Navigation = {
     navigate: (route: RouteName, ...params: unknown[]) => {
@@ -145,6 +145,7 @@ export function fakeServices(
       resets.push(route);
     },
     stackIndex: () => stack.index,
+    signInFromTabs: () => stack.signInFromTabs,
   } as Navigation;
 
   const record = { current: { ...defaultUserRecord(Boolean(options.token)), ...options.user } };

@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../support/app';
+import { seriousViolations } from '../support/axe';
+import { captchaAnswer, ok, registerMember } from '../support/service';
+
+interface Screen {
+  /** The route, for the report. */
+  name: string;
+  path: string;
+}
+
+// Every built screen, by its web address. A screen that is built gets its line here.
+const signedOut: Screen[] = [
+  { name: 'Home', path: '/' },
+  { name: 'Video', path: '/videos' },
+  { name: 'Life', path: '/life' },
+  { name: 'Market', path: '/market' },
+  { name: 'Mine', path: '/mine' },
+  { name: 'SignIn', path: '/signin' },
+  { name: 'SignUp', path: '/register' },
+  { name: 'ForgotPwd', path: '/password/forgot' },
+  { name: 'TradeRules', path: '/market/rules' },
+];
+const signedIn: Screen[] = [
+  { name: 'Home', path: '/' },
+  { name: 'Video', path: '/videos' },
+  { name: 'Life', path: '/life' },
+  { name: 'Market', path: '/market' },
+  { name: 'Mine', path: '/mine' },
+  { name: 'ReadPackage', path: '/life/packages' },
+  { name: 'MyReadPackage', path: '/life/my-packages' },
+  { name: 'KT', path: '/life/kr-pool' },
+  { name: 'NoobCourse', path: '/courses/beginner' },
+  { name: 'AdvanceCourse', path: '/courses/advanced' },
+  { name: 'PromoteList', path: '/promotion' },
+  { name: 'Order', path: '/market/orders' },
+  { name: 'Bill', path: '/mine/bills' },
+  { name: 'Wallet', path: '/mine/wallet' },
+  { name: 'Setting', path: '/mine/settings' },
+  { name: 'BindBank', path: '/mine/settings/bank' },
+  { name: 'ChoiseBank', path: '/mine/settings/bank/choose' },
+  { name: 'BindAlipay', path: '/mine/settings/alipay' },
+  { name: 'SetTradePwd', path: '/mine/settings/trade-password' },
+  { name: 'SetPwd', path: '/mine/settings/password' },
+  { name: 'AC', path: '/mine/certification' },
+  { name: 'Aliance', path: '/alliance' },
+  { name: 'ApplyAlliance', path: '/alliance/apply' },
+  { name: 'CityAlliance', path: '/alliance/city' },
+  { name: 'Recruit', path: '/alliance/recruit' },
+  { name: 'ExpandUrl', path: '/alliance/link' },
+  { name: 'AboutUs', path: '/about' },
+];
+
+async function signInToken(mobile: string, password: string): Promise<string> {
+  const uk = await ok('/auth/random', {});
+  const captcha = await captchaAnswer(uk, 1, true);
+  const { token } = (await ok('/auth/', { username: mobile, uk, password, captcha })) as { token: string };
+  return token;
+}
+
+async function check(page: Page, screen: Screen, lang: 'cn' | 'en', found: string[]) {
+  await page.goto(screen.path);
+  await judge(page, screen, lang, found);
+}
+
+/** Checks the screen in front as it is once its first answers have arrived. */
+async function judge(page: Page, screen: Screen, lang: 'cn' | 'en', found: string[]) {
+  await expect(page.getByRole('button').first()).toBeVisible({ timeout: 30_000 });
+  // Let the first answers arrive and the slide-in end before judging what is drawn.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+  // The address still names the screen: it was drawn, not refused or sent elsewhere.
+  expect(new URL(page.url()).pathname).toBe(screen.path);
+  const report = await seriousViolations(page);
+  if (report) found.push(`${screen.name} ${screen.path} (${lang}):\n${report}`);
+}
+
+for (const lang of ['cn', 'en'] as const) {
+  test(`every built screen passes the accessibility check (${lang})`, async ({ page }) => {
+    test.setTimeout(180_000);
+    const categories = await ok('/news/categorys', {}, { lang });
+    const [article] = await ok('/news/refresh', { catid: Number(categories[0].type) }, { lang });
+    const articleScreen: Screen = {
+      name: 'NewsDetails',
+      path: `/news/${article.id}`,
+    };
+    await page.addInitScript(
+      (value) => window.localStorage.setItem('korrin:language', value),
+      JSON.stringify(lang),
+    );
+    const found: string[] = [];
+    for (const screen of [...signedOut, articleScreen]) await check(page, screen, lang, found);
+
+    const member = await registerMember('Checker');
+    const token = await signInToken(member.mobile, member.password);
+    if (lang === 'en') await ok('/user/language', { language: 1 }, { token });
+    await page.addInitScript(
+      (value) => window.localStorage.setItem('korrin:token', value),
+      JSON.stringify(token),
+    );
+    for (const screen of [...signedIn, articleScreen]) await check(page, screen, lang, found);
+
+    // Screens opened with a whole record, reached as a member reaches them: by a tap in their list.
+    const [video] = await ok('/videos/refresh', {
+      catid: Number((await ok('/videos/categorys', {}))[0].type),
+    });
+    const [notice] = await ok('/info/notice', {});
+    const [template] = await ok('/info/templates', {});
+    const [lesson] = await ok('/info/audios', {});
+    const byTap: [Screen, string, () => Promise<void>][] = [
+      [
+        { name: 'VideoDetails', path: `/video/${video.id}` },
+        '/videos',
+        () => page.getByRole('button', { name: `comments ${video.title}`, exact: true }).click(),
+      ],
+      [
+        { name: 'NoticeDetails', path: `/notice/${notice.id}` },
+        '/life',
+        () => page.getByText(notice.title).first().click(),
+      ],
+      [
+        { name: 'PromoteDetails', path: '/promotion/poster' },
+        '/promotion',
+        () => page.getByText(template.title).first().click(),
+      ],
+      [
+        { name: 'MusicPlay', path: '/courses/audio' },
+        '/courses/advanced',
+        () => page.getByText(lesson.title).first().click(),
+      ],
+    ];
+    for (const [screen, from, open] of byTap) {
+      await page.goto(from);
+      await open();
+      await expect(page).toHaveURL(new RegExp(`${screen.path}$`));
+      await judge(page, screen, lang, found);
+    }
+
+    expect(found.join('\n\n')).toBe('');
+  });
+}
