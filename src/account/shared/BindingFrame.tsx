@@ -6,7 +6,7 @@ import type { AlertState } from '@/core/model/services';
 import type { TradePasswordController } from '@/core/model/tradePasswordController';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
-import { publicColor, useSafeMetrics } from '@/core/ui/metrics';
+import { useSafeMetrics } from '@/core/ui/metrics';
 import { NavHeader } from '@/core/ui/NavHeader';
 import { colors, font } from '@/core/ui/theme';
 import { TradePasswordDialog } from '@/core/ui/TradePasswordDialog';
