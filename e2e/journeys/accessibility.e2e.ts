@@ -102,12 +102,15 @@ for (const lang of ['cn', 'en'] as const) {
     for (const screen of [...signedIn, articleScreen]) await check(page, screen, lang, found);
 
     // Screens opened with a whole record, reached as a member reaches them: by a tap in their list.
-    const [video] = await ok('/videos/refresh', {
-      catid: Number((await ok('/videos/categorys', {}))[0].type),
-    });
-    const [notice] = await ok('/info/notice', {});
-    const [template] = await ok('/info/templates', {});
-    const [lesson] = await ok('/info/audios', {});
+    // In the screen's language: the rows are found by the titles the member sees.
+    const [video] = await ok(
+      '/videos/refresh',
+      { catid: Number((await ok('/videos/categorys', {}))[0].type) },
+      { lang },
+    );
+    const [notice] = await ok('/info/notice', {}, { lang });
+    const [template] = await ok('/info/templates', {}, { lang });
+    const [lesson] = await ok('/info/audios', {}, { lang });
     const byTap: [Screen, string, () => Promise<void>][] = [
       [
         { name: 'VideoDetails', path: `/video/${video.id}` },

@@ -72,7 +72,7 @@ test('the beginners’ course shows its videos and, in English, the questions an
   await expect(page.getByText('什么是KT？')).toHaveCount(0);
   // The Home notice strip opens the notice details.
   await backButton(page).click();
-  const notice = await ok('/news/info', {});
+  const notice = await ok('/news/info', {}, { lang: 'en' });
   if (!notice) throw new Error('the demo data has a notice');
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('button', { name: notice.title }).click();

@@ -39,7 +39,7 @@ for (const texts of languages) {
     page,
   }) => {
     const categories = await ok('/news/categorys', {}, { lang: texts.lang });
-    const notice = await ok('/news/info', {});
+    const notice = await ok('/news/info', {}, { lang: texts.lang });
     if (!notice) throw new Error('the demo data has a notice');
     const firstPage = await ok('/news/refresh', { catid: Number(categories[0].type) }, { lang: texts.lang });
     expect(categories.length).toBeGreaterThan(1);

@@ -1,5 +1,5 @@
-import { expect, openApp, signInThroughUi, tabButton, test } from '../support/app';
-import { ok, registerMember } from '../support/service';
+import { backButton, expect, openApp, signInThroughUi, tabButton, test } from '../support/app';
+import { baseUrl, ok, registerMember } from '../support/service';
 
 const englishTabs = ['Home', 'Video', 'Market', 'Mine'];
 
@@ -53,4 +53,58 @@ test('a tap beside the language popup closes it and opens nothing underneath', a
   // The next tap reaches the row as usual.
   await row.click();
   await expect(page.getByText('新闻详情')).toBeVisible();
+});
+
+/** The opening paragraph of an article as the service answers it in one language, as plain text. */
+async function articleLead(id: number, lang: '0' | '1'): Promise<string> {
+  const res = await fetch(`${baseUrl()}/api/news/detail?pid=${id}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', lang },
+    body: '{}',
+  });
+  const html = ((await res.json()) as { data: string }).data;
+  const entities: Record<string, string> = { '&quot;': '"', '&lt;': '<', '&gt;': '>', '&amp;': '&' };
+  return /<p>([^<]+)<\/p>/.exec(html)![1].replace(/&(quot|lt|gt|amp);/g, (e) => entities[e]);
+}
+
+test('an English member reads the feed and the article in English, and Chinese after switching back', async ({
+  page,
+}) => {
+  const member = await registerMember('Reader abroad');
+  const catid = Number((await ok('/news/categorys', {}))[0].type);
+  const [english] = await ok('/news/refresh', { catid }, { lang: 'en' });
+  const [chinese] = await ok('/news/refresh', { catid });
+  expect(english.id).toBe(chinese.id);
+  const id = Number(english.id);
+  const [englishLead, chineseLead] = await Promise.all([articleLead(id, '1'), articleLead(id, '0')]);
+
+  await openApp(page);
+  await expect(page.getByText(chinese.title).first()).toBeVisible();
+  // The member chose English on another phone: the service keeps it and Home takes it on the next start.
+  const token = await signInThroughUi(page, member.mobile, member.password);
+  await ok('/user/language', { language: 1 }, { token });
+  await tabButton(page, '首页').click();
+
+  await expect(tabButton(page, 'Home')).toBeVisible();
+  const englishRow = page.getByText(english.title, { exact: true }).first();
+  await expect(englishRow).toBeVisible();
+  await expect(page.getByText(english.sourceName).first()).toBeVisible();
+  await expect(page.getByText(chinese.title)).toHaveCount(0);
+
+  await englishRow.click();
+  await expect(page.getByText('News details')).toBeVisible();
+  await expect(page.getByText(englishLead, { exact: true })).toBeVisible();
+  await expect(page.getByText(chineseLead)).toHaveCount(0);
+  await backButton(page).click();
+  await expect(page.getByText('News details')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Global', exact: true }).click();
+  await page.getByRole('button', { name: 'China', exact: true }).click();
+  await expect(tabButton(page, '首页')).toBeVisible();
+  await expect(page.getByText(chinese.title, { exact: true }).first()).toBeVisible();
+  await expect(page.getByText(english.title)).toHaveCount(0);
+  await page.getByText(chinese.title, { exact: true }).first().click();
+  await expect(page.getByText('新闻详情')).toBeVisible();
+  await expect(page.getByText(chineseLead, { exact: true })).toBeVisible();
+  await expect.poll(() => ok('/user/getLanguage', {}, { token })).toBe(0);
 });

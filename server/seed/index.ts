@@ -92,17 +92,20 @@ async function seedDatabase(services: Services, content: SeedContent): Promise<v
         .forEach((c) => comment.run(pid, c.nickname, c.avatar ?? '', c.content, now - c.minutesAgo * MINUTE));
     };
     const article = db.prepare(
-      `INSERT INTO articles (id, category, title, source_name, read_num, html, thumb, video, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO articles (id, category, title, title_en, source_name, source_name_en, read_num, html, html_en,
+       thumb, video, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     for (const a of content.articles) {
       article.run(
         a.id,
         a.category,
-        a.title,
-        a.sourceName,
+        a.title.cn,
+        a.title.en,
+        a.sourceName.cn,
+        a.sourceName.en,
         a.readNum,
-        a.html,
+        a.html.cn,
+        a.html.en,
         a.thumb ?? null,
         a.video ? 1 : 0,
         now - a.minutesAgo * MINUTE,
@@ -110,22 +113,32 @@ async function seedDatabase(services: Services, content: SeedContent): Promise<v
       addComments(a.id, a.comments);
     }
     const video = db.prepare(
-      'INSERT INTO videos (id, category, title, file, poster, video_time, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      `INSERT INTO videos (id, category, title, title_en, file, poster, video_time, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     for (const v of content.videos) {
-      video.run(v.id, v.category, v.title, v.file, v.poster, v.videoTime, now - v.minutesAgo * MINUTE);
+      const at = now - v.minutesAgo * MINUTE;
+      video.run(v.id, v.category, v.title.cn, v.title.en, v.file, v.poster, v.videoTime, at);
       addComments(v.id, v.comments);
     }
-    const notice = db.prepare('INSERT INTO notices (id, title, content, created_at) VALUES (?, ?, ?, ?)');
-    for (const n of content.notices) notice.run(n.id, n.title, n.content, now - n.daysAgo * DAY);
-    const course = db.prepare(
-      'INSERT INTO course_videos (title, file, icon, created_at) VALUES (?, ?, ?, ?)',
+    const notice = db.prepare(
+      'INSERT INTO notices (id, title, title_en, content, content_en, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     );
-    for (const c of content.courseVideos) course.run(c.title, c.file, c.icon, now - c.daysAgo * DAY);
-    const audio = db.prepare('INSERT INTO audio_lessons (title, file, created_at) VALUES (?, ?, ?)');
-    for (const a of content.audioLessons) audio.run(a.title, a.file, now - a.daysAgo * DAY);
-    const template = db.prepare('INSERT INTO templates (title, file, created_at) VALUES (?, ?, ?)');
-    for (const t of content.templates) template.run(t.title, t.file, now - t.daysAgo * DAY);
+    for (const n of content.notices)
+      notice.run(n.id, n.title.cn, n.title.en, n.content.cn, n.content.en, now - n.daysAgo * DAY);
+    const course = db.prepare(
+      'INSERT INTO course_videos (title, title_en, file, icon, created_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    for (const c of content.courseVideos)
+      course.run(c.title.cn, c.title.en, c.file, c.icon, now - c.daysAgo * DAY);
+    const audio = db.prepare(
+      'INSERT INTO audio_lessons (title, title_en, file, created_at) VALUES (?, ?, ?, ?)',
+    );
+    for (const a of content.audioLessons) audio.run(a.title.cn, a.title.en, a.file, now - a.daysAgo * DAY);
+    const template = db.prepare(
+      'INSERT INTO templates (title, title_en, file, created_at) VALUES (?, ?, ?, ?)',
+    );
+    for (const t of content.templates) template.run(t.title.cn, t.title.en, t.file, now - t.daysAgo * DAY);
     const l = content.life;
     db.prepare('INSERT INTO life_figures VALUES (1, ?, ?, ?, ?, ?, ?)').run(
       toMilli(l.ktOut),

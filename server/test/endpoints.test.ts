@@ -24,6 +24,61 @@ const data = async <T>(p: string, body: unknown = {}, lang?: string) => {
 };
 
 describe('content', () => {
+  describe('in the language of the request', () => {
+    type Texts = (answer: never) => unknown;
+    const titles = (list: { title: string }[]) => list.map((item) => item.title);
+    // Each endpoint with what a member reads of its answer.
+    const cases: [path: string, body: object, read: Texts, english: unknown, chinese: unknown][] = [
+      [
+        '/news/refresh',
+        { catid: 19 },
+        (l: { title: string; sourceName: string }[]) => [l[0].title, l[0].sourceName],
+        ['Article 14', 'Desk'],
+        ['文章14', '编辑部'],
+      ],
+      ['/news/more', { catid: 19, start: 102 }, titles, ['Article 1', 'Article 0'], ['文章1', '文章0']],
+      ['/news/detail?pid=100', {}, (html: string) => html.slice(0, 14), '<p>Body 0</p><', '<p>正文0</p><img'],
+      [
+        '/news/info',
+        {},
+        (n: { title: string; content: string }) => [n.title, n.content],
+        ['New notice', 'new'],
+        ['新公告', '新'],
+      ],
+      ['/info/notice', {}, titles, ['New notice', 'Old notice'], ['新公告', '旧公告']],
+      ['/videos/refresh', { catid: 1 }, (l: { title: string }[]) => l[0].title, 'Clip 11', '短片11'],
+      ['/videos/more', { catid: 1, start: 501 }, titles, ['Clip 0'], ['短片0']],
+      ['/info/videos', {}, titles, ['Course'], ['教程']],
+      ['/info/audios', {}, titles, ['Lesson'], ['课程']],
+      ['/info/templates', {}, titles, ['Poster'], ['海报']],
+    ];
+
+    it.each(cases)(
+      '%s answers English for lang 1, Chinese for lang 0 or none',
+      async (p, body, read, english, chinese) => {
+        // English first: a first page kept for Chinese must not be answered to English, nor the other way.
+        expect(read((await data(p, body, '1')) as never)).toEqual(english);
+        expect(read((await data(p, body, '0')) as never)).toEqual(chinese);
+        expect(read((await data(p, body)) as never)).toEqual(chinese);
+        expect(read((await data(p, body, '1')) as never)).toEqual(english);
+      },
+    );
+
+    it('answers the Chinese text where a row has no English one (a database from before English)', async () => {
+      t.app.services.db.prepare('UPDATE articles SET title_en = NULL, html_en = NULL WHERE id = 101').run();
+      const next = await data<{ title: string; sourceName: string }[]>(
+        '/news/more',
+        { catid: 19, start: 102 },
+        '1',
+      );
+      expect(next.map((n) => [n.title, n.sourceName])).toEqual([
+        ['文章1', 'Desk'],
+        ['Article 0', 'Desk'],
+      ]);
+      expect(await data('/news/detail?pid=101', {}, '1')).toMatch(/^<p>正文1<\/p>/);
+    });
+  });
+
   it('lists categories in the request language and pages news by a smaller-id cursor', async () => {
     expect(await data('/news/categorys', {}, '1')).toEqual([
       { type: 19, name: 'Tech' },
@@ -46,7 +101,7 @@ describe('content', () => {
   });
 
   it('answers an article with its media at this service', async () => {
-    expect(await data('/news/detail?pid=101')).toBe(`<p>Body 1</p><img src="${t.base}/media/images/a1.jpg">`);
+    expect(await data('/news/detail?pid=101')).toBe(`<p>正文1</p><img src="${t.base}/media/images/a1.jpg">`);
     expect((await t.post('/news/detail?pid=9', {})).body.msg).toBe('文章不存在');
   });
 
@@ -113,7 +168,7 @@ describe('content', () => {
     expect((await data<unknown[]>('/videos/more', { catid: 1, start: 502 })).length).toBe(2);
     expect(await data('/videos/categorys', {}, '1')).toEqual([{ type: 1, name: 'Fun' }]);
     expect(await data('/info/videos')).toEqual([
-      expect.objectContaining({ title: 'Course', icon: `${t.base}/media/images/course.jpg` }),
+      expect.objectContaining({ title: '教程', icon: `${t.base}/media/images/course.jpg` }),
     ]);
     expect(await data('/info/audios')).toEqual([
       expect.objectContaining({ url: `${t.base}/media/audio/l.mp3` }),
@@ -122,10 +177,10 @@ describe('content', () => {
       expect.objectContaining({ url: `${t.base}/media/posters/p.png` }),
     ]);
     expect((await data<{ title: string }[]>('/info/notice')).map((n) => n.title)).toEqual([
-      'New notice',
-      'Old notice',
+      '新公告',
+      '旧公告',
     ]);
-    expect(await data('/news/info')).toMatchObject({ title: 'New notice', content: 'new' });
+    expect(await data('/news/info')).toMatchObject({ title: '新公告', content: '新' });
     t.app.services.db.prepare('DELETE FROM notices').run();
     expect((await t.post('/news/info', {})).body).toMatchObject({ success: true, data: null });
     const life = await data<{ allMember: number; ktTotal: number }>('/info/life');

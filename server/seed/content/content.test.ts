@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { content, MEDIA_DIR, MEDIA_TOKEN, resolveMediaTokens } from './index';
+import type { CategoryTexts } from './blocks/types';
+import { content, MEDIA_DIR, MEDIA_TOKEN, resolveMediaTokens, type SeedText } from './index';
+import { CATEGORY_BLOCKS } from './news';
 
 const { articles, videos } = content;
 
@@ -11,7 +13,8 @@ function mediaReferences(): { where: string; file: string }[] {
   const add = (where: string, file: string | undefined) => file !== undefined && refs.push({ where, file });
   for (const a of articles) {
     add(`article ${a.id} thumb`, a.thumb);
-    for (const m of a.html.matchAll(/\{\{media\}\}\/([^"'\s)]+)/g)) add(`article ${a.id} html`, m[1]);
+    for (const html of [a.html.cn, a.html.en])
+      for (const m of html.matchAll(/\{\{media\}\}\/([^"'\s)]+)/g)) add(`article ${a.id} html`, m[1]);
     a.comments.forEach((c) => add(`article ${a.id} comment`, c.avatar));
   }
   for (const v of videos) {
@@ -19,9 +22,9 @@ function mediaReferences(): { where: string; file: string }[] {
     add(`video ${v.id}`, v.poster);
     v.comments.forEach((c) => add(`video ${v.id} comment`, c.avatar));
   }
-  content.courseVideos.forEach((c) => (add(c.title, c.file), add(c.title, c.icon)));
-  content.audioLessons.forEach((l) => add(l.title, l.file));
-  content.templates.forEach((t) => add(t.title, t.file));
+  content.courseVideos.forEach((c) => (add(c.title.cn, c.file), add(c.title.cn, c.icon)));
+  content.audioLessons.forEach((l) => add(l.title.cn, l.file));
+  content.templates.forEach((t) => add(t.title.cn, t.file));
   content.avatars.forEach((file) => add('avatars', file));
   return refs;
 }
@@ -100,12 +103,15 @@ describe('demo content', () => {
 
   it('writes article HTML with no scripts, handlers or outside addresses', () => {
     const unsafe = /<script|<iframe|<object|<embed|\son\w+\s*=|javascript:|https?:|\/\/[a-z0-9-]+\./i;
-    expect(articles.filter((a) => unsafe.test(a.html)).map((a) => a.id)).toEqual([]);
+    const bodies = articles.flatMap((a) => [a.html.cn, a.html.en]);
+    expect(bodies.filter((html) => unsafe.test(html))).toEqual([]);
     for (const a of articles) {
-      expect(a.html).toMatch(/^<h2>[^<]+<\/h2>/);
-      expect(a.html).toContain('<p>');
-      expect(a.html).toContain('<li>');
-      expect(a.html.includes('<video')).toBe(Boolean(a.video));
+      for (const html of [a.html.cn, a.html.en]) {
+        expect(html).toMatch(/^<h2>[^<]+<\/h2>/);
+        expect(html).toContain('<p>');
+        expect(html).toContain('<li>');
+        expect(html.includes('<video')).toBe(Boolean(a.video));
+      }
     }
   });
 
@@ -117,11 +123,69 @@ describe('demo content', () => {
   });
 
   it('puts the media address into article HTML everywhere the token stands', () => {
-    const html = articles.find((a) => a.video)!.html;
+    const html = articles.find((a) => a.video)!.html.en;
     const resolved = resolveMediaTokens(html, 'https://demo.example/media/');
     expect(resolved).not.toContain(MEDIA_TOKEN);
     expect(resolved).toContain('src="https://demo.example/media/videos/');
     expect(resolved).toContain('poster="https://demo.example/media/images/video-');
     expect(resolved).not.toContain('media//');
+  });
+
+  describe('in both languages', () => {
+    const han = /\p{Script=Han}/u;
+    /** Every text a member reads, with where it comes from; members' own comments are not among them. */
+    const texts: [where: string, text: SeedText][] = [
+      ...content.newsCategories.map((c): [string, SeedText] => [`news category ${c.type}`, c.name]),
+      ...content.videoCategories.map((c): [string, SeedText] => [`video category ${c.type}`, c.name]),
+      ...articles.flatMap((a): [string, SeedText][] => [
+        [`article ${a.id} title`, a.title],
+        [`article ${a.id} source`, a.sourceName],
+        [`article ${a.id} html`, a.html],
+      ]),
+      ...videos.map((v): [string, SeedText] => [`video ${v.id}`, v.title]),
+      ...content.notices.flatMap((n): [string, SeedText][] => [
+        [`notice ${n.id} title`, n.title],
+        [`notice ${n.id} content`, n.content],
+      ]),
+      ...content.courseVideos.map((c, i): [string, SeedText] => [`course video ${i}`, c.title]),
+      ...content.audioLessons.map((l, i): [string, SeedText] => [`audio lesson ${i}`, l.title]),
+      ...content.templates.map((t, i): [string, SeedText] => [`poster ${i}`, t.title]),
+    ];
+
+    it('gives every text a Chinese and an English version', () => {
+      expect(texts.length).toBeGreaterThan(400);
+      const notChinese = texts.filter(([, t]) => !han.test(t.cn)).map(([where]) => where);
+      const notEnglish = texts.filter(([, t]) => !t.en.trim() || han.test(t.en)).map(([where]) => where);
+      expect({ notChinese, notEnglish }).toEqual({ notChinese: [], notEnglish: [] });
+    });
+
+    it('builds both versions of an article from the same parts, so they read as one article', () => {
+      const tags = (html: string) => html.match(/<\/?[a-z0-9]+/g)!.join('');
+      expect(articles.filter((a) => tags(a.html.cn) !== tags(a.html.en)).map((a) => a.id)).toEqual([]);
+      // A translation listed out of order would still make well-formed HTML: the heading must be the row's.
+      const unescape = (html: string) => html.replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+      const mismatched = articles.filter((a) =>
+        (['cn', 'en'] as const).some(
+          (lang) => unescape(/^<h2>([^<]+)/.exec(a.html[lang])![1]) !== a.title[lang],
+        ),
+      );
+      expect(mismatched.map((a) => a.id)).toEqual([]);
+    });
+
+    it('translates each category entry for entry', () => {
+      const shape = (t: CategoryTexts) => ({
+        sources: t.sources.length,
+        articles: t.articles.length,
+        sections: t.sections.map((s) => s.paragraphs.length),
+        tips: t.tips.length,
+        closings: t.closings.length,
+      });
+      for (const blocks of CATEGORY_BLOCKS) {
+        expect({ type: blocks.type, ...shape(blocks.translation) }).toEqual({
+          type: blocks.type,
+          ...shape(blocks),
+        });
+      }
+    });
   });
 });

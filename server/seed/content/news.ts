@@ -3,11 +3,12 @@ import { health } from './blocks/health';
 import { life } from './blocks/life';
 import { tech } from './blocks/tech';
 import { travel } from './blocks/travel';
-import type { CategoryBlocks } from './blocks/types';
+import type { CategoryBlocks, CategoryTexts } from './blocks/types';
 import { world } from './blocks/world';
 import { AVATARS, CN_GENERAL_COMMENTS, CN_NICKNAMES, EN_NICKNAMES } from './people';
 import { between, pick, seededRandom } from './random';
-import type { SeedArticle, SeedCategory, SeedComment } from './types';
+import type { SeedArticle, SeedCategory, SeedComment, SeedText } from './types';
+import type { Lang } from '../../src/messages';
 
 export const CATEGORY_BLOCKS: CategoryBlocks[] = [tech, finance, health, life, travel, world];
 
@@ -34,10 +35,13 @@ const escapeHtml = (text: string): string =>
 const pictureFile = (blocks: CategoryBlocks, index: number): string =>
   `images/${blocks.thumbPrefix}-${String(index + 1).padStart(2, '0')}.jpg`;
 
-/** The picture's caption: the title's first phrase (up to the first comma, colon or question mark). */
-export const pictureCaption = (title: string): string => title.split(/[，：？！；]/)[0];
+/**
+ * The picture's caption: the title's first phrase, up to its first comma, colon or question mark (in English
+ * up to a colon, semicolon, question or exclamation mark: English titles keep their commas).
+ */
+export const pictureCaption = (title: string): string => title.split(/[，：？！；]|[:;?!](?=\s)/)[0];
 
-/** What make-media.sh draws for each article picture. */
+/** What make-media.sh draws for each article picture: captions in the language the category was written in. */
 export interface ArticlePicture {
   file: string;
   colors: [string, string];
@@ -57,41 +61,64 @@ export const articlePictures = (): ArticlePicture[] =>
     })),
   );
 
+/** A category's texts in one language: its own where it was written in it, else its translation. */
+const textsIn = (blocks: CategoryBlocks, lang: Lang): CategoryTexts =>
+  blocks.language === lang ? blocks : blocks.translation;
+
+const inBoth = (make: (texts: CategoryTexts) => string, blocks: CategoryBlocks): SeedText => ({
+  cn: make(textsIn(blocks, 'cn')),
+  en: make(textsIn(blocks, 'en')),
+});
+
 interface Draft extends Omit<SeedArticle, 'id'> {
   order: number;
 }
 
-function articleHtml(
+/** Which commentary, tips and closing an article takes: picked once, so both languages tell the same article. */
+interface ArticlePlan {
+  index: number;
+  sections: [number, number];
+  tips: number[];
+  closing: number;
+  clip: string | undefined;
+}
+
+function planArticle(
   blocks: CategoryBlocks,
   index: number,
   random: () => number,
   clip: string | undefined,
-): string {
-  const brief = blocks.articles[index];
-  const [first, second] = pick(random, blocks.sections, 2);
+): ArticlePlan {
+  const positions = (list: readonly unknown[]) => list.map((_, i) => i);
+  const [first, second] = pick(random, positions(blocks.sections), 2);
+  const tips = pick(random, positions(blocks.tips), between(random, 3, 5));
+  return { index, sections: [first, second], tips, closing: index % blocks.closings.length, clip };
+}
+
+function articleHtml(texts: CategoryTexts, plan: ArticlePlan, picture: string): string {
+  const brief = texts.articles[plan.index];
+  const [first, second] = plan.sections.map((i) => texts.sections[i]);
   const caption = pictureCaption(brief.title);
-  const tips = pick(random, blocks.tips, between(random, 3, 5));
-  const closing = blocks.closings[index % blocks.closings.length];
-  const paragraphs = (texts: string[]) => texts.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');
+  const paragraphs = (list: string[]) => list.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');
 
   const parts = [`<h2>${escapeHtml(brief.title)}</h2>`, `<p>${escapeHtml(brief.lead)}</p>`];
-  if (clip) {
+  if (plan.clip) {
     parts.push(
-      `<p>${escapeHtml(blocks.videoNote)}</p>`,
-      `<video src="{{media}}/videos/${clip}.mp4" poster="{{media}}/images/video-${clip}.jpg" ` +
+      `<p>${escapeHtml(texts.videoNote)}</p>`,
+      `<video src="{{media}}/videos/${plan.clip}.mp4" poster="{{media}}/images/video-${plan.clip}.jpg" ` +
         'controls playsinline preload="metadata" width="100%"></video>',
     );
   }
   parts.push(
     `<h3>${escapeHtml(first.heading)}</h3>`,
     paragraphs(first.paragraphs),
-    `<p><img src="{{media}}/${pictureFile(blocks, index)}" alt="${escapeHtml(caption)}" width="650" height="426" /></p>`,
-    `<p><em>${escapeHtml(blocks.figurePrefix + caption)}</em></p>`,
+    `<p><img src="{{media}}/${picture}" alt="${escapeHtml(caption)}" width="650" height="426" /></p>`,
+    `<p><em>${escapeHtml(texts.figurePrefix + caption)}</em></p>`,
     `<h3>${escapeHtml(second.heading)}</h3>`,
     paragraphs(second.paragraphs),
-    `<h3>${escapeHtml(blocks.tipsHeading)}</h3>`,
-    `<ul>\n${tips.map((tip) => `<li>${escapeHtml(tip)}</li>`).join('\n')}\n</ul>`,
-    `<p>${escapeHtml(closing)}</p>`,
+    `<h3>${escapeHtml(texts.tipsHeading)}</h3>`,
+    `<ul>\n${plan.tips.map((i) => `<li>${escapeHtml(texts.tips[i])}</li>`).join('\n')}\n</ul>`,
+    `<p>${escapeHtml(texts.closings[plan.closing])}</p>`,
   );
   return parts.join('\n');
 }
@@ -125,13 +152,15 @@ function draftCategory(blocks: CategoryBlocks, categoryIndex: number): Draft[] {
     if (index > 0) minutesAgo += between(random, 90, 320);
     const clip = brief.video ? clips[index % clips.length] : undefined;
     const hasThumb = Boolean(brief.video) || random() < 0.7;
+    const readNum = Math.round(150 + 40000 * random() ** 3 + between(random, 0, 900));
+    const plan = planArticle(blocks, index, random, clip);
     const draft: Draft = {
       order: minutesAgo,
       category: blocks.type,
-      title: brief.title,
-      sourceName: blocks.sources[index % blocks.sources.length],
-      readNum: Math.round(150 + 40000 * random() ** 3 + between(random, 0, 900)),
-      html: articleHtml(blocks, index, random, clip),
+      title: inBoth((texts) => texts.articles[index].title, blocks),
+      sourceName: inBoth((texts) => texts.sources[index % texts.sources.length], blocks),
+      readNum,
+      html: inBoth((texts) => articleHtml(texts, plan, pictureFile(blocks, index)), blocks),
       minutesAgo,
       comments: [],
     };

@@ -11,7 +11,7 @@
  * recent; the service turns them into `createTime` values.
  */
 
-/** A text in both languages of the app. */
+/** A text in both languages of the app; the service answers the one of the request's `lang`. */
 export interface SeedText {
   cn: string;
   en: string;
@@ -39,11 +39,11 @@ export interface SeedComment {
 export interface SeedArticle {
   id: number;
   category: number;
-  title: string;
-  sourceName: string;
+  title: SeedText;
+  sourceName: SeedText;
   readNum: number;
   /** Article body; media as `{{media}}/...`, no scripts, no outside addresses. */
-  html: string;
+  html: SeedText;
   /** Cover for the feed row (an image under `images/`); without it the row is text only. */
   thumb?: string;
   /** The article carries a video clip (the feed draws a play icon over the thumb). */
@@ -55,8 +55,8 @@ export interface SeedArticle {
 /** A platform notice (`/news/info` answers the newest, `/info/notice` the list): plain text content. */
 export interface SeedNotice {
   id: number;
-  title: string;
-  content: string;
+  title: SeedText;
+  content: SeedText;
   daysAgo: number;
 }
 
@@ -73,7 +73,7 @@ export interface SeedVideoCategory {
 export interface SeedVideo {
   id: number;
   category: number;
-  title: string;
+  title: SeedText;
   /** An MP4 under `videos/` (H.264 baseline + AAC). */
   file: string;
   /** Cover image under `images/`. */
@@ -86,7 +86,7 @@ export interface SeedVideo {
 
 /** A tutorial video of the beginners' course (`/info/videos`: `title,time,icon,url`). */
 export interface SeedCourseVideo {
-  title: string;
+  title: SeedText;
   file: string;
   icon: string;
   daysAgo: number;
@@ -94,7 +94,7 @@ export interface SeedCourseVideo {
 
 /** An audio lesson of the advanced classroom (`/info/audios`: `title,time,url`). */
 export interface SeedAudioLesson {
-  title: string;
+  title: SeedText;
   /** An MP3 under `audio/`. */
   file: string;
   daysAgo: number;
@@ -102,7 +102,7 @@ export interface SeedAudioLesson {
 
 /** A promotion poster (`/info/templates`: `url,title,createTime`). */
 export interface SeedTemplate {
-  title: string;
+  title: SeedText;
   /** A 750x1334 image under `posters/`. */
   file: string;
   daysAgo: number;

@@ -41,6 +41,12 @@ interface VideoRow {
   poster: string;
   video_time: string;
 }
+interface NoticeRow {
+  id: number;
+  title: string;
+  content: string;
+  created_at: number;
+}
 interface CommentRow {
   cid: number;
   avatar: string;
@@ -49,25 +55,43 @@ interface CommentRow {
   content: string;
 }
 
+/**
+ * The column of a translatable text, read in the given language: the English column beside it where one is
+ * filled, else the Chinese one. Chosen in the SQL so that answering in English costs no work per row.
+ */
+const textIn = (lang: Lang, column: string): string =>
+  lang === 'en' ? `COALESCE(${column}_en, ${column}) AS ${column}` : column;
+
 export function createContent(db: Db) {
+  /** One prepared statement per language; `sql` writes each translatable column through `text`. */
+  const inEachLang = <P extends unknown[], R>(sql: (text: (column: string) => string) => string) => {
+    const prepare = (lang: Lang) => db.prepare<P, R>(sql((column) => textIn(lang, column)));
+    return { cn: prepare('cn'), en: prepare('en') };
+  };
+  const newsColumns = (text: (column: string) => string) =>
+    `id, ${text('title')}, thumb, ${text('source_name')}, read_num, video`;
+  const videoColumns = (text: (column: string) => string) => `id, ${text('title')}, file, poster, video_time`;
+
   const q = {
     categories: db.prepare<[string], { type: number; name_cn: string; name_en: string }>(
       'SELECT type, name_cn, name_en FROM categories WHERE kind = ? ORDER BY sort',
     ),
-    newsFirst: db.prepare<[number, number], ArticleRow>(
-      'SELECT id, title, thumb, source_name, read_num, video FROM articles WHERE category = ? ORDER BY id DESC LIMIT ?',
+    newsFirst: inEachLang<[number, number], ArticleRow>(
+      (text) => `SELECT ${newsColumns(text)} FROM articles WHERE category = ? ORDER BY id DESC LIMIT ?`,
     ),
-    newsMore: db.prepare<[number, number, number], ArticleRow>(
-      `SELECT id, title, thumb, source_name, read_num, video FROM articles WHERE category = ? AND id < ?
+    newsMore: inEachLang<[number, number, number], ArticleRow>(
+      (text) => `SELECT ${newsColumns(text)} FROM articles WHERE category = ? AND id < ?
        ORDER BY id DESC LIMIT ?`,
     ),
-    article: db.prepare<[number], { html: string }>('SELECT html FROM articles WHERE id = ?'),
-    readOne: db.prepare<[number]>('UPDATE articles SET read_num = read_num + 1 WHERE id = ?'),
-    videosFirst: db.prepare<[number, number], VideoRow>(
-      'SELECT id, title, file, poster, video_time FROM videos WHERE category = ? ORDER BY id DESC LIMIT ?',
+    article: inEachLang<[number], { html: string }>(
+      (text) => `SELECT ${text('html')} FROM articles WHERE id = ?`,
     ),
-    videosMore: db.prepare<[number, number, number], VideoRow>(
-      `SELECT id, title, file, poster, video_time FROM videos WHERE category = ? AND id < ?
+    readOne: db.prepare<[number]>('UPDATE articles SET read_num = read_num + 1 WHERE id = ?'),
+    videosFirst: inEachLang<[number, number], VideoRow>(
+      (text) => `SELECT ${videoColumns(text)} FROM videos WHERE category = ? ORDER BY id DESC LIMIT ?`,
+    ),
+    videosMore: inEachLang<[number, number, number], VideoRow>(
+      (text) => `SELECT ${videoColumns(text)} FROM videos WHERE category = ? AND id < ?
        ORDER BY id DESC LIMIT ?`,
     ),
     itemExists: db.prepare<[number, number], { n: number }>(
@@ -84,17 +108,22 @@ export function createContent(db: Db) {
     addComment: db.prepare(
       'INSERT INTO comments (pid, member_id, nickname, avatar, content, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     ),
-    notices: db.prepare<[], { id: number; title: string; content: string; created_at: number }>(
-      'SELECT id, title, content, created_at FROM notices ORDER BY created_at DESC, id DESC',
+    notices: inEachLang<[], NoticeRow>(
+      (text) =>
+        `SELECT id, ${text('title')}, ${text('content')}, created_at FROM notices ORDER BY created_at DESC, id DESC`,
     ),
-    courseVideos: db.prepare<[], { title: string; file: string; icon: string; created_at: number }>(
-      'SELECT title, file, icon, created_at FROM course_videos ORDER BY id',
+    latestNotice: inEachLang<[], NoticeRow>(
+      (text) => `SELECT id, ${text('title')}, ${text('content')}, created_at FROM notices
+       ORDER BY created_at DESC, id DESC LIMIT 1`,
     ),
-    audios: db.prepare<[], { title: string; file: string; created_at: number }>(
-      'SELECT title, file, created_at FROM audio_lessons ORDER BY id',
+    courseVideos: inEachLang<[], { title: string; file: string; icon: string; created_at: number }>(
+      (text) => `SELECT ${text('title')}, file, icon, created_at FROM course_videos ORDER BY id`,
     ),
-    templates: db.prepare<[], { title: string; file: string; created_at: number }>(
-      'SELECT title, file, created_at FROM templates ORDER BY id',
+    audios: inEachLang<[], { title: string; file: string; created_at: number }>(
+      (text) => `SELECT ${text('title')}, file, created_at FROM audio_lessons ORDER BY id`,
+    ),
+    templates: inEachLang<[], { title: string; file: string; created_at: number }>(
+      (text) => `SELECT ${text('title')}, file, created_at FROM templates ORDER BY id`,
     ),
     life: db.prepare<
       [],
@@ -137,12 +166,7 @@ export function createContent(db: Db) {
     createTime: r.created_at,
     content: r.content,
   });
-  const noticeRow = (r: {
-    id: number;
-    title: string;
-    content: string;
-    created_at: number;
-  }): NoticeRecord => ({
+  const noticeRow = (r: NoticeRow): NoticeRecord => ({
     id: r.id,
     title: r.title,
     content: r.content,
@@ -156,23 +180,27 @@ export function createContent(db: Db) {
         .map((c) => ({ type: c.type, name: lang === 'en' ? c.name_en : c.name_cn }));
     },
 
-    news(catid: number, start: number | null, media: MediaResolver): NewsItem[] {
+    news(catid: number, start: number | null, media: MediaResolver, lang: Lang): NewsItem[] {
       const rows =
-        start === null ? q.newsFirst.all(catid, PAGE_SIZE) : q.newsMore.all(catid, start, PAGE_SIZE);
+        start === null
+          ? q.newsFirst[lang].all(catid, PAGE_SIZE)
+          : q.newsMore[lang].all(catid, start, PAGE_SIZE);
       return rows.map((r) => newsRow(r, media));
     },
 
     /** The article HTML with the media address put in; counts one read. */
-    detail(pid: number, mediaBase: string): string {
-      const row = q.article.get(pid);
+    detail(pid: number, mediaBase: string, lang: Lang): string {
+      const row = q.article[lang].get(pid);
       if (!row) throw new Refusal('article_unknown');
       q.readOne.run(pid);
       return resolveMediaTokens(row.html, mediaBase);
     },
 
-    videos(catid: number, start: number | null, media: MediaResolver): VideoItem[] {
+    videos(catid: number, start: number | null, media: MediaResolver, lang: Lang): VideoItem[] {
       const rows =
-        start === null ? q.videosFirst.all(catid, PAGE_SIZE) : q.videosMore.all(catid, start, PAGE_SIZE);
+        start === null
+          ? q.videosFirst[lang].all(catid, PAGE_SIZE)
+          : q.videosMore[lang].all(catid, start, PAGE_SIZE);
       return rows.map((r) => videoRow(r, media));
     },
 
@@ -196,23 +224,23 @@ export function createContent(db: Db) {
     },
 
     /** None while there is no notice: an empty record would blank the app's notice strip. */
-    latestNotice(): NoticeRecord | null {
-      const first = q.notices.all()[0];
+    latestNotice(lang: Lang): NoticeRecord | null {
+      const first = q.latestNotice[lang].get();
       return first ? noticeRow(first) : null;
     },
 
-    notices: (): NoticeRecord[] => q.notices.all().map(noticeRow),
+    notices: (lang: Lang): NoticeRecord[] => q.notices[lang].all().map(noticeRow),
 
-    courseVideos: (media: MediaResolver): TutorialVideo[] =>
-      q.courseVideos
+    courseVideos: (media: MediaResolver, lang: Lang): TutorialVideo[] =>
+      q.courseVideos[lang]
         .all()
         .map((r) => ({ title: r.title, time: r.created_at, icon: media(r.icon), url: media(r.file) })),
 
-    audios: (media: MediaResolver): AudioLesson[] =>
-      q.audios.all().map((r) => ({ title: r.title, time: r.created_at, url: media(r.file) })),
+    audios: (media: MediaResolver, lang: Lang): AudioLesson[] =>
+      q.audios[lang].all().map((r) => ({ title: r.title, time: r.created_at, url: media(r.file) })),
 
-    templates: (media: MediaResolver): PromoteTemplate[] =>
-      q.templates.all().map((r) => ({ url: media(r.file), title: r.title, createTime: r.created_at })),
+    templates: (media: MediaResolver, lang: Lang): PromoteTemplate[] =>
+      q.templates[lang].all().map((r) => ({ url: media(r.file), title: r.title, createTime: r.created_at })),
 
     /** The platform figures: the seeded starting values plus what happened in this database. */
     life(now: number): LifeInfo {

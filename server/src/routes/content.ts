@@ -30,7 +30,7 @@ export function contentRoutes(app: FastifyInstance, s: Services): void {
   endpoint(app, s, '/news/categorys', { member: false, schema: empty }, ({ lang }) =>
     content.categories('news', lang),
   );
-  endpoint(app, s, '/news/info', { member: false, schema: empty }, () => content.latestNotice());
+  endpoint(app, s, '/news/info', { member: false, schema: empty }, ({ lang }) => content.latestNotice(lang));
 
   const catid = z.object({ catid: id });
   const more = z.object({ catid: id, start: cursor });
@@ -38,22 +38,22 @@ export function contentRoutes(app: FastifyInstance, s: Services): void {
   endpoint(app, s, '/news/refresh', { member: false, schema: catid }, ({ body, lang, origin, media }) =>
     cachedFirstPage(
       `news|${origin}|${lang}|${body.catid}`,
-      () => content.news(body.catid, null, media),
+      () => content.news(body.catid, null, media, lang),
       lang,
     ),
   );
   // A next page asked for before any page has set the cursor follows nothing: it is empty, so a list
   // that reports its end before its first page arrives does not get the first page twice.
-  endpoint(app, s, '/news/more', { member: false, schema: more }, ({ body, media }) =>
-    body.start == null ? [] : content.news(body.catid, body.start, media),
+  endpoint(app, s, '/news/more', { member: false, schema: more }, ({ body, media, lang }) =>
+    body.start == null ? [] : content.news(body.catid, body.start, media, lang),
   );
 
   // The article id travels in the query (`/news/detail?pid=7`) with an empty body.
   const detailQuery = z.object({ pid: id });
-  endpoint(app, s, '/news/detail', { member: false, schema: empty }, ({ query, origin }) => {
+  endpoint(app, s, '/news/detail', { member: false, schema: empty }, ({ query, origin, lang }) => {
     const parsed = detailQuery.safeParse(query);
     if (!parsed.success) throw badRequest();
-    return content.detail(parsed.data.pid, `${origin}/media`);
+    return content.detail(parsed.data.pid, `${origin}/media`, lang);
   });
 
   endpoint(
@@ -87,12 +87,12 @@ export function contentRoutes(app: FastifyInstance, s: Services): void {
   endpoint(app, s, '/videos/refresh', { member: false, schema: catid }, ({ body, lang, origin, media }) =>
     cachedFirstPage(
       `videos|${origin}|${lang}|${body.catid}`,
-      () => content.videos(body.catid, null, media),
+      () => content.videos(body.catid, null, media, lang),
       lang,
     ),
   );
-  endpoint(app, s, '/videos/more', { member: false, schema: more }, ({ body, media }) =>
-    body.start == null ? [] : content.videos(body.catid, body.start, media),
+  endpoint(app, s, '/videos/more', { member: false, schema: more }, ({ body, media, lang }) =>
+    body.start == null ? [] : content.videos(body.catid, body.start, media, lang),
   );
 
   endpoint(
@@ -114,13 +114,15 @@ export function contentRoutes(app: FastifyInstance, s: Services): void {
     },
   );
 
-  endpoint(app, s, '/info/videos', { member: false, schema: empty }, ({ media }) =>
-    content.courseVideos(media),
+  endpoint(app, s, '/info/videos', { member: false, schema: empty }, ({ media, lang }) =>
+    content.courseVideos(media, lang),
   );
-  endpoint(app, s, '/info/audios', { member: false, schema: empty }, ({ media }) => content.audios(media));
-  endpoint(app, s, '/info/templates', { member: false, schema: empty }, ({ media }) =>
-    content.templates(media),
+  endpoint(app, s, '/info/audios', { member: false, schema: empty }, ({ media, lang }) =>
+    content.audios(media, lang),
+  );
+  endpoint(app, s, '/info/templates', { member: false, schema: empty }, ({ media, lang }) =>
+    content.templates(media, lang),
   );
   endpoint(app, s, '/info/life', { member: false, schema: empty }, ({ now }) => content.life(now));
-  endpoint(app, s, '/info/notice', { member: false, schema: empty }, () => content.notices());
+  endpoint(app, s, '/info/notice', { member: false, schema: empty }, ({ lang }) => content.notices(lang));
 }

@@ -1,3 +1,4 @@
+import { financeEn } from './finance.en';
 import type { CategoryBlocks } from './types';
 
 export const finance: CategoryBlocks = {
@@ -190,4 +191,5 @@ export const finance: CategoryBlocks = {
   ],
   figurePrefix: '图：',
   videoNote: '下面的短片记录了店里一天的忙碌，点击即可播放。',
+  translation: financeEn,
 };

@@ -1,3 +1,4 @@
+import { healthEn } from './health.en';
 import type { CategoryBlocks } from './types';
 
 export const health: CategoryBlocks = {
@@ -190,4 +191,5 @@ export const health: CategoryBlocks = {
   ],
   figurePrefix: '图：',
   videoNote: '下面的短片演示了具体的动作，点击即可播放，跟着一起做吧。',
+  translation: healthEn,
 };

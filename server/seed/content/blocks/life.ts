@@ -1,3 +1,4 @@
+import { lifeEn } from './life.en';
 import type { CategoryBlocks } from './types';
 
 export const life: CategoryBlocks = {
@@ -190,4 +191,5 @@ export const life: CategoryBlocks = {
   ],
   figurePrefix: '图：',
   videoNote: '下面的短片记录了整个过程，点击即可播放。',
+  translation: lifeEn,
 };

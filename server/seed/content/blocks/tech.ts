@@ -1,3 +1,4 @@
+import { techEn } from './tech.en';
 import type { CategoryBlocks } from './types';
 
 export const tech: CategoryBlocks = {
@@ -195,4 +196,5 @@ export const tech: CategoryBlocks = {
   ],
   figurePrefix: '图：',
   videoNote: '下面这段短片记录了现场的情况，点击即可播放。',
+  translation: techEn,
 };

@@ -1,3 +1,4 @@
+import { travelEn } from './travel.en';
 import type { CategoryBlocks } from './types';
 
 export const travel: CategoryBlocks = {
@@ -190,4 +191,5 @@ export const travel: CategoryBlocks = {
   ],
   figurePrefix: '图：',
   videoNote: '下面的短片记录了当时的景色，点击即可播放。',
+  translation: travelEn,
 };

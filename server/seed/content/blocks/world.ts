@@ -1,6 +1,7 @@
 import type { CategoryBlocks } from './types';
+import { worldCn } from './world.cn';
 
-/** A smaller category written in English, for members who read the app in English. */
+/** A smaller category, written in English first. */
 export const world: CategoryBlocks = {
   type: 24,
   name: { cn: '国际', en: 'World' },
@@ -114,4 +115,5 @@ export const world: CategoryBlocks = {
   ],
   figurePrefix: 'Image: ',
   videoNote: 'The short clip below shows the day on location. Tap to play.',
+  translation: worldCn,
 };
