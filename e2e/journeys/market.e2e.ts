@@ -13,6 +13,7 @@ import {
   tabButton,
   test,
 } from '../support/app';
+import { PHONE } from '../support/browser';
 import {
   bindBank,
   countdown,
@@ -29,10 +30,8 @@ import { baseUrl, ok, registerMember, signInToken } from '../support/service';
 async function secondPhone(browser: Browser, page: Page): Promise<Page> {
   const context = await browser.newContext({
     baseURL: baseUrl(),
-    viewport: page.viewportSize() ?? { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
+    ...PHONE,
+    viewport: page.viewportSize() ?? PHONE.viewport,
     locale: 'zh-CN',
   });
   return context.newPage();
