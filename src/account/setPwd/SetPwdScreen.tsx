@@ -42,7 +42,6 @@ function Input({
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      accessibilityLabel={placeholder}
       keyboardType={secret ? 'numeric' : 'default'}
       secureTextEntry={secret}
       autoCapitalize="none"
