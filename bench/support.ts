@@ -75,35 +75,12 @@ export async function serveBuild(
   };
 }
 
-/** The Chromium on PATH or in CHROMIUM_PATH, as the browser journeys use it. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
-
-export const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** The phone the journeys use. */
-export const phone = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  hasTouch: true,
-  isMobile: true,
-};
+// The journeys' Chromium, flags and phone, under the names the benchmarks use.
+export {
+  CHROMIUM_ARGS as chromiumArgs,
+  findChromium as chromiumPath,
+  PHONE as phone,
+} from '../e2e/support/browser';
 
 export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -1,13 +1,4 @@
-import {
-  backButton,
-  confirmAlert,
-  expect,
-  field,
-  openApp,
-  signInThroughUi,
-  tabButton,
-  test,
-} from '../support/app';
+import { backButton, confirmAlert, expect, field, openSignedIn, tabButton, test } from '../support/app';
 import {
   captchaAnswer,
   demoMember,
@@ -33,8 +24,7 @@ test('the demo member sees the alliance, copies the promotion link, and a newcom
   const { inviteCode } = await ok('/user/info', {}, { token });
   const before = await ok('/alliance/info', {}, { token });
 
-  await openApp(page);
-  await signInThroughUi(page, demo.mobile, demo.password);
+  await openSignedIn(page, demo);
 
   await page.getByRole('button', { name: '联盟', exact: true }).click();
   await expect(page.getByRole('heading', { name: '联盟' })).toBeVisible();
@@ -105,8 +95,7 @@ test('in English, a new member without fans sees an empty alliance, the poster, 
   const token = await signInToken(member.mobile, member.password);
   const { inviteCode } = await ok('/user/info', {}, { token });
 
-  await openApp(page);
-  await signInThroughUi(page, member.mobile, member.password);
+  await openSignedIn(page, member);
   await tabButton(page, '首页').click();
   await page.getByRole('button', { name: 'China', exact: true }).click();
   await page.getByText('Global', { exact: true }).click();

@@ -1,4 +1,4 @@
-import { dialog, expect, nextAnswer, openApp, signInThroughUi, tabButton, test } from '../support/app';
+import { dialog, expect, nextAnswer, openSignedIn, tabButton, test } from '../support/app';
 import { ok, registerMember, signInToken } from '../support/service';
 
 // Chromium's stand-in camera (a test pattern) with the permission prompt answered yes.
@@ -28,8 +28,7 @@ test('certification: agreement, the cashier, the face capture, and Mine shows th
   page,
 }) => {
   const member = await registerMember('Certified');
-  await openApp(page);
-  await signInThroughUi(page, member.mobile, member.password);
+  await openSignedIn(page, member);
   await expect(page.getByText('临时用户')).toBeVisible();
   await openCertification(page);
   await expect(page.getByText('初级认证要求：视频认证并完成')).toBeVisible();
@@ -78,8 +77,7 @@ test('certification: agreement, the cashier, the face capture, and Mine shows th
 
 test('a cancelled payment changes nothing and says nothing', async ({ page }) => {
   const member = await registerMember('Hesitant');
-  await openApp(page);
-  await signInThroughUi(page, member.mobile, member.password);
+  await openSignedIn(page, member);
   await openCertification(page);
 
   await primaryButton(page).click();

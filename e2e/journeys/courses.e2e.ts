@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { backButton, expect, lifeTab, openApp, signInThroughUi, test } from '../support/app';
+import { backButton, expect, lifeTab, openSignedIn, test } from '../support/app';
 import { ok, registerMember } from '../support/service';
 
 const seconds = (text: string) => {
@@ -11,8 +11,7 @@ const seconds = (text: string) => {
 test('the advanced classroom plays a lesson, pauses, seeks and goes to the next one', async ({ page }) => {
   const member = await registerMember('Listener');
   const lessons = await ok('/info/audios', {});
-  await openApp(page);
-  await signInThroughUi(page, member.mobile, member.password);
+  await openSignedIn(page, member);
   await lifeTab(page).click();
   await page.getByText('进阶课堂', { exact: true }).click();
   await expect(page.getByText(/^发布时间\d{4}-\d{2}-\d{2}$/).first()).toBeVisible();
@@ -52,8 +51,7 @@ test('the beginners’ course shows its videos and, in English, the questions an
   page,
 }) => {
   const member = await registerMember('Newbie');
-  await openApp(page);
-  await signInThroughUi(page, member.mobile, member.password);
+  await openSignedIn(page, member);
   await lifeTab(page).click();
   await page.getByText('新手教程', { exact: true }).click();
   const [video] = await ok('/info/videos', {});

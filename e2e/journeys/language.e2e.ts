@@ -1,4 +1,4 @@
-import { backButton, expect, openApp, signInThroughUi, tabButton, test } from '../support/app';
+import { backButton, expect, openApp, openSignedIn, signInThroughUi, tabButton, test } from '../support/app';
 import { baseUrl, ok, registerMember } from '../support/service';
 
 const englishTabs = ['Home', 'Video', 'Market', 'Mine'];
@@ -8,8 +8,7 @@ test('choosing Global switches every tab to English, survives a reload and is ke
 }) => {
   const member = await registerMember('Traveller');
   const englishCategories = (await ok('/news/categorys', {}, { lang: 'en' })).slice(0, 3);
-  await openApp(page);
-  const token = await signInThroughUi(page, member.mobile, member.password);
+  const token = await openSignedIn(page, member);
   expect(await ok('/user/getLanguage', {}, { token })).toBe(0);
 
   await tabButton(page, '首页').click();

@@ -1,17 +1,19 @@
 import type { Browser, Page } from '@playwright/test';
 
 import {
+  answerTradePassword,
   backButton,
   confirmAlert,
   dialog,
   expect,
   field,
+  fillBankCard,
   nextAnswer,
-  openApp,
-  signInThroughUi,
+  openSignedIn,
   tabButton,
   test,
 } from '../support/app';
+import { PHONE } from '../support/browser';
 import {
   bindBank,
   countdown,
@@ -22,24 +24,17 @@ import {
   tradeOf,
   uploadProof,
 } from '../support/market';
-import { baseUrl, ok, registerMember, signInToken, type Member } from '../support/service';
+import { baseUrl, ok, registerMember, signInToken } from '../support/service';
 
 /** A second member's browser, a phone of the same kind as the first. */
 async function secondPhone(browser: Browser, page: Page): Promise<Page> {
   const context = await browser.newContext({
     baseURL: baseUrl(),
-    viewport: page.viewportSize() ?? { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
+    ...PHONE,
+    viewport: page.viewportSize() ?? PHONE.viewport,
     locale: 'zh-CN',
   });
   return context.newPage();
-}
-
-async function signedIn(page: Page, member: Member): Promise<string> {
-  await openApp(page);
-  return signInThroughUi(page, member.mobile, member.password);
 }
 
 /** Opens the member's orders from the Mine tab on the group with the label. */
@@ -85,25 +80,19 @@ test('a sale between two members: details and countdown, screenshot, payment, co
   await fundKt(seller, 20);
 
   // The seller binds a bank card, so that a buyer has an account to pay to.
-  await signedIn(page, seller);
+  await openSignedIn(page, seller);
   await page.getByRole('button', { name: '设置' }).click();
   await page.getByRole('button', { name: '绑定银行卡' }).click();
-  await field(page, '请输入您的姓名').fill('赵六');
-  await page.getByText('请选择您的银行类型').click();
-  await page.getByText('招商银行', { exact: true }).click();
-  await field(page, '请输入您的卡号').fill('6225880112345678');
+  await fillBankCard(page, '赵六', '6225880112345678');
   await page.getByRole('button', { name: '确定' }).click();
-  const tradePassword = dialog(page, '请输入交易密码');
-  await tradePassword.getByRole('textbox', { name: '交易密码' }).fill(seller.tradePassword);
-  await tradePassword.getByRole('button', { name: '确定' }).click();
-  await expect(tradePassword).toHaveCount(0);
+  await expect(await answerTradePassword(page, seller.tradePassword)).toHaveCount(0);
   await page.getByRole('alert').getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
   await backButton(page).click();
 
   // The buyer posts a buy order of 10 KT through the dialog; the board leads to the orders.
   const buyerPage = await secondPhone(browser, page);
-  const buyerToken = await signedIn(buyerPage, buyer);
+  const buyerToken = await openSignedIn(buyerPage, buyer);
   await tabButton(buyerPage, '市场').click();
   await buyerPage.getByRole('button', { name: '买入', exact: true }).click();
   const entry = dialog(buyerPage, '是否同步参考价');
@@ -191,7 +180,7 @@ test('in English, a trade left unpaid past its deadline is cancelled and the sel
   const buyerToken = await signInToken(buyer.mobile, buyer.password);
   const trade = await saleBetween({ token: sellerToken }, { token: buyerToken, mobile: buyer.mobile }, 5);
 
-  await signedIn(page, seller);
+  await openSignedIn(page, seller);
   await expect(tabButton(page, 'Mine')).toBeVisible();
   await openOrders(page, 'Sell', 'Mine', 'Order');
   await expect(orderRow(page, trade, 'Number')).toContainText('wait pay');
@@ -221,7 +210,7 @@ test('a complaint about the payment lands under complaint for both members', asy
   const trade = await saleBetween({ token: sellerToken }, { token: buyerToken, mobile: buyer.mobile }, 5);
   await ok('/trade/payOrder', { id: trade, tradeImg: await uploadProof(buyerToken) }, { token: buyerToken });
 
-  await signedIn(page, seller);
+  await openSignedIn(page, seller);
   await openOrders(page, '卖出');
   await orderRow(page, trade).click();
   await expect(page.getByRole('button', { name: 'screenshot' })).toBeVisible();
@@ -234,14 +223,14 @@ test('a complaint about the payment lands under complaint for both members', asy
   await expect(orderRow(page, trade)).toContainText('等待确认');
 
   const buyerPage = await secondPhone(browser, page);
-  await signedIn(buyerPage, buyer);
+  await openSignedIn(buyerPage, buyer);
   await openOrders(buyerPage, '投诉中');
   await expect(orderRow(buyerPage, trade)).toBeVisible();
 });
 
 test('a seller without a payment account is led to the settings', async ({ page }) => {
   const member = await registerMember('新卖家');
-  await signedIn(page, member);
+  await openSignedIn(page, member);
   await tabButton(page, '市场').click();
   await page.getByRole('button', { name: '卖出', exact: true }).click();
   const entry = dialog(page, '是否同步参考价');

@@ -8,8 +8,7 @@ import {
   expect,
   lifeTab,
   nextAnswer,
-  openApp,
-  signInThroughUi,
+  openSignedIn,
   tabButton,
   test,
 } from '../support/app';
@@ -54,8 +53,7 @@ test('the demo member buys a package, finds it under its level, and reads the da
     if (r.url().includes('/api/package/buy')) purchases.push(new URL(r.url()).pathname);
   });
   await page.clock.install();
-  await openApp(page);
-  const token = await signInThroughUi(page, demo.mobile, demo.password);
+  const token = await openSignedIn(page, demo);
   expect(await ok('/package/taskStatus', {}, { token })).not.toBe(1);
 
   // The package house: the gift card in front with its bar, then a drag and the arrow keys.
@@ -132,8 +130,7 @@ test('a new member, in English, has no packages yet and is told why the gift is 
 }) => {
   const member = await registerMember('Newcomer');
   const [gift] = await ok('/package/all/', {}, { lang: 'en' });
-  await openApp(page);
-  await signInThroughUi(page, member.mobile, member.password);
+  await openSignedIn(page, member);
   await tabButton(page, '首页').click();
   await page.getByRole('button', { name: 'China', exact: true }).click();
   await page.getByText('Global', { exact: true }).click();

@@ -1,11 +1,11 @@
 import {
+  answerTradePassword,
   confirmAlert,
-  dialog,
   expect,
   field,
+  fillBankCard,
   nextAnswer,
-  openApp,
-  signInThroughUi,
+  openSignedIn,
   test,
 } from '../support/app';
 import { captchaAnswer, passSmsGap, registerMember, smsCode } from '../support/service';
@@ -16,8 +16,7 @@ test('changing the trade password by SMS code, then binding a bank card with the
   const member = await registerMember('Trader');
   const newTradePassword = '864200';
   await passSmsGap();
-  await openApp(page);
-  await signInThroughUi(page, member.mobile, member.password);
+  await openSignedIn(page, member);
 
   await page.getByRole('button', { name: '设置' }).click();
   // The captcha is keyed by the member's own number: no key is asked for.
@@ -48,26 +47,19 @@ test('changing the trade password by SMS code, then binding a bank card with the
   await page.getByRole('button', { name: 'back', exact: true }).click();
   await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
   await page.getByRole('button', { name: '绑定银行卡' }).click();
-  await field(page, '请输入您的姓名').fill('李四');
-  await page.getByText('请选择您的银行类型').click();
-  await page.getByText('招商银行', { exact: true }).click();
-  await field(page, '请输入您的卡号').fill('6225880187654321');
+  await fillBankCard(page, '李四', '6225880187654321');
 
   // The old trade password is refused now; the new one binds.
   await page.getByRole('button', { name: '确定' }).click();
-  let tradePassword = dialog(page, '请输入交易密码');
-  await tradePassword.getByRole('textbox', { name: '交易密码' }).fill(member.tradePassword);
   const refused = nextAnswer(page, '/user/bindBank');
-  await tradePassword.getByRole('button', { name: '确定' }).click();
+  await answerTradePassword(page, member.tradePassword);
   const refusal = (await (await refused).json()) as { success: boolean; msg: string };
   expect(refusal.success).toBe(false);
   await confirmAlert(page, refusal.msg);
 
   await page.getByRole('button', { name: '确定' }).click();
-  tradePassword = dialog(page, '请输入交易密码');
-  await tradePassword.getByRole('textbox', { name: '交易密码' }).fill(newTradePassword);
   const bound = nextAnswer(page, '/user/bindBank');
-  await tradePassword.getByRole('button', { name: '确定' }).click();
+  await answerTradePassword(page, newTradePassword);
   const { data: boundText } = (await (await bound).json()) as { data: string };
   await confirmAlert(page, boundText);
   await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { confirmAlert, expect, lifeTab, openApp, signInThroughUi, test } from '../support/app';
+import { confirmAlert, expect, lifeTab, openSignedIn, test } from '../support/app';
 import { ok, registerMember } from '../support/service';
 
 test('a poster opens full screen and its save downloads the picture; a missing picture says 保存失败', async ({
@@ -6,8 +6,7 @@ test('a poster opens full screen and its save downloads the picture; a missing p
 }) => {
   const member = await registerMember('Promoter');
   const [template] = await ok('/info/templates', {});
-  await openApp(page);
-  await signInThroughUi(page, member.mobile, member.password);
+  await openSignedIn(page, member);
   await lifeTab(page).click();
   await page.getByText('推广素材', { exact: true }).click();
   await page.getByRole('button', { name: template.title }).click();

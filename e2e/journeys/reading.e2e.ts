@@ -1,4 +1,4 @@
-import { backButton, expect, field, openApp, signInThroughUi, tabButton, test } from '../support/app';
+import { backButton, expect, field, openSignedIn, tabButton, test } from '../support/app';
 import { ok, registerMember } from '../support/service';
 
 test('reading an article past three minutes completes the day, and a comment lands on top', async ({
@@ -9,8 +9,7 @@ test('reading an article past three minutes completes the day, and a comment lan
   const [article] = await ok('/news/refresh', { catid: Number(categories[0].type) });
 
   await page.clock.install();
-  await openApp(page);
-  const token = await signInThroughUi(page, member.mobile, member.password);
+  const token = await openSignedIn(page, member);
   expect(await ok('/package/taskStatus', {}, { token })).not.toBe(1);
 
   await tabButton(page, '首页').click();

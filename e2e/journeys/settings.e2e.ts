@@ -1,12 +1,11 @@
 import { NOT_SIGNED_IN_CODE } from '@/core/net/contract';
 
-import { dialog, expect, field, openApp, signInThroughUi, tabButton, test } from '../support/app';
+import { answerTradePassword, expect, field, openSignedIn, tabButton, test } from '../support/app';
 import { call, registerMember } from '../support/service';
 
 test('binding a bank card through the chooser and trade password, then signing out', async ({ page }) => {
   const member = await registerMember('Saver');
-  await openApp(page);
-  const token = await signInThroughUi(page, member.mobile, member.password);
+  const token = await openSignedIn(page, member);
 
   await page.getByRole('button', { name: '设置' }).click();
   await expect(page.getByText(member.mobile)).toBeVisible();
@@ -23,9 +22,7 @@ test('binding a bank card through the chooser and trade password, then signing o
   await field(page, '请输入您的卡号').fill('6225880112345678');
   await page.getByRole('button', { name: '确定' }).click();
 
-  const tradePassword = dialog(page, '请输入交易密码');
-  await tradePassword.getByRole('textbox', { name: '交易密码' }).fill(member.tradePassword);
-  await tradePassword.getByRole('button', { name: '确定' }).click();
+  const tradePassword = await answerTradePassword(page, member.tradePassword);
 
   // The service's confirmation is shown; its sure goes back to settings, already marked bound.
   await expect(tradePassword).toHaveCount(0);

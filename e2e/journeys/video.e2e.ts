@@ -4,7 +4,7 @@ import {
   field,
   nextAnswer,
   openApp,
-  signInThroughUi,
+  openSignedIn,
   tabButton,
   test,
 } from '../support/app';
@@ -18,8 +18,7 @@ test('a video watched inline for over a minute is reported to the service as the
   const [first] = await ok('/videos/refresh', { catid: Number(categories[0].type) });
 
   await page.clock.install();
-  await openApp(page);
-  await signInThroughUi(page, member.mobile, member.password);
+  await openSignedIn(page, member);
   await tabButton(page, '视频').click();
   await expect(page.getByRole('button', { name: categories[0].name, exact: true })).toBeVisible();
 
@@ -51,8 +50,7 @@ test('video details play the video on tap and take a comment', async ({ page }) 
   const [, second] = await ok('/videos/refresh', { catid: Number(categories[0].type) });
   const before = await ok('/news/commentList', { pid: second.id });
 
-  await openApp(page);
-  await signInThroughUi(page, member.mobile, member.password);
+  await openSignedIn(page, member);
   await tabButton(page, '视频').click();
   await page.getByRole('button', { name: `comments ${second.title}`, exact: true }).click();
   await expect(page.getByText(`评论（${before.total}）`)).toBeVisible();

@@ -67,6 +67,31 @@ export async function signInThroughUi(page: Page, mobile: string, password: stri
   return token;
 }
 
+/** Opens the app and signs the member in through the sign-in screen. Answers the session token. */
+export async function openSignedIn(
+  page: Page,
+  member: { mobile: string; password: string },
+): Promise<string> {
+  await openApp(page);
+  return signInThroughUi(page, member.mobile, member.password);
+}
+
+/** On the bank-card binding screen: the name, a bank picked in the chooser, and the card number. */
+export async function fillBankCard(page: Page, realName: string, bankNo: string, bank = '招商银行') {
+  await field(page, '请输入您的姓名').fill(realName);
+  await page.getByText('请选择您的银行类型').click();
+  await page.getByText(bank, { exact: true }).click();
+  await field(page, '请输入您的卡号').fill(bankNo);
+}
+
+/** Types `password` into the open trade-password dialog and confirms it. Answers the dialog. */
+export async function answerTradePassword(page: Page, password: string) {
+  const box = dialog(page, '请输入交易密码');
+  await box.getByRole('textbox', { name: '交易密码' }).fill(password);
+  await box.getByRole('button', { name: '确定' }).click();
+  return box;
+}
+
 /**
  * A text input of the screen in front, by its label (the placeholder text). Screens lower in the
  * stack stay in the page but are hidden from the accessibility tree, so roles find only this one.

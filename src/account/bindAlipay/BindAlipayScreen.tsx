@@ -24,7 +24,6 @@ export function BindAlipayScreen({ route }: ScreenProps<'BindAlipay'>) {
           value={s.alipay}
           onChangeText={model.setAlipay}
           placeholder={t('mine.set.alipay_account_placeholder')}
-          accessibilityLabel={t('mine.set.alipay_account_placeholder')}
           maxLength={INPUT_MAX.alipay}
           autoCapitalize="none"
         />

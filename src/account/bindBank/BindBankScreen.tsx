@@ -24,7 +24,6 @@ export function BindBankScreen({ route }: ScreenProps<'BindBank'>) {
             value={s.realName}
             onChangeText={model.setRealName}
             placeholder={t('mine.set.name_placeholder')}
-            accessibilityLabel={t('mine.set.name_placeholder')}
             maxLength={INPUT_MAX.realName}
           />
         ) : (
@@ -43,7 +42,6 @@ export function BindBankScreen({ route }: ScreenProps<'BindBank'>) {
           onChangeText={model.setBankNo}
           keyboardType="numeric"
           placeholder={t('mine.set.bank_account_placeholder')}
-          accessibilityLabel={t('mine.set.bank_account_placeholder')}
           maxLength={INPUT_MAX.bankNo}
         />
       </SettingRow>

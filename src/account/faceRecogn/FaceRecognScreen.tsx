@@ -13,6 +13,7 @@ import { px, useSafeMetrics, WIDTH } from '@/core/ui/metrics';
 import { colors, font } from '@/core/ui/theme';
 
 import { createFaceRecognModel } from './faceRecognModel';
+import { AccountBack } from '../shared/AccountHeader';
 
 export function FaceRecognScreen({ route }: ScreenProps<'FaceRecogn'>) {
   const [model, s] = useScreenModel((services) => createFaceRecognModel(services, route.params));
@@ -56,15 +57,7 @@ export function FaceRecognScreen({ route }: ScreenProps<'FaceRecogn'>) {
         </>
       ) : null}
       {/* Closable in every state, before the camera shows too. */}
-      <Pressable
-        onPress={model.goBack}
-        style={[styles.back, { top: statusBarH + 12 }]}
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        hitSlop={10}
-      >
-        <Asset name="back" color={colors.white} style={styles.backIcon} />
-      </Pressable>
+      <AccountBack onPress={model.goBack} />
       <LoadingHud isShowHUD={s.isShowHUD} />
       <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
     </View>
@@ -106,6 +99,4 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 1 },
   },
   record: { width: px(210), height: px(210) },
-  back: { position: 'absolute', left: 12 },
-  backIcon: { width: 20, height: 20 },
 });

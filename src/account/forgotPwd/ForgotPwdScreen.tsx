@@ -6,43 +6,16 @@ import { AlertDialog } from '@/core/ui/AlertDialog';
 import { LoadingHud } from '@/core/ui/LoadingHud';
 
 import { createForgotPwdModel } from './forgotPwdModel';
-import { AccountButton, AccountPage, FormInput } from '../shared/AccountForm';
+import { AccountButton, AccountPage } from '../shared/AccountForm';
 import { AccountHeader } from '../shared/AccountHeader';
-import { CaptchaImage } from '../shared/CaptchaImage';
-import { SmsCodeButton } from '../shared/SmsCodeButton';
+import { PhoneCodeFields } from '../shared/PhoneCodeFields';
 
 export function ForgotPwdScreen() {
   const [model, s] = useScreenModel(createForgotPwdModel);
   return (
     <View style={styles.root}>
       <AccountPage header={<AccountHeader title={t('SignIn.forget_pwd')} onBack={model.goBack} />}>
-        <FormInput
-          placeholder={t('SignIn.phone_placeholder')}
-          value={s.phone}
-          onChangeText={model.setPhone}
-          keyboardType="numeric"
-        />
-        <FormInput
-          placeholder={t('SignIn.captcha_placeholder')}
-          value={s.captcha}
-          onChangeText={model.setCaptcha}
-          keyboardType="numeric"
-          right={<CaptchaImage captchaUrl={s.captchaUrl} onPress={model.refreshCaptcha} />}
-        />
-        <FormInput
-          placeholder={t('SignIn.code_placeholder')}
-          value={s.code}
-          onChangeText={model.setCode}
-          keyboardType="numeric"
-          right={
-            <SmsCodeButton
-              sendState={s.sendState}
-              time={s.time}
-              disabled={s.disabled}
-              onPress={() => void model.sendCode()}
-            />
-          }
-        />
+        <PhoneCodeFields state={s} model={model} captchaPlaceholder={t('SignIn.captcha_placeholder')} />
         <AccountButton title={t('SignIn.next')} onPress={() => void model._next()} disabled={s.disabled} />
       </AccountPage>
       <LoadingHud isShowHUD={s.isShowHUD} />

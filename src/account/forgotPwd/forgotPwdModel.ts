@@ -3,14 +3,10 @@ import { createModelStore, dismissAlert, showAlert } from '@/core/model/createMo
 import type { Services } from '@/core/model/services';
 import { request } from '@/core/net/outcome';
 
-import { CAPTCHA_SCHEMES, freshKeyCaptcha, type CaptchaState } from '../shared/captcha';
-import { COUNTDOWN_SECONDS, smsCode, type SmsCodeState } from '../shared/smsCode';
+import { CAPTCHA_SCHEMES } from '../shared/captcha';
+import { PHONE_CODE_INITIAL, phoneCodeRequest, type PhoneCodeState } from '../shared/phoneCode';
 
-export interface ForgotPwdState extends SmsCodeState, CaptchaState {
-  phone: string;
-  captcha: string;
-  code: string;
-}
+export type ForgotPwdState = PhoneCodeState;
 
 type Inputs = Pick<ForgotPwdState, 'phone' | 'captcha' | 'code'>;
 
@@ -33,35 +29,15 @@ export function nextCheck(s: Pick<Inputs, 'phone' | 'code'>): TextKey | undefine
 
 /** Password recovery, first step: prove the number with an SMS code, then set the password on `ResetPwd`. */
 export function createForgotPwdModel(services: Services) {
-  const { api, nav, clock, i18n, platform } = services;
-  const store = createModelStore<ForgotPwdState>({
-    phone: '',
-    captcha: '',
-    code: '',
-    uk: '',
-    captchaUrl: '',
-    sendState: 0,
-    time: COUNTDOWN_SECONDS,
-    isShowHUD: false,
-    disabled: false,
-    alert: null,
-  });
+  const { api, nav, i18n, platform } = services;
+  const store = createModelStore<ForgotPwdState>({ ...PHONE_CODE_INITIAL });
   const alert = (content: string) => showAlert(store, content);
-  const captcha = freshKeyCaptcha(store, api, CAPTCHA_SCHEMES.ForgotPwd, () => clock.now(), {
+  const codeRequest = phoneCodeRequest(store, services, {
+    scheme: CAPTCHA_SCHEMES.ForgotPwd,
+    smsType: 2,
+    sendCheck: sendCodeCheck,
     plainAlert: (text) => platform.alert('', text),
   });
-  const sms = smsCode(store, api, clock, captcha);
-
-  async function sendCode(): Promise<void> {
-    if (!sms.canSend()) return;
-    const s = store.getState();
-    const failed = sendCodeCheck(s);
-    if (failed) {
-      alert(i18n.t(failed));
-      return;
-    }
-    await sms.send({ mobile: s.phone, captcha: s.captcha, uk: s.uk, smsType: 2 });
-  }
 
   async function _next(): Promise<void> {
     const s = store.getState();
@@ -78,14 +54,8 @@ export function createForgotPwdModel(services: Services) {
 
   return {
     store,
-    onShow: () => void captcha.loadKey(),
-    // The countdown runs on while `ResetPwd` is open above this screen; it ends with the screen.
-    onClose: sms.stop,
-    setPhone: (phone: string) => store.setState({ phone }),
-    setCaptcha: (value: string) => store.setState({ captcha: value }),
-    setCode: (code: string) => store.setState({ code }),
-    refreshCaptcha: captcha.refresh,
-    sendCode,
+    // The countdown runs on while `ResetPwd` is open above this screen; it ends with the screen (`onClose`).
+    ...codeRequest.handlers,
     _next,
     goBack: () => nav.goBack(),
     dismissAlert: () => dismissAlert(store),

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import { AlertDialog } from '@/core/ui/AlertDialog';
-import { AppText, AppTextInput } from '@/core/ui/AppText';
+import { AppTextInput } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
 import { useSafeMetrics } from '@/core/ui/metrics';
 import { NavHeader } from '@/core/ui/NavHeader';
@@ -12,16 +12,16 @@ import { colors, font } from '@/core/ui/theme';
 
 import { createSetPwdModel, type PasswordRoute } from './setPwdModel';
 import { CaptchaImage } from '../shared/CaptchaImage';
+import { SettingRow } from '../shared/SettingRow';
 import { SmsCodeButton } from '../shared/SmsCodeButton';
 import { WideButton } from '../shared/WideButton';
 
 /** A white row: the label in a column of its own, so that the four inputs line up. */
 function Row({ label, first, children }: { label: string; first?: boolean; children: ReactNode }) {
   return (
-    <View style={[styles.row, first ? styles.first : styles.follows]}>
-      <AppText style={styles.label}>{label}</AppText>
+    <SettingRow title={label} groupStart={first} arrow={false} titleStyle={styles.label}>
       {children}
-    </View>
+    </SettingRow>
   );
 }
 
@@ -42,7 +42,6 @@ function Input({
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      accessibilityLabel={placeholder}
       keyboardType={secret ? 'numeric' : 'default'}
       secureTextEntry={secret}
       autoCapitalize="none"
@@ -115,16 +114,7 @@ export const SetTradePwdScreen = () => <PasswordScreen route="SetTradePwd" />;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    paddingHorizontal: 16,
-    backgroundColor: colors.white,
-  },
-  first: { marginTop: 12 },
-  follows: { borderTopWidth: 1, borderTopColor: colors.divider },
-  label: { width: 112, flexShrink: 0, fontSize: font.title - 1, color: colors.text },
+  label: { width: 112, flexShrink: 0, marginRight: 0 },
   // A web text field is as wide as its size attribute unless allowed to shrink.
   input: { flex: 1, minWidth: 0, height: 40, fontSize: font.body + 1 },
   captcha: { width: 104, flexDirection: 'row' },

@@ -60,7 +60,6 @@ export function FormInput({
         // Full white: anything paler falls below AA contrast on the red page.
         placeholderTextColor={colors.white}
         maxLength={maxLength}
-        accessibilityLabel={placeholder}
         keyboardType={keyboardType}
         secureTextEntry={secure}
         clearButtonMode={clearable ? 'while-editing' : 'never'}

@@ -9,22 +9,29 @@ import { accountStyles } from './AccountForm';
 
 /** The header of the pages over `bg_six`: the white back arrow at the top left and the title. */
 export function AccountHeader({ title, onBack }: { title: string; onBack: () => void }) {
-  const { statusBarH } = useSafeMetrics();
   return (
     <>
-      <Pressable
-        onPress={onBack}
-        style={[styles.back, { top: statusBarH + 12 }]}
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        hitSlop={10}
-      >
-        <Asset name="back" color={colors.white} style={styles.backIcon} />
-      </Pressable>
+      <AccountBack onPress={onBack} />
       <AppText style={accountStyles.title} accessibilityRole="header">
         {title}
       </AppText>
     </>
+  );
+}
+
+/** The white back arrow at the top left, below the status bar, over a dark or red page. */
+export function AccountBack({ onPress }: { onPress: () => void }) {
+  const { statusBarH } = useSafeMetrics();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.back, { top: statusBarH + 12 }]}
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      hitSlop={10}
+    >
+      <Asset name="back" color={colors.white} style={styles.backIcon} />
+    </Pressable>
   );
 }
 

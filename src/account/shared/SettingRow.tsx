@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Asset } from '@/assets';
 import { AppText } from '@/core/ui/AppText';
@@ -14,6 +14,7 @@ export function SettingRow({
   arrow = true,
   children,
   mark,
+  titleStyle,
 }: {
   title: string;
   value?: string;
@@ -22,11 +23,13 @@ export function SettingRow({
   arrow?: boolean;
   children?: ReactNode;
   mark?: boolean;
+  /** A title column of a fixed width, for rows of inputs that line up. */
+  titleStyle?: StyleProp<TextStyle>;
 }) {
   const body = (
     <>
       {mark ? <AppText style={styles.mark}>*</AppText> : null}
-      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={[styles.title, titleStyle]}>{title}</AppText>
       {children ?? (
         <AppText style={styles.value} numberOfLines={1}>
           {value ?? ''}

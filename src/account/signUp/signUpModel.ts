@@ -4,20 +4,18 @@ import type { Services } from '@/core/model/services';
 import type { RootStackParamList } from '@/core/nav/routes';
 import { request } from '@/core/net/outcome';
 
-import { CAPTCHA_SCHEMES, freshKeyCaptcha, type CaptchaState } from '../shared/captcha';
-import { COUNTDOWN_SECONDS, smsCode, type SmsCodeState } from '../shared/smsCode';
+import { CAPTCHA_SCHEMES } from '../shared/captcha';
+import { PHONE_CODE_INITIAL, phoneCodeRequest, type PhoneCodeState } from '../shared/phoneCode';
 
-export interface SignUpState extends SmsCodeState, CaptchaState {
+export interface SignUpState extends PhoneCodeState {
   regCode: string;
   nickName: string;
-  phone: string;
-  captcha: string;
-  code: string;
   pwd: string;
   tradePwd: string;
 }
 
 type Field = 'regCode' | 'nickName' | 'phone' | 'captcha' | 'code' | 'pwd' | 'tradePwd';
+type OwnField = Exclude<Field, keyof PhoneCodeState>;
 
 /** Checks before the SMS code is sent; the phone's length is not tested here. */
 export function sendCodeCheck(s: Pick<SignUpState, 'phone' | 'captcha'>): TextKey | undefined {
@@ -35,38 +33,21 @@ export function registerCheck(s: Pick<SignUpState, Exclude<Field, 'captcha'>>): 
 }
 
 export function createSignUpModel(services: Services, params?: RootStackParamList['SignUp']) {
-  const { api, nav, clock, i18n } = services;
+  const { api, nav, i18n } = services;
   const store = createModelStore<SignUpState>({
+    ...PHONE_CODE_INITIAL,
     // A link's query can repeat the key; only a single text is a code.
     regCode: typeof params?.regCode === 'string' ? params.regCode : '',
     nickName: '',
-    phone: '',
-    captcha: '',
-    code: '',
     pwd: '',
     tradePwd: '',
-    uk: '',
-    captchaUrl: '',
-    sendState: 0,
-    time: COUNTDOWN_SECONDS,
-    isShowHUD: false,
-    disabled: false,
-    alert: null,
   });
   const alert = (content: string) => showAlert(store, content);
-  const captcha = freshKeyCaptcha(store, api, CAPTCHA_SCHEMES.SignUp, () => clock.now());
-  const sms = smsCode(store, api, clock, captcha);
-
-  async function sendCode(): Promise<void> {
-    if (!sms.canSend()) return;
-    const s = store.getState();
-    const failed = sendCodeCheck(s);
-    if (failed) {
-      alert(i18n.t(failed));
-      return;
-    }
-    await sms.send({ mobile: s.phone, captcha: s.captcha, uk: s.uk, smsType: 1 });
-  }
+  const codeRequest = phoneCodeRequest(store, services, {
+    scheme: CAPTCHA_SCHEMES.SignUp,
+    smsType: 1,
+    sendCheck: sendCodeCheck,
+  });
 
   async function _sureAction(): Promise<void> {
     const s = store.getState();
@@ -92,25 +73,19 @@ export function createSignUpModel(services: Services, params?: RootStackParamLis
     if (outcome.kind !== 'ok') return;
     alert(i18n.t('SignIn.regist_success'));
     // The code just used is spent: the button shows its figure and takes no taps while the screen is open.
-    sms.hold();
+    codeRequest.holdCode();
   }
 
-  const setter = (field: Field) => (value: string) =>
+  const setter = (field: OwnField) => (value: string) =>
     store.setState({ [field]: value } as Partial<SignUpState>);
 
   return {
     store,
-    onShow: () => void captcha.loadKey(),
-    onClose: sms.stop,
+    ...codeRequest.handlers,
     setRegCode: setter('regCode'),
     setNickName: setter('nickName'),
-    setPhone: setter('phone'),
-    setCaptcha: setter('captcha'),
-    setCode: setter('code'),
     setPwd: setter('pwd'),
     setTradePwd: setter('tradePwd'),
-    refreshCaptcha: captcha.refresh,
-    sendCode,
     _sureAction,
     goBack: () => nav.goBack(),
     dismissAlert: () => dismissAlert(store),

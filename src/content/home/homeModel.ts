@@ -2,7 +2,7 @@ import { languageReport, type LanguagePost } from '@/core/i18n/languageReport';
 import { createModelStore, dismissAlert, showAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
 import type { RouteName } from '@/core/nav/routes';
-import type { Category, NewsItem, NoticeRecord } from '@/core/net/contract';
+import type { NewsItem, NoticeRecord } from '@/core/net/contract';
 import { classify, endedSession, failureText, request } from '@/core/net/outcome';
 
 import { createCategoryFeed, type FeedState } from '../shared/categoryFeed';
@@ -14,8 +14,6 @@ export const EXIT_WINDOW_MS = 2000;
 
 export interface HomeState extends FeedState<NewsItem> {
   showChooseLanguage: boolean;
-  topIndex: number;
-  categories: Category[];
   gonggao: string;
   info: Partial<NoticeRecord>;
   gonggaoW: number;
@@ -54,10 +52,11 @@ export function createHomeModel(services: Services) {
   let refreshControl: RefreshControl | null = null;
   let lastBackPressed: number | undefined;
   const cleanups: (() => void)[] = [];
-  const { _refresh, _onloadMore } = createCategoryFeed(store, {
+  const { _refresh, _onloadMore, _takeCategories, _topItemAction } = createCategoryFeed(store, {
     first: (catid) => api.postRequest({ catid }, '/news/refresh'),
     next: (catid, start) => api.postRequest({ catid, start }, '/news/more'),
     finishRefresh: () => refreshControl?.finishRefresh(),
+    categoryHud: true,
   });
 
   /** The start sequence: the member's language first (only with a token), then categories and notice side by side. */
@@ -97,19 +96,9 @@ export function createHomeModel(services: Services) {
   const reportLanguage: LanguagePost = (body, path) => api.postRequest(body, path);
 
   async function _fetchCategory(): Promise<void> {
-    const outcome = await request(() => api.postRequest({}, '/news/categorys'), { alert, done: hudOff });
-    if (outcome.kind !== 'ok') {
-      store.setState({ loaded: true });
-      return;
-    }
-    const categories = outcome.data ?? [];
-    if (categories.length === 0) {
-      // Nothing to choose from: keep the current selection, so a pull still loads a list.
-      store.setState({ categories, loaded: true });
-      return;
-    }
-    store.setState({ categories, selectCategory: categories[0].type, topIndex: 0 });
-    await _refresh(categories[0].type, true);
+    await _takeCategories(
+      await request(() => api.postRequest({}, '/news/categorys'), { alert, done: hudOff }),
+    );
   }
 
   async function _loadInfo(): Promise<void> {
@@ -125,11 +114,6 @@ export function createHomeModel(services: Services) {
   function _retry(): Promise<void> {
     if (store.getState().categories.length === 0) return _getLanguage();
     return _refresh(undefined, true);
-  }
-
-  function _topItemAction(category: Category, index: number): Promise<void> {
-    store.setState({ topIndex: index, selectCategory: category.type });
-    return _refresh(store.getState().selectCategory, true);
   }
 
   /** Hardware back: at the root a second press within the window closes the app; elsewhere it closes the front screen. */

@@ -1,8 +1,7 @@
-import { createHash } from 'crypto';
-
 import { createSettingModel } from '@/account/setting/settingModel';
 import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import {
+  expectedSignature,
   fakeServices,
   flush,
   ok,
@@ -15,8 +14,6 @@ import type { Comment } from '@/core/net/contract';
 
 import { createNewsDetailsModel } from './newsDetailsModel';
 
-const KEY = '0123456789abcdef0123456789abcdef';
-const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 const comments = (...cids: number[]): Comment[] =>
   cids.map((cid) => ({ cid, headImg: '', nickname: 'n', createTime: 0, content: `c${cid}` }));
 
@@ -120,7 +117,7 @@ describe('article', () => {
     await model._commentAction();
     await flush();
     const post = services.callsTo('/news/comment')[0].body;
-    expect(post).toEqual({ pid: 77, content: '   ', time: NOON, key: md5(`${KEY}${NOON}`) });
+    expect(post).toEqual({ pid: 77, content: '   ', time: NOON, key: expectedSignature(NOON) });
     expect(model.store.getState()).toMatchObject({ commentValue: '', start: 35, commitNum: 7 });
     expect(model.store.getState().commits.map((c) => c.cid)).toEqual([40, 35]);
     expect(scrolled).toHaveBeenCalledTimes(1);
@@ -185,7 +182,10 @@ describe('reading timer', () => {
     const closing = model._readEnd();
     await flush();
     const end = NOON + 80_500;
-    expect(services.callsTo('/package/finishTask')[0].body).toEqual({ time: end, sig: md5(`${KEY}${end}`) });
+    expect(services.callsTo('/package/finishTask')[0].body).toEqual({
+      time: end,
+      sig: expectedSignature(end),
+    });
     // The total is stored before the report has answered.
     expect(await services.storage.load('readTime')).toBeCloseTo(180.5);
     answer.resolve(ok('done'));

@@ -74,7 +74,6 @@ export function CommentBar({
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        accessibilityLabel={placeholder}
         maxLength={INPUT_MAX.comment}
       />
       <Pressable

@@ -1,7 +1,7 @@
 import { showAlert, type ModelStore, type WithAlert } from '@/core/model/createModel';
 import type { Category } from '@/core/net/contract';
 import type { Envelope } from '@/core/net/envelope';
-import { classify, endedSession, failureText } from '@/core/net/outcome';
+import { classify, endedSession, failureText, type Outcome } from '@/core/net/outcome';
 
 import { appendNew, listRequests, lowerCursor } from '../paging';
 
@@ -11,6 +11,9 @@ export interface FeedState<T> extends WithAlert {
   /** A first-page request is in flight. */
   refreshing: boolean;
   selectCategory: Category['type'];
+  /** The categories' tab bar: its tabs and the highlighted one. */
+  categories: Category[];
+  topIndex: number;
   /** Paging cursor: the smallest `id` listed so far. */
   start: number | null;
   data: T[];
@@ -23,6 +26,8 @@ export interface FeedPages<T> {
   next(catid: Category['type'], start: number | null): Promise<Envelope<T[]>>;
   /** Ends the list's pull-to-refresh animation, on success and failure alike. */
   finishRefresh(): void;
+  /** Whether the first page of a category chosen (by the categories' answer or a tab) shows the HUD. */
+  categoryHud: boolean;
 }
 
 /**
@@ -90,5 +95,29 @@ export function createCategoryFeed<T extends { id: number }, S extends FeedState
     });
   }
 
-  return { _refresh, _onloadMore };
+  /**
+   * The categories' answer: the first category is highlighted and its first page loaded. With none to
+   * choose from, or no answer, the current selection stays, so a pull still loads a list.
+   */
+  async function _takeCategories(outcome: Outcome<Category[] | null>): Promise<void> {
+    if (outcome.kind !== 'ok') {
+      set({ loaded: true });
+      return;
+    }
+    const categories = outcome.data ?? [];
+    if (categories.length === 0) {
+      set({ categories, loaded: true });
+      return;
+    }
+    set({ categories, selectCategory: categories[0].type, topIndex: 0 });
+    await _refresh(categories[0].type, pages.categoryHud);
+  }
+
+  /** A tap on a category's tab. */
+  function _topItemAction(category: Category, index: number): Promise<void> {
+    set({ topIndex: index, selectCategory: category.type });
+    return _refresh(category.type, pages.categoryHud);
+  }
+
+  return { _refresh, _onloadMore, _takeCategories, _topItemAction };
 }

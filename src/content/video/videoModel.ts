@@ -1,6 +1,6 @@
 import { createModelStore, dismissAlert, showAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
-import type { Category, VideoItem } from '@/core/net/contract';
+import type { VideoItem } from '@/core/net/contract';
 import { request } from '@/core/net/outcome';
 
 import { createViewingTimer } from './viewingTimer';
@@ -10,8 +10,6 @@ import { createCategoryFeed, type FeedState } from '../shared/categoryFeed';
 export const RECENTRE_DELAY_MS = 1500;
 
 export interface VideoState extends FeedState<VideoItem> {
-  topIndex: number;
-  categories: Category[];
   /** Row whose video plays inline; -1 for none. */
   playIndex: number;
   /** The inline player has reported that playback runs. */
@@ -50,10 +48,11 @@ export function createVideoModel(services: Services) {
   let list: VideoListHandle | null = null;
   let recentre: unknown = null;
   const cleanups: (() => void)[] = [];
-  const { _refresh, _onloadMore } = createCategoryFeed(store, {
+  const { _refresh, _onloadMore, _takeCategories, _topItemAction } = createCategoryFeed(store, {
     first: (catid) => api.postRequest({ catid }, '/videos/refresh'),
     next: (catid, start) => api.postRequest({ catid, start }, '/videos/more'),
     finishRefresh: () => list?.finishRefresh(),
+    categoryHud: false,
   });
 
   /**
@@ -64,27 +63,12 @@ export function createVideoModel(services: Services) {
 
   async function _getCategory(): Promise<void> {
     store.setState({ isShowHUD: true });
-    const outcome = await request(() => api.postRequest({}, '/videos/categorys'), {
-      alert,
-      done: () => store.setState({ isShowHUD: false }),
-    });
-    if (outcome.kind !== 'ok') {
-      store.setState({ loaded: true });
-      return;
-    }
-    const categories = outcome.data ?? [];
-    if (categories.length === 0) {
-      // Nothing to choose from: keep the current selection, so a pull still loads a list.
-      store.setState({ categories, loaded: true });
-      return;
-    }
-    store.setState({ categories, selectCategory: categories[0].type, topIndex: 0 });
-    await _refresh(categories[0].type);
-  }
-
-  function _topItemAction(category: Category, index: number): Promise<void> {
-    store.setState({ topIndex: index, selectCategory: category.type });
-    return _refresh(category.type);
+    await _takeCategories(
+      await request(() => api.postRequest({}, '/videos/categorys'), {
+        alert,
+        done: () => store.setState({ isShowHUD: false }),
+      }),
+    );
   }
 
   /** A row's play button: that row becomes the one playing row (the previous player goes). */

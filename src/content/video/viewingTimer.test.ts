@@ -1,6 +1,5 @@
-import { createHash } from 'crypto';
-
 import {
+  expectedSignature,
   fakeServices,
   ok,
   pending,
@@ -11,8 +10,6 @@ import {
 
 import { createViewingTimer } from './viewingTimer';
 
-const KEY = '0123456789abcdef0123456789abcdef';
-const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 const NOON = new Date(2023, 10, 14, 12, 0, 0).getTime();
 
 function timerOf(services: FakeServices) {
@@ -55,7 +52,7 @@ it('59.9 s sends nothing; exactly 60 s sends the signed report with the stop tim
   expect(services.callsTo('/mission/action')[0].body).toEqual({
     key: 'view_video',
     time: end,
-    sig: md5(`${KEY}${end}`),
+    sig: expectedSignature(end),
   });
   // A successful report leaves the counter as the stop wrote it.
   expect(await stored(services)).toEqual({ videoDate: '2023-11-14', videoTime: 60 });

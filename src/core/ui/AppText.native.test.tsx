@@ -29,4 +29,15 @@ describe('AppText', () => {
     expect(StyleSheet.flatten(field.props.style)).not.toHaveProperty('outlineStyle');
     expect(field.props.placeholderTextColor).toBe(colors.placeholder);
   });
+
+  it('names a field by its placeholder unless it is given a label', async () => {
+    await render(
+      <>
+        <AppTextInput testID="named" placeholder="请输入手机号" />
+        <AppTextInput testID="labelled" placeholder="0" accessibilityLabel="数量" />
+      </>,
+    );
+    expect(screen.getByTestId('named').props.accessibilityLabel).toBe('请输入手机号');
+    expect(screen.getByTestId('labelled').props.accessibilityLabel).toBe('数量');
+  });
 });

@@ -19,12 +19,21 @@ export function AppText({ style, ...props }: TextProps) {
 
 /**
  * A text field in the app's font and text colour. On the web the browser's focus ring is removed: every
- * field sits in a row or frame of its own that already shows where the field is.
+ * field sits in a row or frame of its own that already shows where the field is. Assistive tools name
+ * the field by its placeholder unless given a label: not every platform reads a placeholder as a name.
  */
-export function AppTextInput({ style, placeholderTextColor = colors.placeholder, ...props }: TextInputProps) {
+export function AppTextInput({
+  style,
+  placeholderTextColor = colors.placeholder,
+  placeholder,
+  accessibilityLabel = placeholder,
+  ...props
+}: TextInputProps) {
   return (
     <TextInput
       {...props}
+      placeholder={placeholder}
+      accessibilityLabel={accessibilityLabel}
       placeholderTextColor={placeholderTextColor}
       style={[styles.text, Platform.OS === 'web' ? styles.noFocusRing : null, style]}
     />

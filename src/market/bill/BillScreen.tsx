@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset } from '@/assets';
 import { formatDateTime } from '@/core/format/date';
@@ -13,20 +13,21 @@ import { colors, font, radius, space } from '@/core/ui/theme';
 
 import { BILL_COINS, createBillModel } from './billModel';
 import { billAmount } from './billRow';
+import { RecordCell, RecordTable, recordTableStyles } from '../shared/RecordTable';
 
 const COLUMNS = [0.8, 1.4, 1.2, 1.6];
 
 function Row({ item, topIndex }: { item: BillRecord; topIndex: 0 | 1 }) {
   return (
-    <View style={styles.row}>
-      <AppText style={[styles.cell, { flex: COLUMNS[0] }]}>{String(item.id)}</AppText>
-      <AppText style={[styles.cell, { flex: COLUMNS[1] }]}>{item.type}</AppText>
-      <AppText style={[styles.cell, styles.amount, { flex: COLUMNS[2] }]}>
+    <View style={recordTableStyles.row}>
+      <RecordCell flex={COLUMNS[0]}>{String(item.id)}</RecordCell>
+      <RecordCell flex={COLUMNS[1]}>{item.type}</RecordCell>
+      <RecordCell flex={COLUMNS[2]} style={styles.amount}>
         {billAmount(item.num, item.unit, topIndex)}
-      </AppText>
-      <AppText style={[styles.cell, { flex: COLUMNS[3] }]} numberOfLines={2}>
+      </RecordCell>
+      <RecordCell flex={COLUMNS[3]} numberOfLines={2}>
         {formatDateTime(item.date)}
-      </AppText>
+      </RecordCell>
     </View>
   );
 }
@@ -77,27 +78,15 @@ export function BillScreen() {
           );
         })}
       </View>
-      <View style={styles.head}>
-        {titles.map((title, i) => (
-          <AppText key={i} style={[styles.headCell, { flex: COLUMNS[i] }]}>
-            {title}
-          </AppText>
-        ))}
-      </View>
-      <FlatList
-        style={styles.list}
+      <RecordTable
+        titles={titles}
+        columns={COLUMNS}
         data={s.data}
-        keyExtractor={(item, i) => `${item.id}:${i}`}
-        renderItem={({ item }) => <Row item={item} topIndex={s.topIndex} />}
-        ItemSeparatorComponent={Separator}
+        renderRow={(item) => <Row item={item} topIndex={s.topIndex} />}
       />
       <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
     </View>
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
@@ -125,20 +114,5 @@ const styles = StyleSheet.create({
   coinTextSelected: { color: publicColor, fontWeight: '700' },
   coinLine: { height: 2, width: 28, marginTop: 6, backgroundColor: 'transparent' },
   coinLineSelected: { backgroundColor: publicColor },
-  head: {
-    flexDirection: 'row',
-    paddingHorizontal: space.sm,
-    paddingVertical: space.sm,
-    backgroundColor: colors.page,
-  },
-  headCell: {
-    color: colors.textSecondary,
-    fontSize: font.caption,
-    textAlign: 'center',
-  },
-  list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.sm, paddingVertical: space.md },
-  cell: { color: colors.text, fontSize: font.caption, textAlign: 'center' },
   amount: { fontWeight: '600' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
 });

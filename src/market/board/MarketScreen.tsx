@@ -144,7 +144,6 @@ export function MarketScreen() {
           value={s.searchText}
           onChangeText={model._searchChange}
           placeholder={t('market.search_placeholder')}
-          accessibilityLabel={t('market.search_placeholder')}
           keyboardType="phone-pad"
         />
       </View>

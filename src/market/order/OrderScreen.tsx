@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDateTime } from '@/core/format/date';
 import { getCurrentLanguageKey, t } from '@/core/i18n';
@@ -14,6 +14,7 @@ import { colors, font, radius, space } from '@/core/ui/theme';
 
 import { createOrderModel, ORDER_GROUPS, type OrderModel } from './orderModel';
 import { canCancel, priceCell } from './orderRow';
+import { RecordCell, RecordTable, recordTableStyles } from '../shared/RecordTable';
 import { isMatched, statusText } from '../shared/tradeStatus';
 
 /** Column widths, shared by the titles and the cells. */
@@ -26,15 +27,13 @@ function Row({ item, model }: { item: SelfOrder; model: OrderModel }) {
       onPress={() => model._rowTap(item)}
       accessibilityRole={isMatched(item.status) ? 'button' : undefined}
       accessibilityLabel={`${t('mine.order.number')} ${item.id}`}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [recordTableStyles.row, pressed && styles.pressed]}
     >
-      <AppText style={[styles.cell, { flex: COLUMNS[0] }]} numberOfLines={2}>
+      <RecordCell flex={COLUMNS[0]} numberOfLines={2}>
         {String(item.id)}
-      </AppText>
-      <AppText style={[styles.cell, { flex: COLUMNS[1] }]}>{String(item.amount)}</AppText>
-      <AppText style={[styles.cell, { flex: COLUMNS[2] }]}>
-        {priceCell(item.price, item.total, getCurrentLanguageKey())}
-      </AppText>
+      </RecordCell>
+      <RecordCell flex={COLUMNS[1]}>{String(item.amount)}</RecordCell>
+      <RecordCell flex={COLUMNS[2]}>{priceCell(item.price, item.total, getCurrentLanguageKey())}</RecordCell>
       <View style={[styles.stateCell, { flex: COLUMNS[3] }]}>
         <AppText style={styles.state}>{state ? t(state) : ''}</AppText>
         {canCancel(item.status) ? (
@@ -48,9 +47,9 @@ function Row({ item, model }: { item: SelfOrder; model: OrderModel }) {
           </Pressable>
         ) : null}
       </View>
-      <AppText style={[styles.cell, { flex: COLUMNS[4] }]} numberOfLines={2}>
+      <RecordCell flex={COLUMNS[4]} numberOfLines={2}>
         {formatDateTime(item.createTime)}
-      </AppText>
+      </RecordCell>
     </Pressable>
   );
 }
@@ -84,28 +83,16 @@ export function OrderScreen({ route }: ScreenProps<'Order'>) {
           );
         })}
       </View>
-      <View style={styles.head}>
-        {titles.map((title, i) => (
-          <AppText key={i} style={[styles.headCell, { flex: COLUMNS[i] }]}>
-            {title}
-          </AppText>
-        ))}
-      </View>
-      <FlatList
-        style={styles.list}
+      <RecordTable
+        titles={titles}
+        columns={COLUMNS}
         data={s.data}
-        keyExtractor={(item, i) => `${item.id}:${i}`}
-        renderItem={({ item }) => <Row item={item} model={model} />}
-        ItemSeparatorComponent={Separator}
+        renderRow={(item) => <Row item={item} model={model} />}
       />
       <LoadingHud isShowHUD={s.isShowHUD} />
       <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
     </View>
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
@@ -123,21 +110,7 @@ const styles = StyleSheet.create({
   groupSelected: { backgroundColor: publicColor },
   groupText: { color: publicColor, fontSize: font.body },
   groupTextSelected: { color: colors.white, fontWeight: '600' },
-  head: {
-    flexDirection: 'row',
-    paddingHorizontal: space.sm,
-    paddingVertical: space.sm,
-    backgroundColor: colors.page,
-  },
-  headCell: {
-    color: colors.textSecondary,
-    fontSize: font.caption,
-    textAlign: 'center',
-  },
-  list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.sm, paddingVertical: space.md },
   pressed: { opacity: 0.7 },
-  cell: { color: colors.text, fontSize: font.caption, textAlign: 'center' },
   stateCell: { alignItems: 'center' },
   state: { color: publicColor, fontSize: font.caption },
   cancel: {
@@ -149,5 +122,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancelText: { color: colors.white, fontSize: 11 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
 });

@@ -11,6 +11,33 @@ import { colors, font, radius, space } from '@/core/ui/theme';
 import { totalText } from './orderEntry';
 import type { OrderEntryController } from './orderEntryController';
 
+/** A labelled input; the label names it for assistive tools too. */
+function NumberField({
+  label,
+  value,
+  onChange,
+  keyboardType,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** Whole KT for the amount, a decimal for the premium multiple. */
+  keyboardType: 'number-pad' | 'decimal-pad';
+}) {
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppTextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChange}
+        keyboardType={keyboardType}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
 function Choice({
   label,
   value,
@@ -53,16 +80,12 @@ export function OrderEntryDialog({ controller }: { controller: OrderEntryControl
       headerHeight={px(300)}
     >
       <View style={styles.body}>
-        <View style={styles.row}>
-          <AppText style={styles.label}>{t('market.alert.number')}</AppText>
-          <AppTextInput
-            style={styles.input}
-            value={s.number}
-            onChangeText={controller.setNumber}
-            keyboardType="number-pad"
-            accessibilityLabel={t('market.alert.number')}
-          />
-        </View>
+        <NumberField
+          label={t('market.alert.number')}
+          value={s.number}
+          onChange={controller.setNumber}
+          keyboardType="number-pad"
+        />
         <Choice
           label={t('market.alert.syn_reference_price')}
           value={s.synReferencePrice}
@@ -73,16 +96,12 @@ export function OrderEntryDialog({ controller }: { controller: OrderEntryControl
         ) : null}
         {buy && s.premium ? (
           <>
-            <View style={styles.row}>
-              <AppText style={styles.label}>{t('market.alert.premiun_multiple')}</AppText>
-              <AppTextInput
-                style={styles.input}
-                value={s.premiun_multiple}
-                onChangeText={controller.setMultiple}
-                keyboardType="decimal-pad"
-                accessibilityLabel={t('market.alert.premiun_multiple')}
-              />
-            </View>
+            <NumberField
+              label={t('market.alert.premiun_multiple')}
+              value={s.premiun_multiple}
+              onChange={controller.setMultiple}
+              keyboardType="decimal-pad"
+            />
             <AppText style={styles.note}>{t('market.alert.sell_alert')}</AppText>
           </>
         ) : null}

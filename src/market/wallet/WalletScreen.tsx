@@ -56,7 +56,6 @@ export function WalletScreen() {
                 value={s.walletAdress}
                 onChangeText={model.setWalletAdress}
                 placeholder={t('mine.wallet.input_wallet_adress_pla')}
-                accessibilityLabel={t('mine.wallet.input_wallet_adress_pla')}
                 autoCapitalize="none"
                 autoCorrect={false}
               />

@@ -3,6 +3,8 @@
  * a navigation recorder, a user record, the session over both, the active language and every device
  * facility. Timers and `now` come from jest's fake timers through the system clock.
  */
+import { createHash } from 'crypto';
+
 import type { AppContext } from '@/core/context';
 import { appI18n } from '@/core/i18n';
 import { createEventBus } from '@/core/nav/events';
@@ -24,6 +26,14 @@ import { createSession } from '../session';
 export type Answer<P extends EndpointPath> = Envelope<DataOf<P>>;
 export type Reply<P extends EndpointPath> =
   Promise<Answer<P>> | Answer<P> | (() => Promise<Answer<P>> | Answer<P>);
+
+/** The fake context's signing key. */
+export const FAKE_SIGNING_KEY = '0123456789abcdef0123456789abcdef';
+
+/** A signed request's signature as the service checks it, by Node's own MD5: md5(key + time). */
+export function expectedSignature(time: number): string {
+  return createHash('md5').update(`${FAKE_SIGNING_KEY}${time}`).digest('hex');
+}
 
 export function ok<T = null>(data: T = null as T): Envelope<T> {
   return { success: true, code: 10000, msg: '', data };
@@ -155,7 +165,7 @@ export function fakeServices(
     lanuageKey: 'cn',
     LANGUAGES: undefined,
     UNIT: 'CNY',
-    k_e_y: '0123456789abcdef0123456789abcdef',
+    k_e_y: FAKE_SIGNING_KEY,
   };
 
   const languages: string[] = [];
