@@ -52,6 +52,9 @@ interface ShownState {
   alert?: AlertState | null;
   isShowHUD?: boolean;
   refreshing?: boolean;
+  /** A button that takes no tap while its request runs. */
+  disabled?: boolean;
+  sending?: boolean;
 }
 
 /**
@@ -63,4 +66,6 @@ export function expectHeld(state: ShownState, options: { alerted?: boolean } = {
   if (state.alert) expect(state.alert.content.trim()).not.toBe('');
   expect(state.isShowHUD ?? false).toBe(false);
   expect(state.refreshing ?? false).toBe(false);
+  expect(state.disabled ?? false).toBe(false);
+  expect(state.sending ?? false).toBe(false);
 }
