@@ -746,3 +746,49 @@ for (const screen of SCREENS) {
     }
   });
 }
+
+test('Home keeps its rows when a next page fails, and the next fling loads it', async ({ page }) => {
+  test.setTimeout(120_000);
+  const categories = await ok('/news/categorys', {});
+  const catid = Number(categories[0].type);
+  const first = await ok('/news/refresh', { catid });
+  const second = await ok('/news/more', { catid, start: Math.min(...first.map((n) => n.id)) });
+  expect(second.length).toBeGreaterThan(0);
+  const crashes: string[] = [];
+  page.on('pageerror', (error) => crashes.push(error.message));
+  const row = (title: string) => page.getByText(title, { exact: true }).first();
+  // Hovering the first row brings it back into view, so each fling reaches the end anew.
+  const fling = async () => {
+    await row(first[0].title).hover();
+    for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, 3000);
+  };
+
+  await openApp(page);
+  await expect(row(first[0].title)).toBeVisible();
+  for (const { kind, wire } of BAD_ANSWER_KINDS) {
+    await test.step(kind, async () => {
+      let spoiled = 0;
+      await page.route(
+        (url) => url.pathname === '/api/news/more',
+        (route) => {
+          spoiled += 1;
+          return answer(route, wire);
+        },
+      );
+      await fling();
+      await expect.poll(() => spoiled, { message: 'the next page was asked for' }).toBeGreaterThan(0);
+      await page.waitForLoadState('networkidle');
+      const seen: string[] = [];
+      await takeAlerts(page, seen);
+      expect(seen.length, 'the failure is told').toBeGreaterThan(0);
+      for (const text of seen) expect(text, 'an alert has a text').not.toBe('');
+      for (const shown of first) await expect(row(shown.title)).toBeAttached();
+      await expect(row(second[second.length - 1].title)).toHaveCount(0);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+    });
+  }
+  await fling();
+  await expect(row(second[second.length - 1].title)).toBeAttached();
+  for (const shown of first) await expect(row(shown.title)).toBeAttached();
+  expect(crashes).toEqual([]);
+});
