@@ -3,7 +3,17 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { BAD_ANSWER_KINDS, type Wire } from '@/core/model/testing/badAnswerKinds';
 import type { EndpointPath } from '@/core/net/contract';
 
-import { captchaShownAfter, dialog, expect, field, lifeTab, openApp, tabButton, test } from '../support/app';
+import {
+  captchaShownAfter,
+  confirmAlert,
+  dialog,
+  expect,
+  field,
+  lifeTab,
+  openApp,
+  tabButton,
+  test,
+} from '../support/app';
 import { bindBank, demoSeller, fundKt, PROOF_PNG, saleBetween, uploadProof } from '../support/market';
 import {
   captchaAnswer,
@@ -129,6 +139,11 @@ function testerTrades(): Promise<Trades> {
     return { buying, selling };
   })();
   return trades;
+}
+
+async function bindAgain(page: Page): Promise<void> {
+  await sure(page);
+  await throughTradePassword(page);
 }
 
 async function buyFirstWithKt(page: Page): Promise<void> {
@@ -431,7 +446,17 @@ const SCREENS: ScreenCase[] = [
   {
     screen: 'BindBank',
     signedIn: true,
-    calls: [{ path: '/user/bindBank', alerted: true }],
+    calls: [
+      {
+        path: '/user/bindBank',
+        alerted: true,
+        again: bindAgain,
+        kept: async (page) => {
+          await keptFields({ 请输入您的姓名: '张三', 请输入您的卡号: '6225880112345678' })(page);
+          await expect(page.getByText('招商银行', { exact: true })).toBeVisible();
+        },
+      },
+    ],
     open: async (page) => {
       await openSettings(page);
       await page.getByRole('button', { name: '绑定银行卡' }).click();
@@ -447,7 +472,14 @@ const SCREENS: ScreenCase[] = [
   {
     screen: 'BindAlipay',
     signedIn: true,
-    calls: [{ path: '/user/bindAlipay', alerted: true }],
+    calls: [
+      {
+        path: '/user/bindAlipay',
+        alerted: true,
+        again: bindAgain,
+        kept: keptFields({ 请输入您的支付宝账号: 'reader@pay.example' }),
+      },
+    ],
     open: async (page) => {
       await openSettings(page);
       await page.getByRole('button', { name: '绑定支付宝' }).click();
@@ -462,7 +494,16 @@ const SCREENS: ScreenCase[] = [
     signedIn: false,
     calls: [
       { path: '/auth/random', alerted: true },
-      { path: '/auth/', alerted: true },
+      {
+        path: '/auth/',
+        alerted: true,
+        // A captcha is used once: a new one is drawn after every try.
+        again: async (page) => {
+          await field(page, '请输入验证码').fill('1234');
+          await page.getByRole('button', { name: '登录' }).click();
+        },
+        kept: keptFields({ 请输入手机号: '13800138000', 请输入密码: 'korrin123' }),
+      },
     ],
     open: async (page, path) => {
       await openSignIn(page);
@@ -478,8 +519,20 @@ const SCREENS: ScreenCase[] = [
     screen: 'SignUp',
     signedIn: false,
     calls: [
-      { path: '/auth/getSmsCode', alerted: true },
-      { path: '/auth/register', alerted: true },
+      { path: '/auth/getSmsCode', alerted: true, again: sendSmsCode },
+      {
+        path: '/auth/register',
+        alerted: true,
+        again: (page) => sure(page),
+        kept: keptFields({
+          推荐码: 'KORRIN',
+          昵称: 'Reader',
+          请输入手机号: '13912345678',
+          请输入短信验证码: '123456',
+          登录密码: 'pass1234',
+          交易密码: '135790',
+        }),
+      },
     ],
     open: async (page, path) => {
       await openSignUp(page);
@@ -537,7 +590,7 @@ const SCREENS: ScreenCase[] = [
       await field(page, '请输入手机号').fill(tester.mobile);
       await field(page, '请输入验证码').fill(await captchaAnswer(uk, 2));
       await page.getByRole('button', { name: '获取验证码' }).click();
-      await settle();
+      await confirmAlert(page, '短信发送成功');
       await field(page, '请输入短信验证码').fill(await smsCode(tester.mobile));
       await page.getByRole('button', { name: '下一步' }).click();
       await expect(heading(page, '设置密码')).toBeVisible();
