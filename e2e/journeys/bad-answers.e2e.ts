@@ -41,8 +41,9 @@ test.use({
 
 /**
  * Every built screen, given each of the six kinds of bad answer on each call it makes: the page must not
- * crash or go blank, no spinner may be left turning, and no alert may be empty (where the screen tells
- * failures, one is shown). A new screen joins the table with the calls it makes and how to reach it.
+ * crash or go blank, no spinner or busy button may be left, no alert may be empty (where the screen
+ * tells failures, one is shown), and what the member typed stays. A new screen joins the table with the
+ * calls it makes and how to reach it; a send also says how it is sent again from the screen.
  */
 interface SpoiledCall {
   path: EndpointPath;

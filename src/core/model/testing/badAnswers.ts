@@ -1,7 +1,7 @@
 /**
- * The six kinds of bad answer every screen must survive (and a refusal without a text), as replies for the fake service, and the check of
- * what the screen shows after one: no spinner left turning and no alert without text. A model test runs
- * the table against each endpoint its screen calls:
+ * The six kinds of bad answer every screen must survive, and a refusal without a text, as replies for
+ * the fake service; and the check of what the screen shows after one: no spinner or busy button left
+ * and no alert without text. A model test runs the table against each endpoint its screen calls:
  *
  *   it.each(BAD_ANSWERS)('holds on $kind from /info/life', async ({ reply }) => {
  *     services.reply('/info/life', reply);
