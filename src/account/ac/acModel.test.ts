@@ -134,4 +134,18 @@ describe('bad answers', () => {
     expectHeld(model.store.getState(), { alerted: true });
     expect(callback).not.toHaveBeenCalled();
   });
+
+  it.each(badAnswersFor('/alipay/payStr'))(
+    'holds on $kind from $path, paying nothing',
+    async ({ path, reply }) => {
+      const { services, model } = setup();
+      services.reply(path, reply);
+      model.startPrimary();
+      model._sureProtocol();
+      await flush();
+      expectHeld(model.store.getState(), { alerted: true });
+      expect(services.device.payments).toEqual([]);
+      expect(services.navigations).toHaveLength(0);
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/cor
 import type { Services } from '@/core/model/services';
 import type { RootStackParamList } from '@/core/nav/routes';
 import type { UserRecord } from '@/core/nav/userSlice';
-import { classify, failureText, request } from '@/core/net/outcome';
+import { classify, endedSession, failureText, request } from '@/core/net/outcome';
 import type { PayResult } from '@/platform/payment';
 import { isPaid } from '@/platform/payment/result';
 
@@ -60,7 +60,7 @@ export function createAcModel(services: Services, params: RootStackParamList['AC
       const outcome = await classify(() => api.postRequest({}, '/alipay/payStr'));
       store.setState({ isShowHUD: false });
       if (outcome.kind === 'refused') {
-        showAlert(store, outcome.msg, { title: NOTICE_TITLE });
+        if (!endedSession(outcome)) showAlert(store, failureText(outcome), { title: NOTICE_TITLE });
         return;
       }
       if (outcome.kind === 'failed') {

@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
 import type { CameraHandle } from '@/platform/camera';
 
@@ -219,3 +220,18 @@ describe('the camera permission', () => {
     expect(model.store.getState().isPermissions).toBe(true);
   });
 });
+
+it.each(badAnswersFor('/user/checkFace'))(
+  'holds on $kind from $path, ready for another run',
+  async ({ path, reply }) => {
+    const { services, callback, model } = setup();
+    services.device.camera.capture = async () => 'P';
+    services.reply(path, reply);
+    model._record();
+    await seconds(5);
+    expectHeld(model.store.getState(), { alerted: true });
+    expect(model.store.getState()).toMatchObject({ disablse: false, isRecording: false });
+    expect(callback).not.toHaveBeenCalled();
+    expect(services.navigations).toHaveLength(0);
+  },
+);

@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
 
 import { createForgotPwdModel, nextCheck, sendCodeCheck } from './forgotPwdModel';
@@ -126,3 +127,20 @@ describe('password recovery', () => {
     expect(model.store.getState().alert?.content).toBe('努力连接中，请重新尝试');
   });
 });
+
+it.each(badAnswersFor('/auth/password/reset/pre'))(
+  'holds on $kind from $path, staying with what was typed',
+  async ({ path, reply }) => {
+    const { services, model } = setup();
+    services.reply(path, reply);
+    model.onShow();
+    await flush();
+    model.setPhone('13800000000');
+    model.setCode('246810');
+    await model._next();
+    expectHeld(model.store.getState(), { alerted: true });
+    expect(model.store.getState()).toMatchObject({ phone: '13800000000', code: '246810' });
+    expect(services.navigations).toHaveLength(0);
+    model.onClose();
+  },
+);

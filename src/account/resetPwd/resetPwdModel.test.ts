@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, ok, refused } from '@/core/model/testing/fakeServices';
 
 import { createResetPwdModel } from './resetPwdModel';
@@ -48,5 +49,17 @@ describe('new password', () => {
     });
     expect(model.store.getState().alert?.onSure).toBeUndefined();
     expect(model.store.getState().alert?.content).toBe('短信验证码已失效');
+  });
+
+  it.each(badAnswersFor('/auth/password/reset'))('holds on $kind from $path', async ({ path, reply }) => {
+    const services = fakeServices();
+    services.reply(path, reply);
+    const model = createResetPwdModel(services, params);
+    model.setPwd('abc123');
+    model.setRePwd('abc123');
+    await model._finish();
+    expectHeld(model.store.getState(), { alerted: true });
+    expect(model.store.getState()).toMatchObject({ pwd: 'abc123', rePwd: 'abc123' });
+    expect(model.store.getState().alert?.onSure).toBeUndefined();
   });
 });

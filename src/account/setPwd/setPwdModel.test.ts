@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import {
   fakeServices,
   flush,
@@ -117,6 +118,28 @@ describe.each([
     expect(services.navigations).toHaveLength(0);
     expect(services.backs).toBe(0);
   });
+
+  it.each(badAnswersFor('/auth/getSmsCode', path))(
+    'holds on $kind from $path, with what was typed kept',
+    async ({ path: spoiled, reply }) => {
+      const { services, model } = setup(route);
+      services.reply(spoiled, reply);
+      model.onShow();
+      model.setCaptcha('1234');
+      model.setSmsCode('246810');
+      model.setNewPwd('135790');
+      model.setNewPwdCheck('135790');
+      await (spoiled === '/auth/getSmsCode' ? model.sendCode() : model._sureAction());
+      expectHeld(model.store.getState(), { alerted: true });
+      expect(model.store.getState()).toMatchObject({
+        smsCode: '246810',
+        newPwd: '135790',
+        newPwdCheck: '135790',
+        sendState: 0,
+      });
+      model.onClose();
+    },
+  );
 });
 
 it.each([

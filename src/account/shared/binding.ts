@@ -2,7 +2,7 @@ import { showAlert, type ModelStore, type WithAlert } from '@/core/model/createM
 import type { I18n } from '@/core/model/services';
 import type { TradePasswordController } from '@/core/model/tradePasswordController';
 import type { Envelope } from '@/core/net/envelope';
-import { classify, failureText } from '@/core/net/outcome';
+import { classify, endedSession, failureText } from '@/core/net/outcome';
 
 export interface BindingFlow<S extends WithAlert> {
   store: ModelStore<S>;
@@ -35,7 +35,7 @@ export function confirmBinding<S extends WithAlert>(flow: BindingFlow<S>): Promi
             showAlert(store, String(outcome.data ?? ''), { onSure: goBack });
             onBound();
           } else if (outcome.kind === 'refused') {
-            showAlert(store, outcome.msg, { title: '提示' });
+            if (!endedSession(outcome)) showAlert(store, failureText(outcome), { title: '提示' });
           } else {
             showAlert(store, failureText(outcome));
           }

@@ -400,6 +400,26 @@ describe('bad answers', () => {
     },
   );
 
+  it.each(badAnswersFor('/news/more'))(
+    'on $kind from $path keeps the rows shown and loads the next page on the next try',
+    async ({ path, reply }) => {
+      const { services, model } = setup('tok');
+      model.onShow();
+      // The signed-in start runs language, categories and the first page one after the other.
+      while (model.store.getState().data.length === 0 || model.store.getState().refreshing) await flush();
+      services.reply(path, reply, ok(news(30, 20)));
+      await model._onloadMore();
+      expectHeld(model.store.getState(), { alerted: true });
+      expect(model.store.getState().data.map((n) => n.id)).toEqual([50, 40, 45]);
+      model.dismissAlert();
+
+      await model._onloadMore();
+      expect(model.store.getState().data.map((n) => n.id)).toEqual([50, 40, 45, 30, 20]);
+      expect(services.callsTo(path).map((c) => c.body.start)).toEqual([40, 40]);
+      expect(model.store.getState().alert).toBeNull();
+    },
+  );
+
   it('treats a category without its type as a failed answer, not a category', async () => {
     const { services, model } = setup();
     services.reply('/news/categorys', ok([{ name: '娱乐' }] as never));

@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, flush, ok, refused } from '@/core/model/testing/fakeServices';
 import type { Comment, VideoItem } from '@/core/net/contract';
 
@@ -71,3 +72,23 @@ it('a video without a media address does not play', () => {
   model._playVideo();
   expect(state().isPlay).toBe(false);
 });
+
+it.each(badAnswersFor('/news/commentList', '/news/comment'))(
+  'holds on $kind from $path, keeping the comment typed',
+  async ({ path, reply }) => {
+    const services = fakeServices({ token: 'tok' });
+    services.reply('/news/commentList', path === '/news/commentList' ? reply : ok({ data: [], total: 0 }));
+    const model = createVideoDetailsModel(services, { data: item });
+    model.onShow();
+    await flush();
+    if (path === '/news/comment') {
+      services.reply(path, reply);
+      model.setCommentValue('好看');
+      await model._commentAction();
+      await flush();
+    }
+    expectHeld(model.store.getState(), { alerted: true });
+    expect(model.store.getState()).toMatchObject({ title: '极光', commentsLoaded: true });
+    if (path === '/news/comment') expect(model.store.getState().commentValue).toBe('好看');
+  },
+);

@@ -123,11 +123,15 @@ describe('bad answers', () => {
     expect(model.store.getState().packages).toEqual([]);
   });
 
-  it.each(badAnswersFor('/package/buyKt'))('holds on $kind from $path', async ({ path, reply }) => {
-    const { services, model } = await opened();
-    services.reply(path, reply);
-    await model._ktBuy(OFFERS[1]);
-    expectHeld(model.store.getState(), { alerted: true });
-    expect(model.store.getState().buying).toEqual([]);
-  });
+  it.each(badAnswersFor('/package/buyKt', '/package/buyKr', '/package/buyAuth'))(
+    'holds on $kind from $path',
+    async ({ path, reply }) => {
+      const { services, model } = await opened();
+      services.reply(path, reply);
+      if (path === '/package/buyAuth') await model._authBuy();
+      else await (path === '/package/buyKt' ? model._ktBuy : model._krBuy)(OFFERS[1]);
+      expectHeld(model.store.getState(), { alerted: true });
+      expect(model.store.getState().buying).toEqual([]);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
 import type { BillCoin, BillRecord } from '@/core/net/contract';
-import { classify } from '@/core/net/outcome';
+import { classify, endedSession, failureText } from '@/core/net/outcome';
 
 import { FIXED_HINT } from '../shared/fixedHint';
 
@@ -31,8 +31,9 @@ export function createBillModel(services: Services) {
     const now = store.getState();
     if (now.topIndex !== topIndex || now.listType !== listType) return;
     if (outcome.kind === 'ok') store.setState({ data: Array.isArray(outcome.data) ? outcome.data : [] });
-    else if (outcome.kind === 'refused') showAlert(store, outcome.msg, { title: FIXED_HINT });
-    else showAlert(store, i18n.t('public.error'));
+    else if (outcome.kind === 'refused') {
+      if (!endedSession(outcome)) showAlert(store, failureText(outcome), { title: FIXED_HINT });
+    } else showAlert(store, i18n.t('public.error'));
   }
 
   return {

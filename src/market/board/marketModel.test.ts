@@ -302,13 +302,41 @@ describe('market board', () => {
 });
 
 describe('bad answers', () => {
-  it.each(badAnswersFor('/trade/info', '/trade/orders'))('holds on $kind from $path', async ({ path, reply }) => {
-    const { services, model, state } = signedInBoard();
-    services.reply(path, reply);
-    model.onShow();
-    await flush();
-    expectHeld(state());
-    expect(Array.isArray(state().data)).toBe(true);
-    model.onClose?.();
-  });
+  it.each(badAnswersFor('/trade/info', '/trade/orders'))(
+    'holds on $kind from $path',
+    async ({ path, reply }) => {
+      const { services, model, state } = signedInBoard();
+      services.reply(path, reply);
+      model.onShow();
+      await flush();
+      expectHeld(state());
+      expect(Array.isArray(state().data)).toBe(true);
+      model.onClose?.();
+    },
+  );
+
+  it.each(badAnswersFor('/trade/pendingBuy', '/trade/pendingSell', '/trade/sell'))(
+    'holds on $kind from $path, opening nothing',
+    async ({ path, reply }) => {
+      const { services, model, state } = signedInBoard();
+      model.onShow();
+      await flush();
+      services.reply(path, reply);
+      if (path === '/trade/sell') {
+        model._sellTo(order(1));
+        const onSure = state().alert?.onSure;
+        model.dismissAlert();
+        onSure?.();
+      } else {
+        if (path === '/trade/pendingBuy') model._buyAction();
+        else model._saleAction();
+        enter(model, '5');
+      }
+      await flush();
+      expectHeld(state(), { alerted: true });
+      state().alert?.onSure?.();
+      expect(services.navigations).toHaveLength(0);
+      model.onClose?.();
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/cor
 import type { Services } from '@/core/model/services';
 import type { MarketOrder, Message, PendingOrderBody } from '@/core/net/contract';
 import type { Envelope } from '@/core/net/envelope';
-import { classify, endedSession, request, type Outcome } from '@/core/net/outcome';
+import { classify, endedSession, failureText, request, type Outcome } from '@/core/net/outcome';
 
 import { boardFigures, entryProblem, searchLoads, type BoardFigures, type OrderEntry } from './boardRules';
 import { isSelectablePage } from './pageFooter';
@@ -64,7 +64,7 @@ export function createMarketModel(services: Services) {
       const figures = boardFigures(outcome.data ?? {});
       store.setState({ ...figures, usCnyRate: figures.usCnyRate });
     } else if (!endedSession(outcome)) {
-      alert(outcome.kind === 'refused' ? outcome.msg : quotedFailure(outcome.error));
+      alert(outcome.kind === 'refused' ? failureText(outcome) : quotedFailure(outcome.error));
     }
   }
 
@@ -132,11 +132,12 @@ export function createMarketModel(services: Services) {
       void _loadOrders(current());
       return;
     }
+    if (endedSession(outcome)) return;
     if (outcome.kind === 'refused' && String(outcome.code) === NEEDS_PAYMENT_ACCOUNT) {
-      showAlert(store, outcome.msg, { onSure: () => nav.navigate('Setting') });
+      showAlert(store, failureText(outcome), { onSure: () => nav.navigate('Setting') });
       return;
     }
-    alert(outcome.kind === 'refused' ? outcome.msg : t('public.error'));
+    alert(failureText(outcome));
   }
 
   function post(kind: OrderKind, entry: OrderEntry): void {

@@ -116,4 +116,19 @@ describe('bad answers', () => {
     expectHeld(model.store.getState(), { alerted: true });
     expect(Array.isArray(model.store.getState().data)).toBe(true);
   });
+
+  it.each(badAnswersFor('/trade/cancelOrder'))('holds on $kind from $path', async ({ path, reply }) => {
+    const services = fakeServices({ token: 'tok' });
+    const callback = jest.fn();
+    services.reply('/trade/selfOrders', ok([row(1, 2)]));
+    services.reply(path, reply);
+    const model = createOrderModel(services, { type: 0, callback });
+    model.onShow();
+    await flush();
+    await model._cancelOrder(row(1, 2));
+    await flush();
+    expectHeld(model.store.getState(), { alerted: true });
+    expect(model.store.getState().data).toEqual([row(1, 2)]);
+    expect(callback).not.toHaveBeenCalled();
+  });
 });

@@ -266,4 +266,33 @@ describe('bad answers', () => {
     expectHeld(state(), { alerted: true });
     model.onClose?.();
   });
+
+  it.each(badAnswersFor('/upload/', '/trade/payOrder', '/trade/finishOrder', '/trade/complaint'))(
+    'holds on $kind from $path, the trade and the picked screenshot left as they were',
+    async ({ path, reply }) => {
+      const seller = path === '/trade/finishOrder';
+      const { services, model, state, reload } = setup(
+        ok(detail(seller ? { isBuyer: false, tradeStatus: 6 } : {})),
+      );
+      model.onShow();
+      await flush();
+      if (path === '/trade/payOrder') await model._uploadImage();
+      services.reply(path, reply);
+      if (path === '/upload/') await model._uploadImage();
+      else if (path === '/trade/complaint') {
+        model._complaint();
+        const onSure = state().alert?.onSure;
+        model.dismissAlert();
+        onSure?.();
+      } else await model._sureAction();
+      await flush();
+      expectHeld(state(), { alerted: true });
+      expect(reload).not.toHaveBeenCalled();
+      expect(services.backs).toBe(0);
+      expect(state().payPhotoUri).toBe(
+        path === '/trade/payOrder' ? 'https://svc.test/uploads/a.jpg' : undefined,
+      );
+      model.onClose();
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, ok, refused } from '@/core/model/testing/fakeServices';
 
 import { createWalletModel } from './walletModel';
@@ -30,5 +31,16 @@ describe('KVX wallet', () => {
       defaultAdress: '',
     });
     expect(services.record.current.kvxAddress).toBe('KVX9');
+  });
+
+  it.each(badAnswersFor('/user/bindKvxAddress'))('holds on $kind from $path', async ({ path, reply }) => {
+    const services = fakeServices({ token: 'tok' });
+    services.reply(path, reply);
+    const model = createWalletModel(services);
+    model.setWalletAdress('KVX9');
+    await model._bindAddress();
+    expectHeld(model.store.getState(), { alerted: true });
+    expect(model.store.getState().walletAdress).toBe('KVX9');
+    expect(services.record.current.kvxAddress).toBeFalsy();
   });
 });

@@ -1,6 +1,6 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
-import { classify } from '@/core/net/outcome';
+import { classify, endedSession, failureText } from '@/core/net/outcome';
 
 import { FIXED_HINT } from '../shared/fixedHint';
 
@@ -28,8 +28,9 @@ export function createWalletModel(services: Services) {
     if (outcome.kind === 'ok') {
       showAlert(store, String(outcome.data ?? ''), { title: FIXED_HINT });
       user.refresh({ kvxAddress: address });
-    } else if (outcome.kind === 'refused') showAlert(store, outcome.msg, { title: FIXED_HINT });
-    else showAlert(store, t('public.error'));
+    } else if (outcome.kind === 'refused') {
+      if (!endedSession(outcome)) showAlert(store, failureText(outcome), { title: FIXED_HINT });
+    } else showAlert(store, t('public.error'));
   }
 
   return {

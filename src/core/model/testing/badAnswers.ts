@@ -1,7 +1,7 @@
 /**
- * The six kinds of bad answer every screen must survive, as replies for the fake service, and the check of
- * what the screen shows after one: no spinner left turning and no alert without text. A model test runs
- * the table against each endpoint its screen calls:
+ * The six kinds of bad answer every screen must survive, and a refusal without a text, as replies for
+ * the fake service; and the check of what the screen shows after one: no spinner or busy button left
+ * and no alert without text. A model test runs the table against each endpoint its screen calls:
  *
  *   it.each(BAD_ANSWERS)('holds on $kind from /info/life', async ({ reply }) => {
  *     services.reply('/info/life', reply);
@@ -19,20 +19,29 @@ import { BAD_ANSWER_KINDS } from './badAnswerKinds';
  * Each kind as the fake service replies it: the envelope the client parses, or what the client makes of
  * an answer that is no JSON or of no answer at all.
  */
-export const BAD_ANSWERS = BAD_ANSWER_KINDS.map(({ kind, wire }) => ({
-  kind,
-  reply: (): Promise<Envelope<never>> => {
-    if ('abort' in wire) {
-      return Promise.reject(
-        wire.abort === 'timedout' ? 'Error: request timed out' : 'TypeError: Network request failed',
-      );
-    }
-    if (!wire.contentType.startsWith('application/json')) {
-      return Promise.reject('SyntaxError: Unexpected token < in JSON at position 0');
-    }
-    return Promise.resolve(JSON.parse(wire.body) as Envelope<never>);
+export const BAD_ANSWERS = [
+  ...BAD_ANSWER_KINDS.map(({ kind, wire }) => ({
+    kind,
+    reply: (): Promise<Envelope<never>> => {
+      if ('abort' in wire) {
+        return Promise.reject(
+          wire.abort === 'timedout' ? 'Error: request timed out' : 'TypeError: Network request failed',
+        );
+      }
+      if (!wire.contentType.startsWith('application/json')) {
+        return Promise.reject('SyntaxError: Unexpected token < in JSON at position 0');
+      }
+      return Promise.resolve(JSON.parse(wire.body) as Envelope<never>);
+    },
+  })),
+  // On the wire this is the refused envelope again, which the browser handles alike; what differs is
+  // only the text a screen picks for it, so the models alone are run against it.
+  {
+    kind: 'a refusal without a msg',
+    reply: (): Promise<Envelope<never>> =>
+      Promise.resolve({ success: false, code: 40000, msg: '', data: null as never }),
   },
-}));
+];
 
 /** Every bad answer for every one of the paths: rows of `it.each`, named by `$kind` and `$path`. */
 export function badAnswersFor<P extends EndpointPath>(...paths: P[]) {
@@ -43,6 +52,9 @@ interface ShownState {
   alert?: AlertState | null;
   isShowHUD?: boolean;
   refreshing?: boolean;
+  /** A button that takes no tap while its request runs. */
+  disabled?: boolean;
+  sending?: boolean;
 }
 
 /**
@@ -54,4 +66,6 @@ export function expectHeld(state: ShownState, options: { alerted?: boolean } = {
   if (state.alert) expect(state.alert.content.trim()).not.toBe('');
   expect(state.isShowHUD ?? false).toBe(false);
   expect(state.refreshing ?? false).toBe(false);
+  expect(state.disabled ?? false).toBe(false);
+  expect(state.sending ?? false).toBe(false);
 }
