@@ -4,6 +4,7 @@ import { BAD_ANSWER_KINDS, type Wire } from '@/core/model/testing/badAnswerKinds
 import type { EndpointPath } from '@/core/net/contract';
 
 import {
+  answerTradePassword,
   captchaShownAfter,
   confirmAlert,
   dialog,
@@ -75,10 +76,7 @@ interface ScreenCase {
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 async function throughTradePassword(page: Page): Promise<void> {
-  const box = dialog(page, '请输入交易密码');
-  await box.getByRole('textbox', { name: '交易密码' }).fill('246810');
-  await box.getByRole('button', { name: '确定' }).click();
-  await expect(box).toHaveCount(0);
+  await expect(await answerTradePassword(page, '246810')).toHaveCount(0);
 }
 
 async function openSignIn(page: Page): Promise<void> {
