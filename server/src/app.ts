@@ -151,7 +151,6 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     logger: logStream
       ? { level: 'warn', redact: ['req.headers.authorization', 'req.headers.cookie'], stream: logStream }
       : false,
-    disableRequestLogging: true,
     // One logger for every request: a child per request carries only Fastify's request number, which
     // no line here uses, and making it cost a tenth of the log's price on the fastest reads.
     childLoggerFactory: (logger) => logger,
