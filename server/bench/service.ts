@@ -3,22 +3,23 @@
  * `/api/trade/orders` (both with a member's token) — each against a bare Fastify route that answers the
  * same bytes, in one run; then each with the request log on (the asynchronous destination `npm start`
  * uses, here into a file) against the log off. Prints requests per second, p99 latency and the ratios,
- * medians of BENCH_ROUNDS interleaved rounds of BENCH_SECONDS each.
+ * medians of BENCH_ROUNDS interleaved rounds of BENCH_SECONDS each. Exits with 1 when a goal is missed.
  */
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import pino from 'pino';
 
 import { demoData } from '../seed';
-import { buildServer } from '../src/app';
+import { buildServer, logDestination } from '../src/app';
 
 const DURATION_S = Number(process.env.BENCH_SECONDS ?? 3);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const CONNECTIONS = 50;
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
+/** The least throughput with the request log on, as a share of the same service with it off. */
+const LOG_GOAL = 0.9;
 
 interface Result {
   requests: { average: number };
@@ -54,7 +55,7 @@ function run(url: string, route: Route): Promise<Result> {
 }
 
 async function service(dataDir: string, logFile?: string) {
-  const logger = logFile ? { stream: pino.destination({ dest: logFile, sync: false }) } : false;
+  const logger = logFile ? { stream: logDestination(logFile) } : false;
   const app = await buildServer({ dbPath: ':memory:', dataDir, devMode: true, demoData: demoData(), logger });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const s = app.services;
@@ -64,6 +65,8 @@ async function service(dataDir: string, logFile?: string) {
   const origin = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
   return { app, origin, token };
 }
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The run with the median throughput (its own p99 with it). */
 function medianResult(results: Result[]): Result {
@@ -102,7 +105,10 @@ async function main() {
 
   let met = true;
   try {
+    // BENCH_ROUTES=/api/user/info,... measures only those.
+    const only = process.env.BENCH_ROUTES?.split(',');
     for (const [name, make] of Object.entries(routes)) {
+      if (only && !only.includes(name)) continue;
       const route = make(quiet.token);
       const loggedRoute = make(logged.token);
       const res = await fetch(`${quiet.origin}${route.path}`, {
@@ -119,28 +125,45 @@ async function main() {
       await raw.listen({ port: 0, host: '127.0.0.1' });
       const rawUrl = `http://127.0.0.1:${(raw.server.address() as { port: number }).port}/raw`;
 
-      await run(`${quiet.origin}${route.path}`, route); // warm-up
-      await run(`${logged.origin}${route.path}`, loggedRoute);
-      // Interleaved rounds, medians: the machine's other load drifts during a run.
-      const rounds: Record<'raw' | 'off' | 'on', Result[]> = { raw: [], off: [], on: [] };
+      // Every server gets the same warm-up (the JIT, the caches, the sockets), and the rounds take
+      // turns in a rotating order, so that neither a slow start nor the machine's other load drifting
+      // during the run favours one of them.
+      const targets = {
+        raw: () => run(rawUrl, route),
+        off: () => run(`${quiet.origin}${route.path}`, route),
+        on: () => run(`${logged.origin}${route.path}`, loggedRoute),
+      };
+      const order = Object.keys(targets) as (keyof typeof targets)[];
+      for (const name of order) await targets[name]();
+      const rounds: Record<keyof typeof targets, Result[]> = { raw: [], off: [], on: [] };
       for (let i = 0; i < ROUNDS; i += 1) {
-        rounds.raw.push(await run(rawUrl, route));
-        rounds.off.push(await run(`${quiet.origin}${route.path}`, route));
-        rounds.on.push(await run(`${logged.origin}${route.path}`, loggedRoute));
+        for (let j = 0; j < order.length; j += 1) {
+          const name = order[(i + j) % order.length];
+          const result = await targets[name]();
+          if (result.non2xx || result.errors) throw new Error(`${name} ${route.path}: failed requests`);
+          rounds[name].push(result);
+        }
       }
       await raw.close();
       const [rawResult, off, on] = [rounds.raw, rounds.off, rounds.on].map(medianResult);
-      const ratio = off.requests.average / rawResult.requests.average;
-      const logRatio = on.requests.average / off.requests.average;
-      met &&= ratio >= route.goal.ratio && off.latency.p99 < route.goal.p99;
+      // Each ratio is taken within a round (its runs a few seconds apart), then the median of those.
+      const perRound = (a: Result[], b: Result[]) =>
+        median(a.map((r, i) => r.requests.average / b[i].requests.average));
+      const ratio = perRound(rounds.off, rounds.raw);
+      const logRatio = perRound(rounds.on, rounds.off);
+      met &&=
+        ratio >= route.goal.ratio &&
+        off.latency.p99 < route.goal.p99 &&
+        on.latency.p99 < route.goal.p99 &&
+        logRatio >= LOG_GOAL;
 
-      console.log(`${name} (${sample.length} bytes)`);
+      console.log(`${name} (${Buffer.byteLength(sample)} bytes)`);
       console.log(line('raw fastify', rawResult));
       console.log(line('service, log off', off));
       console.log(line('service, log on', on));
       console.log(
         `  ratio service / raw: ${ratio.toFixed(2)} (target >= ${route.goal.ratio}, p99 < ${route.goal.p99} ms)` +
-          `   log on / off: ${logRatio.toFixed(2)} (target >= 0.9)`,
+          `   log on / off: ${logRatio.toFixed(2)} (target >= ${LOG_GOAL})`,
       );
     }
   } finally {
@@ -149,6 +172,7 @@ async function main() {
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
   console.log(met ? 'goals met' : 'GOALS NOT MET (see the targets above)');
+  if (!met) process.exitCode = 1;
 }
 
 main().catch((e) => {

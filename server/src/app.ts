@@ -64,6 +64,16 @@ declare module 'fastify' {
 
 const MARKET_SWEEP_MS = 15 * 1000;
 
+/**
+ * Where the request log goes (a file descriptor such as standard output's 1, or a file path): written
+ * asynchronously, in batches, because a synchronous write per request costs a tenth or more of the
+ * service's throughput when the output is a pipe or a file. What is still buffered is written out when
+ * the service closes.
+ */
+export function logDestination(dest: number | string) {
+  return pino.destination({ dest, sync: false });
+}
+
 /** Builds the development service (ready to `listen` or `inject`). */
 export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
   const dev = readDevelopmentConfig();
@@ -133,10 +143,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const members = db.prepare('SELECT COUNT(*) AS n FROM members').get() as { n: number };
   if (members.n === 0) await reseed();
 
-  // Standard output is written asynchronously, in batches: a synchronous write per request costs a
-  // tenth or more of the service's throughput when the output is a pipe or a file. What is still
-  // buffered is written out when the service closes.
-  const stdout = options.logger === true ? pino.destination({ dest: 1, sync: false }) : undefined;
+  const stdout = options.logger === true ? logDestination(1) : undefined;
   const logStream = stdout ?? (typeof options.logger === 'object' ? options.logger.stream : undefined);
   const app = Fastify({
     // Warnings and errors only: Pino's info-level request lines are verbose JSON, so the access line below
@@ -144,6 +151,9 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     logger: logStream
       ? { level: 'warn', redact: ['req.headers.authorization', 'req.headers.cookie'], stream: logStream }
       : false,
+    // One logger for every request: a child per request carries only Fastify's request number, which
+    // no line here uses, and making it cost a tenth of the log's price on the fastest reads.
+    childLoggerFactory: (logger) => logger,
     bodyLimit: 2 * 1024 * 1024,
     trustProxy: false,
     // Requests Node refuses before Fastify sees them (headers or address too long, broken HTTP) still
@@ -165,7 +175,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   if (logStream) {
     app.addHook('onResponse', (request, reply, done) => {
       // The path only: query strings carry phone numbers (captcha keys of the password screens).
-      const pathOnly = request.url.split('?')[0];
+      const query = request.url.indexOf('?');
+      const pathOnly = query < 0 ? request.url : request.url.slice(0, query);
       const ms = reply.elapsedTime.toFixed(1);
       logStream.write(`${request.method} ${pathOnly} ${reply.statusCode} ${ms}ms\n`);
       done();

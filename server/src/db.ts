@@ -69,11 +69,9 @@ export function migrate(db: Db): void {
  * one (the operator's process): what was read under the same mark is still what the database holds.
  */
 export function changeMark(db: Db): () => string {
-  const stamp = db.prepare<[], { c: number; v: number }>(
-    'SELECT total_changes() AS c, (SELECT data_version FROM pragma_data_version) AS v',
-  );
-  return () => {
-    const s = stamp.get()!;
-    return `${s.c}:${s.v}`;
-  };
+  // Two statements rather than one `SELECT ... FROM pragma_data_version`: the table-valued pragma costs
+  // ten times both of these together, and the mark is read on every cached read.
+  const changes = db.prepare<[], number>('SELECT total_changes()').pluck();
+  const version = db.prepare<[], number>('PRAGMA data_version').pluck();
+  return () => `${changes.get()!}:${version.get()!}`;
 }

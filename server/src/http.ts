@@ -33,12 +33,23 @@ export class RawEnvelope {
   constructor(readonly json: string) {}
 }
 
-/** The names this machine answers to: localhost and the addresses of its interfaces. */
+/** How long the list of this machine's addresses is kept before it is read again. */
+const HOSTNAMES_TTL_MS = 2000;
+let hostnames: { names: Set<string>; at: number } | undefined;
+
+/**
+ * The names this machine answers to: localhost and the addresses of its interfaces. Reading the
+ * interfaces is a system call that costs more than the rest of a cached read, so the list is kept for
+ * a moment: an address that comes or goes (a network joined or left) is seen within that time.
+ */
 function servedHostnames(): Set<string> {
+  const now = Date.now();
+  if (hostnames && now - hostnames.at < HOSTNAMES_TTL_MS && now >= hostnames.at) return hostnames.names;
   const names = new Set(['localhost']);
   for (const list of Object.values(os.networkInterfaces())) {
     for (const entry of list ?? []) names.add(entry.address.toLowerCase());
   }
+  hostnames = { names, at: now };
   return names;
 }
 

@@ -1,3 +1,8 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { NOT_SIGNED_IN_CODE } from '@/core/net/contract';
 
 import { DEMO, expectRefused, latestSms, solveCaptcha, startService, type TestService } from './helpers';
@@ -233,6 +238,8 @@ describe('sign-out', () => {
   it('ends the session of the token sent and no other; a repeated or tokenless sign-out succeeds', async () => {
     const first = ((await signIn(DEMO.mobile, DEMO.password)).body.data as { token: string }).token;
     const second = t.demoToken();
+    // Read once first, so that the sign-out ends a session the member read already knows.
+    expect((await t.post('/user/info', {}, { token: first })).body.success).toBe(true);
     expect((await t.post('/auth/logout', {}, { token: first })).body).toMatchObject({ success: true });
     expect((await t.post('/user/info', {}, { token: first })).body).toMatchObject({
       success: false,
@@ -242,6 +249,30 @@ describe('sign-out', () => {
     expect((await t.post('/user/info', {}, { token: second })).body.success).toBe(true);
     expect((await t.post('/auth/logout', {}, { token: first })).body.success).toBe(true);
     expect((await t.post('/auth/logout', {})).body.success).toBe(true);
+  });
+});
+
+describe('the member read', () => {
+  it('answers what the database holds after another process wrote to it, in the language asked', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korrin-read-'));
+    const file = await startService({ dbPath: path.join(dir, 'korrin.db') });
+    const operator = new Database(path.join(dir, 'korrin.db'));
+    try {
+      const token = file.demoToken();
+      const info = async (lang?: string) => (await file.post('/user/info', {}, { token, lang })).body;
+      expect((await info()).data).toMatchObject({ nickname: '阅读达人' });
+      expect(await info()).toEqual(await info());
+      operator.prepare('UPDATE members SET nickname = ? WHERE mobile = ?').run('新名', DEMO.mobile);
+      expect(await info()).toMatchObject({ msg: '成功', data: { nickname: '新名' } });
+      expect(await info('1')).toMatchObject({ msg: 'Success', data: { nickname: '新名' } });
+      expect((await info()).msg).toBe('成功');
+      operator.prepare('DELETE FROM sessions').run();
+      expect((await info()).code).toBe(NOT_SIGNED_IN_CODE);
+    } finally {
+      operator.close();
+      await file.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

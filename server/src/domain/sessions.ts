@@ -9,22 +9,22 @@ export function createSessions(db: Db) {
     put: db.prepare(
       'INSERT INTO sessions (token_hash, member_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
     ),
-    member: db.prepare<[string, number], MemberRow>(
-      `SELECT m.* FROM sessions s JOIN members m ON m.id = s.member_id
+    // The session's expiry comes with the member, so that a lookup is one query.
+    member: db.prepare<[string, number], MemberRow & { session_expires_at: number }>(
+      `SELECT m.*, s.expires_at AS session_expires_at FROM sessions s JOIN members m ON m.id = s.member_id
        WHERE s.token_hash = ? AND s.expires_at > ?`,
     ),
     prune: db.prepare<[number]>('DELETE FROM sessions WHERE expires_at < ?'),
     endAll: db.prepare<[number]>('DELETE FROM sessions WHERE member_id = ?'),
     endOthers: db.prepare<[number, string]>('DELETE FROM sessions WHERE member_id = ? AND token_hash <> ?'),
     end: db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?'),
-    expiry: db.prepare<[string], { expires_at: number }>(
-      'SELECT expires_at FROM sessions WHERE token_hash = ?',
-    ),
   };
   // Every signed-in request looks its session up: the answers are kept while nothing at all is written
   // to the database (a sign-out, a password change or any change of the member moves the mark).
   const mark = changeMark(db);
-  const known = new Map<string, { member: MemberRow; expiresAt: number }>();
+  // The rows are frozen and handed out as they are: a handler that wrote to one would otherwise change
+  // what the next request of that session sees.
+  const known = new Map<string, { member: Readonly<MemberRow>; expiresAt: number }>();
   let knownAt = '';
 
   return {
@@ -36,7 +36,7 @@ export function createSessions(db: Db) {
     },
 
     /** The member of a bearer token, when the token is known and not expired. */
-    memberOf(token: string, now: number): MemberRow | undefined {
+    memberOf(token: string, now: number): Readonly<MemberRow> | undefined {
       if (!token || token.length > 200) return undefined;
       const hash = sha256Hex(token);
       const current = mark();
@@ -45,11 +45,13 @@ export function createSessions(db: Db) {
         knownAt = current;
       }
       const hit = known.get(hash);
-      if (hit) return hit.expiresAt > now ? { ...hit.member } : undefined;
-      const member = q.member.get(hash, now);
-      if (!member) return undefined;
+      if (hit) return hit.expiresAt > now ? hit.member : undefined;
+      const row = q.member.get(hash, now);
+      if (!row) return undefined;
+      const { session_expires_at: expiresAt, ...fields } = row;
+      const member = Object.freeze(fields);
       if (known.size >= 10_000) known.clear();
-      known.set(hash, { member: { ...member }, expiresAt: q.expiry.get(hash)!.expires_at });
+      known.set(hash, { member, expiresAt });
       return member;
     },
 

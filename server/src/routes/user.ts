@@ -1,10 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { endpoint } from '../http';
+import { changeMark } from '../db';
+import { ok } from '../envelope';
+import { endpoint, RawEnvelope } from '../http';
 import { text as say } from '../messages';
 import { empty, text } from '../schemas';
 import type { Services } from '../services';
+
+const ANSWERS_MAX = 10_000;
 
 export function userRoutes(app: FastifyInstance, s: Services): void {
   const { accounts, members, rewards } = s;
@@ -22,10 +26,32 @@ export function userRoutes(app: FastifyInstance, s: Services): void {
     },
   );
 
-  endpoint(app, s, '/user/info', { member: true, schema: empty }, ({ member, media, origin, now }) => {
+  // The member read is the app's most frequent call. Its serialised answer is kept while nothing at all
+  // is written to the database: an answer is stored only when nothing was due, and while the mark stays
+  // nothing can have become due, so a hit needs neither the due check nor the serialisation. The member
+  // it is built from was read with the session under the same mark.
+  const answers = new Map<string, string>();
+  s.caches.add(answers);
+  const mark = changeMark(s.db);
+  let answersAt = '';
+
+  endpoint(app, s, '/user/info', { member: true, schema: empty }, ({ member, media, origin, now, lang }) => {
+    const current = mark();
+    if (current !== answersAt) {
+      answers.clear();
+      answersAt = current;
+    }
+    const key = `${member.id}|${lang}|${origin}`;
+    const hit = answers.get(key);
+    if (hit) return new RawEnvelope(hit);
     // The member was read with the session; it is read again only after a settlement changed it.
-    const fresh = rewards.settleIfDue(member.id, now) ? accounts.memberById(member.id)! : member;
-    return members.userInfo(fresh, media, `${origin}/register/`);
+    if (rewards.settleIfDue(member.id, now)) {
+      return members.userInfo(accounts.memberById(member.id)!, media, `${origin}/register/`);
+    }
+    const json = JSON.stringify(ok(members.userInfo(member, media, `${origin}/register/`), lang));
+    if (answers.size >= ANSWERS_MAX) answers.clear();
+    answers.set(key, json);
+    return new RawEnvelope(json);
   });
 
   endpoint(
