@@ -1,8 +1,26 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from '../support/app';
+import { cn } from '@/core/i18n/cn';
+import { en } from '@/core/i18n/en';
+
+import { confirmAlert, expect, field, test } from '../support/app';
 import { seriousViolations } from '../support/axe';
-import { captchaAnswer, ok, registerMember } from '../support/service';
+import { demoSeller, saleBetween, uploadProof } from '../support/market';
+import { captchaAnswer, ok, passSmsGap, registerMember, smsCode } from '../support/service';
+
+// The face check needs a camera: Chromium's stand-in, with the permission prompt answered yes.
+test.use({
+  launchOptions: async ({ launchOptions }, provide) => {
+    await provide({
+      ...launchOptions,
+      args: [
+        ...(launchOptions.args ?? []),
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ],
+    });
+  },
+});
 
 interface Screen {
   /** The route, for the report. */
@@ -44,6 +62,7 @@ const signedIn: Screen[] = [
   { name: 'SetTradePwd', path: '/mine/settings/trade-password' },
   { name: 'SetPwd', path: '/mine/settings/password' },
   { name: 'AC', path: '/mine/certification' },
+  { name: 'FaceRecogn', path: '/mine/certification/face' },
   { name: 'Aliance', path: '/alliance' },
   { name: 'ApplyAlliance', path: '/alliance/apply' },
   { name: 'CityAlliance', path: '/alliance/city' },
@@ -93,6 +112,26 @@ for (const lang of ['cn', 'en'] as const) {
     for (const screen of [...signedOut, articleScreen]) await check(page, screen, lang, found);
 
     const member = await registerMember('Checker');
+    const texts = lang === 'cn' ? cn : en;
+
+    // The second step of password recovery opens only after a verified SMS code.
+    await passSmsGap();
+    // The sign-in screen below draws a captcha of its own: the key is the one of the recovery's image.
+    const image = page.waitForResponse((res) => {
+      const url = new URL(res.url());
+      return url.pathname === '/api/auth/captcha/' && url.searchParams.get('type') === '2';
+    });
+    await page.goto('/password/forgot');
+    const uk = new URL((await image).url()).searchParams.get('uk') ?? '';
+    await field(page, texts.SignIn.phone_placeholder).fill(member.mobile);
+    await field(page, texts.SignIn.captcha_placeholder).fill(await captchaAnswer(uk, 2));
+    await page.getByRole('button', { name: texts.SignIn.get_code }).click();
+    await confirmAlert(page, texts.SignIn.send_code_success, texts.public.sure);
+    await field(page, texts.SignIn.code_placeholder).fill(await smsCode(member.mobile));
+    await page.getByRole('button', { name: texts.SignIn.next }).click();
+    await expect(page).toHaveURL(/\/password\/reset$/);
+    await judge(page, { name: 'ResetPwd', path: '/password/reset' }, lang, found);
+
     const token = await signInToken(member.mobile, member.password);
     if (lang === 'en') await ok('/user/language', { language: 1 }, { token });
     await page.addInitScript(
@@ -100,6 +139,14 @@ for (const lang of ['cn', 'en'] as const) {
       JSON.stringify(token),
     );
     for (const screen of [...signedIn, articleScreen]) await check(page, screen, lang, found);
+
+    // A trade of the member's: waiting for the payment, then for the seller's confirmation with the
+    // payment proof shown.
+    const trade = await saleBetween(await demoSeller(), { token, mobile: member.mobile }, 1);
+    const tradeScreen: Screen = { name: 'TradeDetails', path: `/market/trade/${trade}` };
+    await check(page, tradeScreen, lang, found);
+    await ok('/trade/payOrder', { id: trade, tradeImg: await uploadProof(token) }, { token });
+    await check(page, tradeScreen, lang, found);
 
     // Screens opened with a whole record, reached as a member reaches them: by a tap in their list.
     const [video] = await ok('/videos/refresh', {
