@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { cn } from '@/core/i18n/cn';
 import { en } from '@/core/i18n/en';
 
-import { confirmAlert, expect, field, test } from '../support/app';
+import { confirmAlert, dialog, expect, field, test } from '../support/app';
 import { seriousViolations } from '../support/axe';
 import { demoSeller, saleBetween, uploadProof } from '../support/market';
 import { captchaAnswer, ok, passSmsGap, registerMember, smsCode } from '../support/service';
@@ -110,6 +110,9 @@ for (const lang of ['cn', 'en'] as const) {
     );
     const found: string[] = [];
     for (const screen of [...signedOut, articleScreen]) await check(page, screen, lang, found);
+    await page.goto('/');
+    await page.getByRole('button', { name: lang === 'cn' ? 'China' : 'Global', exact: true }).click();
+    await judge(page, { name: 'Home, the language popup', path: '/' }, lang, found);
 
     const member = await registerMember('Checker');
     const texts = lang === 'cn' ? cn : en;
@@ -126,6 +129,9 @@ for (const lang of ['cn', 'en'] as const) {
     await field(page, texts.SignIn.phone_placeholder).fill(member.mobile);
     await field(page, texts.SignIn.captcha_placeholder).fill(await captchaAnswer(uk, 2));
     await page.getByRole('button', { name: texts.SignIn.get_code }).click();
+    // The app's message dialog, as every screen shows it.
+    await expect(dialog(page, texts.SignIn.send_code_success)).toBeVisible();
+    await judge(page, { name: 'ForgotPwd, a message', path: '/password/forgot' }, lang, found);
     await confirmAlert(page, texts.SignIn.send_code_success, texts.public.sure);
     await field(page, texts.SignIn.code_placeholder).fill(await smsCode(member.mobile));
     await page.getByRole('button', { name: texts.SignIn.next }).click();
@@ -140,6 +146,24 @@ for (const lang of ['cn', 'en'] as const) {
     );
     for (const screen of [...signedIn, articleScreen]) await check(page, screen, lang, found);
 
+    // Sheets and dialogs a tap opens over a screen.
+    const overlays: [Screen, string][] = [
+      [
+        { name: 'AC, the agreement', path: '/mine/certification' },
+        `${texts.mine.ac.low_a} ${texts.mine.ac.a_immediately}`,
+      ],
+      [
+        { name: 'ApplyAlliance, the area sheet', path: '/alliance/apply' },
+        texts.mine.city_aliance.apply_aliance,
+      ],
+    ];
+    for (const [screen, button] of overlays) {
+      await page.goto(screen.path);
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await judge(page, screen, lang, found);
+    }
+
     // A trade of the member's: waiting for the payment, then for the seller's confirmation with the
     // payment proof shown.
     const trade = await saleBetween(await demoSeller(), { token, mobile: member.mobile }, 1);
@@ -147,6 +171,10 @@ for (const lang of ['cn', 'en'] as const) {
     await check(page, tradeScreen, lang, found);
     await ok('/trade/payOrder', { id: trade, tradeImg: await uploadProof(token) }, { token });
     await check(page, tradeScreen, lang, found);
+    // The proof opened full screen over it.
+    await page.getByRole('button', { name: 'screenshot', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'close', exact: true })).toBeVisible();
+    await judge(page, tradeScreen, lang, found);
 
     // Screens opened with a whole record, reached as a member reaches them: by a tap in their list.
     const [video] = await ok('/videos/refresh', {

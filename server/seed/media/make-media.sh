@@ -75,7 +75,7 @@ fi
 if want videos; then
 # Video clips: 480x270, 5 s, H.264 baseline + AAC, fast start. Each is a scene drawn by scenes.py (a city at
 # dusk, the sea, the northern lights, mountains, a sunflower, a wood, a street at night, hills at sunset)
-# filmed with a slow hand-held-like camera move, over a quiet sound bed of the place. The cover is the
+# filmed with a slow, eased camera move, over a quiet sound bed of the place. The cover is the
 # clip's first frame, drawn at 640x360.
 # clip NAME "AUDIO-FILTERGRAPH"
 clip() {

@@ -71,7 +71,13 @@ function Card({ texts, done, onStart }: { texts: CardTexts; done: boolean; onSta
 /** The agreement: a tap anywhere but its button closes it; the back button leaves it open. */
 function ProtocolDialog({ visible, model }: { visible: boolean; model: AcModel }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={t('mine.ac.ac_protocol_title')}
+    >
       <Pressable style={styles.backdrop} onPress={model.closeProtocol} accessibilityRole="alert">
         <Asset name="chx" style={styles.protocolArt} />
         <View style={styles.protocol}>

@@ -126,7 +126,13 @@ export function TradeDetailsScreen({ route }: ScreenProps<'TradeDetails'>) {
         ) : null}
       </ScrollView>
 
-      <Modal visible={s.showImage !== ''} transparent animationType="fade" onRequestClose={model._hideImage}>
+      <Modal
+        visible={s.showImage !== ''}
+        transparent
+        animationType="fade"
+        onRequestClose={model._hideImage}
+        aria-label="screenshot"
+      >
         <Pressable
           style={styles.viewer}
           onPress={model._hideImage}

@@ -18,7 +18,13 @@ const ROW_HEIGHT = 50;
 export function AreaPicker({ controller }: { controller: AreaPickerController }) {
   const { isShow, currentData, currentSelectIndex, selectArr } = useStore(controller.store);
   return (
-    <Modal visible={isShow} transparent animationType="slide" onRequestClose={controller.hide}>
+    <Modal
+      visible={isShow}
+      transparent
+      animationType="slide"
+      onRequestClose={controller.hide}
+      aria-label={t('mine.city_aliance.choose_adress')}
+    >
       {/* A tap on the dim layer or on the sheet outside its rows and close icon only hides it. */}
       <Pressable style={styles.dim} onPress={controller.hide} accessibilityLabel="dismiss">
         <Pressable style={styles.sheet} onPress={controller.hide}>
