@@ -10,6 +10,7 @@ import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
 import { publicColor, px } from '@/core/ui/metrics';
+import { modalName } from '@/core/ui/modalName';
 import { NavHeader } from '@/core/ui/NavHeader';
 import { colors, font, radius } from '@/core/ui/theme';
 
@@ -76,7 +77,7 @@ function ProtocolDialog({ visible, model }: { visible: boolean; model: AcModel }
       transparent
       animationType="fade"
       onRequestClose={() => undefined}
-      aria-label={t('mine.ac.ac_protocol_title')}
+      {...modalName(t('mine.ac.ac_protocol_title'))}
     >
       <Pressable style={styles.backdrop} onPress={model.closeProtocol} accessibilityRole="alert">
         <Asset name="chx" style={styles.protocolArt} />

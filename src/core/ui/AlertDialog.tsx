@@ -6,6 +6,7 @@ import { Asset } from '@/assets';
 import { t } from '../i18n';
 import { AppText } from './AppText';
 import { px, publicColor, WIDTH } from './metrics';
+import { modalName } from './modalName';
 import { colors, font, radius } from './theme';
 import type { AlertState } from '../model/services';
 
@@ -59,7 +60,7 @@ export function DialogFrame({
       transparent
       animationType="fade"
       onRequestClose={() => undefined}
-      aria-label={title}
+      {...modalName(title)}
     >
       <View style={styles.root}>
         <Pressable

@@ -9,6 +9,7 @@ import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
 import { px, publicColor } from '@/core/ui/metrics';
+import { modalName } from '@/core/ui/modalName';
 import { NavHeader } from '@/core/ui/NavHeader';
 import { cardShadow, colors, font, radius, space } from '@/core/ui/theme';
 
@@ -131,7 +132,7 @@ export function TradeDetailsScreen({ route }: ScreenProps<'TradeDetails'>) {
         transparent
         animationType="fade"
         onRequestClose={model._hideImage}
-        aria-label="screenshot"
+        {...modalName('screenshot')}
       >
         <Pressable
           style={styles.viewer}

@@ -8,6 +8,7 @@ import { AppText } from '../AppText';
 import { HEIGHT } from '../metrics';
 import { colors, font } from '../theme';
 import { breadcrumb, type AreaPickerController } from './areaPickerController';
+import { modalName } from '../modalName';
 
 const ROW_HEIGHT = 50;
 
@@ -23,7 +24,7 @@ export function AreaPicker({ controller }: { controller: AreaPickerController })
       transparent
       animationType="slide"
       onRequestClose={controller.hide}
-      aria-label={t('mine.city_aliance.choose_adress')}
+      {...modalName(t('mine.city_aliance.choose_adress'))}
     >
       {/* A tap on the dim layer or on the sheet outside its rows and close icon only hides it. */}
       <Pressable style={styles.dim} onPress={controller.hide} accessibilityLabel="dismiss">
