@@ -166,7 +166,8 @@ for (const lang of ['cn', 'en'] as const) {
 
     // A trade of the member's: waiting for the payment, then for the seller's confirmation with the
     // payment proof shown.
-    const trade = await saleBetween(await demoSeller(), { token, mobile: member.mobile }, 1);
+    const demo = await demoSeller();
+    const trade = await saleBetween(demo, { token, mobile: member.mobile }, 1);
     const tradeScreen: Screen = { name: 'TradeDetails', path: `/market/trade/${trade}` };
     await check(page, tradeScreen, lang, found);
     await ok('/trade/payOrder', { id: trade, tradeImg: await uploadProof(token) }, { token });
@@ -175,6 +176,8 @@ for (const lang of ['cn', 'en'] as const) {
     await page.getByRole('button', { name: 'screenshot', exact: true }).click();
     await expect(page.getByRole('button', { name: 'close', exact: true })).toBeVisible();
     await judge(page, tradeScreen, lang, found);
+    // Settled, so that no trade of the demo member's is left open for the journeys after this one.
+    await ok('/trade/finishOrder', { id: trade }, { token: demo.token });
 
     // Screens opened with a whole record, reached as a member reaches them: by a tap in their list.
     const [video] = await ok('/videos/refresh', {
