@@ -1,8 +1,26 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from '../support/app';
+import { cn } from '@/core/i18n/cn';
+import { en } from '@/core/i18n/en';
+
+import { confirmAlert, dialog, expect, field, test } from '../support/app';
 import { seriousViolations } from '../support/axe';
-import { captchaAnswer, ok, registerMember } from '../support/service';
+import { demoSeller, saleBetween, uploadProof } from '../support/market';
+import { captchaAnswer, ok, passSmsGap, registerMember, smsCode } from '../support/service';
+
+// The face check needs a camera: Chromium's stand-in, with the permission prompt answered yes.
+test.use({
+  launchOptions: async ({ launchOptions }, provide) => {
+    await provide({
+      ...launchOptions,
+      args: [
+        ...(launchOptions.args ?? []),
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ],
+    });
+  },
+});
 
 interface Screen {
   /** The route, for the report. */
@@ -44,6 +62,7 @@ const signedIn: Screen[] = [
   { name: 'SetTradePwd', path: '/mine/settings/trade-password' },
   { name: 'SetPwd', path: '/mine/settings/password' },
   { name: 'AC', path: '/mine/certification' },
+  { name: 'FaceRecogn', path: '/mine/certification/face' },
   { name: 'Aliance', path: '/alliance' },
   { name: 'ApplyAlliance', path: '/alliance/apply' },
   { name: 'CityAlliance', path: '/alliance/city' },
@@ -91,8 +110,34 @@ for (const lang of ['cn', 'en'] as const) {
     );
     const found: string[] = [];
     for (const screen of [...signedOut, articleScreen]) await check(page, screen, lang, found);
+    await page.goto('/');
+    await page.getByRole('button', { name: lang === 'cn' ? 'China' : 'Global', exact: true }).click();
+    await judge(page, { name: 'Home, the language popup', path: '/' }, lang, found);
 
     const member = await registerMember('Checker');
+    const texts = lang === 'cn' ? cn : en;
+
+    // The second step of password recovery opens only after a verified SMS code.
+    await passSmsGap();
+    // The sign-in screen below draws a captcha of its own: the key is the one of the recovery's image.
+    const image = page.waitForResponse((res) => {
+      const url = new URL(res.url());
+      return url.pathname === '/api/auth/captcha/' && url.searchParams.get('type') === '2';
+    });
+    await page.goto('/password/forgot');
+    const uk = new URL((await image).url()).searchParams.get('uk') ?? '';
+    await field(page, texts.SignIn.phone_placeholder).fill(member.mobile);
+    await field(page, texts.SignIn.captcha_placeholder).fill(await captchaAnswer(uk, 2));
+    await page.getByRole('button', { name: texts.SignIn.get_code }).click();
+    // The app's message dialog, as every screen shows it.
+    await expect(dialog(page, texts.SignIn.send_code_success)).toBeVisible();
+    await judge(page, { name: 'ForgotPwd, a message', path: '/password/forgot' }, lang, found);
+    await confirmAlert(page, texts.SignIn.send_code_success, texts.public.sure);
+    await field(page, texts.SignIn.code_placeholder).fill(await smsCode(member.mobile));
+    await page.getByRole('button', { name: texts.SignIn.next }).click();
+    await expect(page).toHaveURL(/\/password\/reset$/);
+    await judge(page, { name: 'ResetPwd', path: '/password/reset' }, lang, found);
+
     const token = await signInToken(member.mobile, member.password);
     if (lang === 'en') await ok('/user/language', { language: 1 }, { token });
     await page.addInitScript(
@@ -100,6 +145,39 @@ for (const lang of ['cn', 'en'] as const) {
       JSON.stringify(token),
     );
     for (const screen of [...signedIn, articleScreen]) await check(page, screen, lang, found);
+
+    // Sheets and dialogs a tap opens over a screen.
+    const overlays: [Screen, string][] = [
+      [
+        { name: 'AC, the agreement', path: '/mine/certification' },
+        `${texts.mine.ac.low_a} ${texts.mine.ac.a_immediately}`,
+      ],
+      [
+        { name: 'ApplyAlliance, the area sheet', path: '/alliance/apply' },
+        texts.mine.city_aliance.apply_aliance,
+      ],
+    ];
+    for (const [screen, button] of overlays) {
+      await page.goto(screen.path);
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await judge(page, screen, lang, found);
+    }
+
+    // A trade of the member's: waiting for the payment, then for the seller's confirmation with the
+    // payment proof shown.
+    const demo = await demoSeller();
+    const trade = await saleBetween(demo, { token, mobile: member.mobile }, 1);
+    const tradeScreen: Screen = { name: 'TradeDetails', path: `/market/trade/${trade}` };
+    await check(page, tradeScreen, lang, found);
+    await ok('/trade/payOrder', { id: trade, tradeImg: await uploadProof(token) }, { token });
+    await check(page, tradeScreen, lang, found);
+    // The proof opened full screen over it.
+    await page.getByRole('button', { name: 'screenshot', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'close', exact: true })).toBeVisible();
+    await judge(page, tradeScreen, lang, found);
+    // Settled, so that no trade of the demo member's is left open for the journeys after this one.
+    await ok('/trade/finishOrder', { id: trade }, { token: demo.token });
 
     // Screens opened with a whole record, reached as a member reaches them: by a tap in their list.
     // In the screen's language: the rows are found by the titles the member sees.

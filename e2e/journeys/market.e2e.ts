@@ -20,6 +20,7 @@ import {
   fundKt,
   PROOF_PNG,
   saleBetween,
+  serviceClockOffset,
   setServiceClock,
   tradeOf,
   uploadProof,
@@ -185,8 +186,11 @@ test('in English, a trade left unpaid past its deadline is cancelled and the sel
   await openOrders(page, 'Sell', 'Mine', 'Order');
   await expect(orderRow(page, trade, 'Number')).toContainText('wait pay');
   await expect(orderRow(page, trade, 'Number')).toContainText('$0.');
+  // Earlier journeys may have moved the clock on already (past an SMS gap): the deadline is counted
+  // from where it stood when the trade was made.
+  const offset = await serviceClockOffset();
   try {
-    await setServiceClock(61 * 60 * 1000);
+    await setServiceClock(offset + 61 * 60 * 1000);
     await selectGroup(page, 'Completed');
     await expect(orderRow(page, trade, 'Number')).toContainText('canceled');
     await backButton(page).click();
@@ -196,7 +200,7 @@ test('in English, a trade left unpaid past its deadline is cancelled and the sel
     await expect(page.getByText('Returned from a cancelled trade')).toBeVisible();
     await expect(page.getByText('5.5 KT', { exact: true })).toBeVisible();
   } finally {
-    await setServiceClock(0);
+    await setServiceClock(offset);
   }
 });
 

@@ -84,6 +84,13 @@ export async function fundKt(member: Member, amount: number): Promise<string> {
   return token;
 }
 
+/** How far the service's clock (development mode) stands from real time. */
+export async function serviceClockOffset(): Promise<number> {
+  const res = await fetch(`${baseUrl()}/dev/clock`);
+  if (!res.ok) throw new Error(`/dev/clock answered HTTP ${res.status}`);
+  return ((await res.json()) as { offsetMs: number }).offsetMs;
+}
+
 /** Moves the service's clock (development mode) by `offsetMs` from real time. */
 export async function setServiceClock(offsetMs: number): Promise<void> {
   const res = await fetch(`${baseUrl()}/dev/clock`, {

@@ -3,10 +3,12 @@
 # video clips with their covers, course icons, audio lessons, promotion posters and avatars.
 # Everything is drawn or synthesised here; nothing is downloaded.
 #
-# Needs: ImageMagick 6 (convert), ffmpeg with libx264/aac/libmp3lame and drawtext, espeak-ng, sox, and a
-# Chinese font (Debian: fonts-wqy-microhei). Not run in CI; the generated files are committed.
-#   apt-get install -y imagemagick ffmpeg espeak-ng sox fonts-wqy-microhei
-#   bash server/seed/media/make-media.sh
+# Needs: ImageMagick 6 (convert), ffmpeg with libx264/aac/libmp3lame, Python 3 with numpy (the video
+# scenes), espeak-ng, sox, and a Chinese font (Debian: fonts-wqy-microhei). Not run in CI; the generated
+# files are committed.
+#   apt-get install -y imagemagick ffmpeg python3-numpy espeak-ng sox fonts-wqy-microhei
+#   bash server/seed/media/make-media.sh            # everything
+#   bash server/seed/media/make-media.sh videos     # only the video clips and their covers
 set -euo pipefail
 
 HERE="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
@@ -21,7 +23,12 @@ mkdir -p images videos audio posters avatars
 TMP="$(mktemp -d)"
 trap 'rm -rf "$TMP"' EXIT
 
+# The parts to make: all of them, or those named on the command line (pictures videos audio posters avatars).
+PARTS=" ${*:-pictures videos audio posters avatars} "
+want() { [[ $PARTS == *" $1 "* ]]; }
+
 # ---------------------------------------------------------------------------------------------------------
+if want pictures; then
 # Article pictures and course icons: 650x426 JPEG, a diagonal gradient, one of four shape patterns, a small
 # label and a caption wrapped over at most two lines.
 # thumb OUT COLOR1 COLOR2 LABEL CAPTION VARIANT
@@ -51,7 +58,7 @@ thumb() {
 }
 
 # One picture per article, listed by the content module so names and captions never drift apart.
-rm -f images/*.jpg
+find images -name '*.jpg' ! -name 'video-*' -delete
 while IFS=$'\t' read -r file c1 c2 label caption variant; do
   thumb "$file" "$c1" "$c2" "$label" "$caption" "$variant"
 done < <(cd "$HERE/../../.." && npx tsx server/seed/media/article-pictures.ts)
@@ -62,36 +69,43 @@ for caption in '注册与登录' '每日阅读任务' '阅读包说明' '安全�
   thumb "images/course-0$i.jpg" '#0f9b8e' '#1e6f9f' '新手教程' "$caption" $((i - 1))
   i=$((i + 1))
 done
+fi
 
 # ---------------------------------------------------------------------------------------------------------
-# Video clips: 480x270, 5 s, H.264 baseline + AAC, fast start; each from a synthetic source with a caption
-# and a two-tone soundtrack. The cover is a still of the clip, scaled to 640x360.
-# clip NAME CAPTION "VIDEO-SOURCE" "AUDIO-EXPRESSION"
+if want videos; then
+# Video clips: 480x270, 5 s, H.264 baseline + AAC, fast start. Each is a scene drawn by scenes.py (a city at
+# dusk, the sea, the northern lights, mountains, a sunflower, a wood, a street at night, hills at sunset)
+# filmed with a slow, eased camera move, over a quiet sound bed of the place. The cover is the
+# clip's first frame, drawn at 640x360.
+# clip NAME "AUDIO-FILTERGRAPH"
 clip() {
-  local name=$1 caption=$2 source=$3 audio=$4
-  ffmpeg -hide_banner -loglevel error -y \
-    -f lavfi -i "$source" \
-    -f lavfi -i "aevalsrc='$audio':s=44100:d=5" \
-    -vf "scale=480:270,format=yuv420p,drawbox=x=0:y=ih-64:w=iw:h=64:color=black@0.35:t=fill,drawtext=fontfile=$FONT:text='$caption':fontcolor=white:fontsize=28:x=24:y=h-48" \
-    -af "afade=t=in:d=0.4,afade=t=out:st=4.4:d=0.6" \
-    -t 5 -r 25 -c:v libx264 -profile:v baseline -level 3.0 -preset slow -crf 30 -maxrate 320k -bufsize 640k \
-    -pix_fmt yuv420p -c:a aac -b:a 64k -ac 1 -movflags +faststart "videos/$name.mp4"
-  ffmpeg -hide_banner -loglevel error -y -ss 2 -i "videos/$name.mp4" -frames:v 1 -vf scale=640:360 "$TMP/$name.png"
-  "$CONVERT" "$TMP/$name.png" -sampling-factor 4:2:0 -quality 72 -define jpeg:extent=45kb -strip "images/video-$name.jpg"
+  local name=$1 audio=$2
+  python3 scenes.py "$name" frames | ffmpeg -hide_banner -loglevel error -y \
+    -f rawvideo -pix_fmt rgb24 -s 480x270 -r 25 -i - \
+    -f lavfi -i "$audio" \
+    -af "afade=t=in:d=0.6,afade=t=out:st=4.2:d=0.8" \
+    -t 5 -r 25 -c:v libx264 -profile:v baseline -level 3.0 -preset slow -crf 27 -maxrate 400k -bufsize 800k \
+    -pix_fmt yuv420p -c:a aac -b:a 64k -ac 1 -ar 44100 -movflags +faststart "videos/$name.mp4"
+  python3 scenes.py "$name" cover | "$CONVERT" -size 640x360 -depth 8 rgb:- \
+    -sampling-factor 4:2:0 -quality 80 -define jpeg:extent=60kb -strip "images/video-$name.jpg"
 }
 
-tone() { echo "0.18*sin(2*PI*$1*t)*(0.6+0.4*sin(2*PI*$3*t))+0.12*sin(2*PI*$2*t)"; }
+# Sound beds: filtered noise for wind, surf and traffic, swelling and fading as they do; a few birds.
+bed() { echo "anoisesrc=d=5:c=$1:r=44100:a=$2:s=$3,$4"; }
+birds='aevalsrc=0.05*sin(2*PI*(3200+900*sin(2*PI*14*t))*t)*lt(mod(t\,1.7)\,0.16)+0.035*sin(2*PI*(4100+600*sin(2*PI*20*t))*t)*lt(mod(t+0.6\,2.3)\,0.1):s=44100:d=5'
 
-clip aurora '极光之夜' 'gradients=s=480x270:c0=0x0b3d2e:c1=0x35d39b:c2=0x5b2a86:c3=0x102a6b:speed=0.02:d=5' "$(tone 220 330 0.5)"
-clip fractal '分形的世界' 'mandelbrot=s=480x270:rate=25:start_scale=2.5:end_scale=0.4:end_pts=200' "$(tone 262 392 1)"
-clip life '生命游戏' 'life=s=480x270:rate=25:mold=10:r=25:ratio=0.2:death_color=#1b2a49:life_color=#7fdbff:mold_color=#243b6b' "$(tone 294 440 2)"
-clip pattern '图案的节奏' 'cellauto=s=480x270:rate=25:rule=110:full=1:scroll=1,negate,colorchannelmixer=rr=0.3:gg=0.7:bb=1.0' "$(tone 330 494 3)"
-clip signal '信号测试' 'testsrc2=s=480x270:rate=25' "$(tone 349 523 0.7)"
-clip sunset '城市日落' 'gradients=s=480x270:c0=0xff7e5f:c1=0xfeb47b:c2=0x6a3093:c3=0x2c3e50:speed=0.03:d=5' "$(tone 196 294 0.4)"
-clip ocean '海浪轻声' 'gradients=s=480x270:c0=0x00c6ff:c1=0x0072ff:c2=0x003f7f:c3=0x48c6ef:speed=0.025:d=5' "$(tone 174 261 0.3)"
-clip spiral '深入分形' 'mandelbrot=s=480x270:rate=25:start_x=-0.743643887037151:start_y=0.13182590420533:start_scale=0.3:end_scale=0.001:end_pts=150:inner=period' "$(tone 247 370 1.5)"
+clip sunset "$(bed brown 0.5 1 "lowpass=f=500,volume=0.5")"
+clip ocean "$(bed pink 0.5 2 "lowpass=f=1100,volume='0.25+0.75*pow(sin(PI*t/2.6)\,2)':eval=frame")"
+clip aurora "$(bed brown 0.3 3 "lowpass=f=300,volume='0.3+0.2*sin(2*PI*t/4)':eval=frame")"
+clip fractal "$(bed pink 0.9 4 "bandpass=f=600:width_type=h:w=500,volume='0.4+0.35*sin(2*PI*t/3.5)':eval=frame")"
+clip spiral "$(bed pink 0.12 5 "lowpass=f=2500[n];$birds[b];[n][b]amix=inputs=2:normalize=0")"
+clip life "$(bed brown 0.25 6 "lowpass=f=900[n];$birds[b];[n][b]amix=inputs=2:normalize=0")"
+clip pattern "$(bed brown 0.6 7 "lowpass=f=700,volume='0.6+0.25*sin(2*PI*t/2.2)':eval=frame")"
+clip signal "$(bed pink 0.8 8 "bandpass=f=450:width_type=h:w=400,volume='0.35+0.3*sin(2*PI*t/4.5)':eval=frame")"
+fi
 
 # ---------------------------------------------------------------------------------------------------------
+if want audio; then
 # Audio lessons: spoken with espeak-ng (Mandarin voice), a short chime before and after, MP3 mono 32 kbit/s.
 # lesson NAME TEXT
 lesson() {
@@ -106,8 +120,10 @@ lesson lesson-reading '欢迎来到进阶课堂。第一课，每日阅读任务
 lesson lesson-packages '第二课，认识阅读包。阅读包一共有六个等级，等级越高，每日产出越多，周期也各不相同。购买时可以使用KT或者KR支付。阅读包在周期结束后停止产出，您可以在我的阅读包页面查看剩余天数和昨日产出。'
 lesson lesson-security '第三课，账户安全。请为账户设置与登录密码不同的交易密码，绑定银行卡或支付宝时需要输入交易密码。不要把短信验证码告诉任何人，平台工作人员也不会向您索要验证码。'
 lesson lesson-market '第四课，安全交易。在交易市场挂单后，买家付款并上传付款截图，卖家确认收款后订单完成。请务必在收到款项后再确认，如有争议，可以在订单详情中发起申诉，平台会协助处理。'
+fi
 
 # ---------------------------------------------------------------------------------------------------------
+if want posters; then
 # Promotion posters: 750x1334 JPEG with a headline, a line of text, shapes and the app's name.
 # poster NAME COLOR1 COLOR2 HEADLINE SUBLINE
 poster() {
@@ -132,8 +148,10 @@ poster verified '#00b09b' '#096c5e' '实名认证' '安全可信，交易更放�
 poster knowledge '#355c7d' '#6c5b7b' '阅读改变生活' '每天多知道一点点'
 poster video '#e53935' '#6d1b7b' '看视频也算数' '精彩短片，随手就看'
 poster alliance '#2b5876' '#4e4376' '联盟同行' '分享好内容，收获好伙伴'
+fi
 
 # ---------------------------------------------------------------------------------------------------------
+if want avatars; then
 # Avatars: 120x120 PNG, a gradient disc with one character on a transparent ground.
 # avatar NAME COLOR1 COLOR2 CHARACTER
 avatar() {
@@ -156,5 +174,6 @@ avatar a09 '#654ea3' '#eaafc8' '郑'
 avatar a10 '#2193b0' '#6dd5ed' '孙'
 avatar a11 '#cc2b5e' '#753a88' '何'
 avatar a12 '#56ab2f' '#a8e063' '许'
+fi
 
 du -sh "$HERE"

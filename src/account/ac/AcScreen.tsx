@@ -10,6 +10,7 @@ import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
 import { publicColor, px } from '@/core/ui/metrics';
+import { modalName } from '@/core/ui/modalName';
 import { NavHeader } from '@/core/ui/NavHeader';
 import { colors, font, radius } from '@/core/ui/theme';
 
@@ -71,7 +72,13 @@ function Card({ texts, done, onStart }: { texts: CardTexts; done: boolean; onSta
 /** The agreement: a tap anywhere but its button closes it; the back button leaves it open. */
 function ProtocolDialog({ visible, model }: { visible: boolean; model: AcModel }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      {...modalName(t('mine.ac.ac_protocol_title'))}
+    >
       <Pressable style={styles.backdrop} onPress={model.closeProtocol} accessibilityRole="alert">
         <Asset name="chx" style={styles.protocolArt} />
         <View style={styles.protocol}>

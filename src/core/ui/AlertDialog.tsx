@@ -6,6 +6,7 @@ import { Asset } from '@/assets';
 import { t } from '../i18n';
 import { AppText } from './AppText';
 import { px, publicColor, WIDTH } from './metrics';
+import { modalName } from './modalName';
 import { colors, font, radius } from './theme';
 import type { AlertState } from '../model/services';
 
@@ -54,7 +55,13 @@ export function DialogFrame({
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      {...modalName(title)}
+    >
       <View style={styles.root}>
         <Pressable
           style={StyleSheet.absoluteFill}

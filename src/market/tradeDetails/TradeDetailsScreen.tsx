@@ -9,6 +9,7 @@ import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
 import { px, publicColor } from '@/core/ui/metrics';
+import { modalName } from '@/core/ui/modalName';
 import { NavHeader } from '@/core/ui/NavHeader';
 import { cardShadow, colors, font, radius, space } from '@/core/ui/theme';
 
@@ -126,7 +127,13 @@ export function TradeDetailsScreen({ route }: ScreenProps<'TradeDetails'>) {
         ) : null}
       </ScrollView>
 
-      <Modal visible={s.showImage !== ''} transparent animationType="fade" onRequestClose={model._hideImage}>
+      <Modal
+        visible={s.showImage !== ''}
+        transparent
+        animationType="fade"
+        onRequestClose={model._hideImage}
+        {...modalName('screenshot')}
+      >
         <Pressable
           style={styles.viewer}
           onPress={model._hideImage}

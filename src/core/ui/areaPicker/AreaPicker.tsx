@@ -8,6 +8,7 @@ import { AppText } from '../AppText';
 import { HEIGHT } from '../metrics';
 import { colors, font } from '../theme';
 import { breadcrumb, type AreaPickerController } from './areaPickerController';
+import { modalName } from '../modalName';
 
 const ROW_HEIGHT = 50;
 
@@ -18,7 +19,13 @@ const ROW_HEIGHT = 50;
 export function AreaPicker({ controller }: { controller: AreaPickerController }) {
   const { isShow, currentData, currentSelectIndex, selectArr } = useStore(controller.store);
   return (
-    <Modal visible={isShow} transparent animationType="slide" onRequestClose={controller.hide}>
+    <Modal
+      visible={isShow}
+      transparent
+      animationType="slide"
+      onRequestClose={controller.hide}
+      {...modalName(t('mine.city_aliance.choose_adress'))}
+    >
       {/* A tap on the dim layer or on the sheet outside its rows and close icon only hides it. */}
       <Pressable style={styles.dim} onPress={controller.hide} accessibilityLabel="dismiss">
         <Pressable style={styles.sheet} onPress={controller.hide}>
