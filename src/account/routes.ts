@@ -1,10 +1,11 @@
 import { lazyScreen } from '@/core/nav/lazyScreen';
 import type { ScreenRegistry } from '@/core/nav/routes';
+import { tabScreen } from '@/core/nav/tabScreen';
 
-import { MineScreen } from './mine/MineScreen';
+import { createMineModel } from './mine/mineModel';
 
 export const accountRoutes = {
-  Mine: MineScreen,
+  Mine: tabScreen(createMineModel, async () => (await import('./mine/MineScreen')).MineScreen),
   SignIn: lazyScreen(async () => (await import('./signIn/SignInScreen')).SignInScreen),
   SignUp: lazyScreen(async () => (await import('./signUp/SignUpScreen')).SignUpScreen),
   Setting: lazyScreen(async () => (await import('./setting/SettingScreen')).SettingScreen),
