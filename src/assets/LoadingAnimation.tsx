@@ -5,7 +5,6 @@ import { colors } from '@/core/ui/theme';
 
 import Svg, { Circle } from './svg';
 
-
 const useNativeDriver = Platform.OS !== 'web';
 // A decoration: it must not hold back the list it is drawn in (lists render through InteractionManager).
 const isInteraction = false;

@@ -16,7 +16,6 @@ import Svg, {
   Text as SvgText,
 } from './svg';
 
-
 const BRAND = colors.brand;
 
 /**

@@ -19,12 +19,7 @@ export const VideoRenderer: CustomBlockRenderer = ({ tnode }) => {
   const poster = useNormalizedUrl(source?.poster ?? '');
   if (!source) return null;
   return (
-    <InlineVideo
-      uri={uri}
-      poster={source.poster ? poster : undefined}
-      aspect={source.aspect}
-      width={width}
-    />
+    <InlineVideo uri={uri} poster={source.poster ? poster : undefined} aspect={source.aspect} width={width} />
   );
 };
 

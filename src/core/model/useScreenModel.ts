@@ -64,7 +64,9 @@ export function useScreenModel<M extends ScreenModel<unknown>>(
 }
 
 /** `useScreenModel` without reading the state: for a host that hands the model to its drawing. */
-export function useScreenModelInstance<M extends ScreenModel<unknown>>(factory: (services: Services) => M): M {
+export function useScreenModelInstance<M extends ScreenModel<unknown>>(
+  factory: (services: Services) => M,
+): M {
   const app = useAppServices();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [model] = useState(() => factory({ ...app, nav: navigationFacade(navigation, app) }));
