@@ -2,6 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { rootStackRouter } from '@/core/nav/router';
 import { STACK_ROUTES, type RootStackParamList } from '@/core/nav/routes';
@@ -15,18 +16,18 @@ import { TabContainer } from './tabs';
 // drawn by a CSS animation.
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const slideIn = {
-  animationKeyframes: [{ from: { transform: 'translateX(100%)' }, to: { transform: 'translateX(0)' } }],
-  animationDuration: '250ms',
-  animationTimingFunction: 'linear',
-};
+// Keyframes reach the page only through a compiled style sheet, not an inline style.
+const styles = StyleSheet.create({
+  // react-native-web's animation styles are not in React Native's style types.
+  slideIn: {
+    animationKeyframes: [{ from: { transform: 'translateX(100%)' }, to: { transform: 'translateX(0)' } }],
+    animationDuration: '250ms',
+    animationTimingFunction: 'linear',
+  } as ViewStyle,
+});
 
 const stackOptions: NativeStackNavigationOptions = { headerShown: false };
-// react-native-web's animation styles are not in React Native's style types.
-const pushedOptions: NativeStackNavigationOptions = {
-  ...stackOptions,
-  contentStyle: slideIn as NativeStackNavigationOptions['contentStyle'],
-};
+const pushedOptions: NativeStackNavigationOptions = { ...stackOptions, contentStyle: styles.slideIn };
 
 const router = rootStackRouter();
 

@@ -1,7 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
 
+import type { ModelStore, WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
 import { useScreenModelInstance, type ScreenModel } from '@/core/model/useScreenModel';
 import { colors } from '@/core/ui/theme';
@@ -15,8 +17,10 @@ export interface TabDrawingProps<M> {
  * A tab screen whose model is created with the tab container, as every tab's is (its first-show logic,
  * requests and event listeners start then), while its drawing is fetched separately: in the browser on
  * the tab's first visit, as a chunk of its own, so the first load carries the front tab's drawing
- * only; on devices at once. Until the drawing is there the tab is a plain white page; a drawing that
- * could not be fetched (the browser offline) is asked for again on the next visit.
+ * only; on devices at once. A message the model shows before that visit (a failed first load) is a
+ * reason to draw too: a tab's AlertDialog is a window over whatever tab is in front. Until the drawing
+ * is there the tab is a plain white page; a drawing that could not be fetched (the browser offline) is
+ * asked for again on the next visit.
  */
 export function tabScreen<M extends ScreenModel<unknown>>(
   factory: (services: Services) => M,
@@ -26,7 +30,11 @@ export function tabScreen<M extends ScreenModel<unknown>>(
   function TabScreen() {
     const model = useScreenModelInstance(factory);
     const focused = useIsFocused();
-    const wanted = focused || Platform.OS !== 'web';
+    const alerting = useStore(
+      model.store as ModelStore<Partial<WithAlert>>,
+      (state) => state.alert !== undefined && state.alert !== null,
+    );
+    const wanted = focused || alerting || Platform.OS !== 'web';
     const [Drawing, setDrawing] = useState(() => loaded);
     useEffect(() => {
       if (!wanted || Drawing) return;
