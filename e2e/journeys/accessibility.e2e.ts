@@ -198,7 +198,9 @@ for (const lang of ['cn', 'en'] as const) {
       [
         { name: 'NoticeDetails', path: `/notice/${notice.id}` },
         '/life',
-        () => page.getByText(notice.title).first().click(),
+        // Home's notice strip, drawn below the Life tab, can show the same title: the Life tab's own
+        // row comes after it in the page.
+        () => page.getByText(notice.title).last().click(),
       ],
       [
         { name: 'PromoteDetails', path: '/promotion/poster' },

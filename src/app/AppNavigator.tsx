@@ -1,9 +1,8 @@
 import {
-  createStackNavigator,
-  TransitionPresets,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
-import { Easing, Platform } from 'react-native';
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { rootStackRouter } from '@/core/nav/router';
 import { STACK_ROUTES, type RootStackParamList } from '@/core/nav/routes';
@@ -11,25 +10,24 @@ import { STACK_ROUTES, type RootStackParamList } from '@/core/nav/routes';
 import { screens } from './screens';
 import { TabContainer } from './tabs';
 
-const Stack = createStackNavigator<RootStackParamList>();
+// In the browser the stack is React Navigation's web stack (the native stack's web view): the same
+// router and rules as the devices' JS stack, without its gesture and card-animation code, which is a
+// large part of a first load on the web. A pushed screen still slides in from the right over 250 ms,
+// drawn by a CSS animation.
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const slide = { animation: 'timing' as const, config: { duration: 250, easing: Easing.linear } };
+// Keyframes reach the page only through a compiled style sheet, not an inline style.
+const styles = StyleSheet.create({
+  // react-native-web's animation styles are not in React Native's style types.
+  slideIn: {
+    animationKeyframes: [{ from: { transform: 'translateX(100%)' }, to: { transform: 'translateX(0)' } }],
+    animationDuration: '250ms',
+    animationTimingFunction: 'linear',
+  } as ViewStyle,
+});
 
-// On the web a card that fills the page otherwise grows with its content and leaves the scrolling to
-// the page body, which the web build keeps fixed: lists inside a stack screen could then never scroll.
-const cardStyle = { flex: 1 };
-
-/** No platform headers; a horizontal 250 ms linear slide, except iOS which keeps its own transition. */
-export const stackOptions: StackNavigationOptions =
-  Platform.OS === 'ios'
-    ? { headerShown: false, cardStyle, ...TransitionPresets.DefaultTransition }
-    : {
-        headerShown: false,
-        cardStyle,
-        gestureDirection: 'horizontal',
-        transitionSpec: { open: slide, close: slide },
-        cardStyleInterpolator: TransitionPresets.SlideFromRightIOS.cardStyleInterpolator,
-      };
+const stackOptions: NativeStackNavigationOptions = { headerShown: false };
+const pushedOptions: NativeStackNavigationOptions = { ...stackOptions, contentStyle: styles.slideIn };
 
 const router = rootStackRouter();
 
@@ -46,7 +44,7 @@ export function AppNavigator() {
         name === 'AppTab' ? (
           <Stack.Screen key={name} name={name} component={TabContainer} />
         ) : (
-          <Stack.Screen key={name} name={name} component={screens[name] as never} />
+          <Stack.Screen key={name} name={name} component={screens[name] as never} options={pushedOptions} />
         ),
       )}
     </Stack.Navigator>

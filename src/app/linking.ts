@@ -5,12 +5,12 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 
 import { REGISTER_PATH } from '@/alliance/shared/registrationLink';
 import { serviceOrigin } from '@/core/config';
 import { tabState } from '@/core/nav/router';
 import { TAB_ROUTES, type RootStackParamList, type RouteName, type TabRoute } from '@/core/nav/routes';
+import { appUrl } from '@/platform/appUrl';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
@@ -236,11 +236,6 @@ const deviceConfig: Config = {
 
 /** Device linking: the app's own scheme (or Expo Go's address in development) and the service's origin. */
 export function deviceLinking(): LinkingOptions<RootStackParamList> {
-  const prefixes = [serviceOrigin()];
-  try {
-    prefixes.unshift(Linking.createURL('/'));
-  } catch {
-    // No scheme in the manifest (a test renderer): only the service's addresses are followed.
-  }
-  return { prefixes, config: deviceConfig };
+  const own = appUrl();
+  return { prefixes: own ? [own, serviceOrigin()] : [serviceOrigin()], config: deviceConfig };
 }

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from '@/core/ui/theme';
+
+import Svg, { Circle } from './svg';
 
 const useNativeDriver = Platform.OS !== 'web';
 // A decoration: it must not hold back the list it is drawn in (lists render through InteractionManager).

@@ -1,5 +1,8 @@
 import { useId, type ReactElement } from 'react';
 import { Platform } from 'react-native';
+
+import { colors } from '@/core/ui/theme';
+
 import Svg, {
   Circle,
   Defs,
@@ -11,9 +14,7 @@ import Svg, {
   Rect,
   Stop,
   Text as SvgText,
-} from 'react-native-svg';
-
-import { colors } from '@/core/ui/theme';
+} from './svg';
 
 const BRAND = colors.brand;
 

@@ -1,15 +1,16 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DecorLayer } from './art';
 import { ASSETS, type AssetName, type AssetSpec } from './catalog';
 import { Icon } from './icons';
 import { LoadingAnimation } from './LoadingAnimation';
-import { isImageAddress, type ImageSource } from './source';
+import { RemoteImage } from './RemoteImage';
+import { isImageAddress, type ImageContentFit, type ImageSource } from './source';
 
 export { ASSETS, type AssetName } from './catalog';
+export { RemoteImage } from './RemoteImage';
 export { isImageAddress, type ImageSource } from './source';
 
 export function hasAsset(name: string): name is AssetName {
@@ -78,7 +79,7 @@ export interface AssetProps {
   accessibilityLabel?: string;
 }
 
-/** Draws a named asset, or loads an image address through expo-image. */
+/** Draws a named asset, or loads an image address. */
 export function Asset({ name, style, color, contentFit = 'cover', accessibilityLabel }: AssetProps) {
   if (isImageAddress(name)) {
     return (
@@ -157,33 +158,6 @@ export function AssetBackground({
       </View>
       {children}
     </View>
-  );
-}
-
-/** A remote image (avatars, thumbnails, posters, the captcha), cached by expo-image. */
-export function RemoteImage({
-  uri,
-  style,
-  contentFit = 'cover',
-  accessibilityLabel,
-}: {
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-  contentFit?: ImageContentFit;
-  accessibilityLabel?: string;
-}) {
-  return (
-    <Image
-      source={{ uri }}
-      style={style as StyleProp<ImageStyle>}
-      contentFit={contentFit}
-      transition={150}
-      // Without a label the picture is decoration beside its own text (a row's title, a card's name):
-      // an empty alternative text keeps screen readers from reading out its address. (On the web the
-      // label, not `alt`, is what reaches the loaded image's alt attribute.)
-      accessibilityLabel={accessibilityLabel ?? ''}
-      testID="remote-image"
-    />
   );
 }
 

@@ -1,3 +1,5 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
 import type { AssetName } from './catalog';
 
 /** An image the service hands over: a remote, site-relative, data or file address. */
@@ -23,4 +25,14 @@ export function imageOr(address: string | null | undefined, fallback: AssetName)
 /** An image address (remote, site-relative, data or file) rather than an asset name. */
 export function isImageAddress(source: string): boolean {
   return /^(https?:|\/|data:|file:|blob:)/i.test(source);
+}
+
+/** How a remote image fills its box (the names of expo-image's `contentFit` and CSS `object-fit`). */
+export type ImageContentFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface RemoteImageProps {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  contentFit?: ImageContentFit;
+  accessibilityLabel?: string;
 }

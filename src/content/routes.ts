@@ -1,12 +1,14 @@
 import { lazyScreen } from '@/core/nav/lazyScreen';
 import type { ScreenRegistry } from '@/core/nav/routes';
+import { tabScreen } from '@/core/nav/tabScreen';
 
 import { HomeScreen } from './home/HomeScreen';
-import { VideoScreen } from './video/VideoScreen';
+import { createVideoModel } from './video/videoModel';
 
 export const contentRoutes = {
   Home: HomeScreen,
-  Video: VideoScreen,
+  // The tabs behind Home draw on their first visit; their models start with the container.
+  Video: tabScreen(createVideoModel, async () => (await import('./video/VideoScreen')).VideoScreen),
   // The article's HTML renderer and its parser are needed by no other screen: they load on first use.
   NewsDetails: lazyScreen(async () => (await import('./newsDetails/NewsDetailsScreen')).NewsDetailsScreen),
   VideoDetails: lazyScreen(

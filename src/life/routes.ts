@@ -1,10 +1,11 @@
 import { lazyScreen } from '@/core/nav/lazyScreen';
 import type { ScreenRegistry } from '@/core/nav/routes';
+import { tabScreen } from '@/core/nav/tabScreen';
 
-import LifeHubScreen from './lifeHub/LifeHubScreen';
+import { createLifeHubModel } from './lifeHub/lifeHubModel';
 
 export const lifeRoutes = {
-  Life: LifeHubScreen,
+  Life: tabScreen(createLifeHubModel, async () => (await import('./lifeHub/LifeHubScreen')).default),
   ReadPackage: lazyScreen(async () => (await import('./readPackage/ReadPackageScreen')).ReadPackageScreen),
   MyReadPackage: lazyScreen(
     async () => (await import('./myReadPackage/MyReadPackageScreen')).MyReadPackageScreen,

@@ -1,10 +1,11 @@
 import { lazyScreen } from '@/core/nav/lazyScreen';
 import type { ScreenRegistry } from '@/core/nav/routes';
+import { tabScreen } from '@/core/nav/tabScreen';
 
-import { MarketScreen } from './board/MarketScreen';
+import { createMarketModel } from './board/marketModel';
 
 export const marketRoutes = {
-  Market: MarketScreen,
+  Market: tabScreen(createMarketModel, async () => (await import('./board/MarketScreen')).MarketScreen),
   TradeDetails: lazyScreen(
     async () => (await import('./tradeDetails/TradeDetailsScreen')).TradeDetailsScreen,
   ),

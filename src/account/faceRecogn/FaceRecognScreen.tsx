@@ -1,5 +1,4 @@
-import { CameraView } from 'expo-camera';
-import { useCallback } from 'react';
+import { Suspense, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset } from '@/assets';
@@ -11,6 +10,7 @@ import { AppText } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
 import { px, useSafeMetrics, WIDTH } from '@/core/ui/metrics';
 import { colors, font } from '@/core/ui/theme';
+import { CameraView, type CameraViewHandle } from '@/platform/camera/view';
 
 import { createFaceRecognModel } from './faceRecognModel';
 import { AccountBack } from '../shared/AccountHeader';
@@ -19,7 +19,7 @@ export function FaceRecognScreen({ route }: ScreenProps<'FaceRecogn'>) {
   const [model, s] = useScreenModel((services) => createFaceRecognModel(services, route.params));
   const { statusBarH } = useSafeMetrics();
   const cameraRef = useCallback(
-    (view: CameraView | null) =>
+    (view: CameraViewHandle | null) =>
       model.setCamera(view ? { takePictureAsync: (options) => view.takePictureAsync(options) } : null),
     [model],
   );
@@ -27,14 +27,16 @@ export function FaceRecognScreen({ route }: ScreenProps<'FaceRecogn'>) {
     <View style={styles.root}>
       {s.isPermissions ? (
         <>
-          <CameraView
-            ref={cameraRef}
-            style={StyleSheet.absoluteFill}
-            facing="front"
-            flash="off"
-            mute
-            animateShutter={false}
-          />
+          <Suspense fallback={null}>
+            <CameraView
+              ref={cameraRef}
+              style={StyleSheet.absoluteFill}
+              facing="front"
+              flash="off"
+              mute
+              animateShutter={false}
+            />
+          </Suspense>
           <View style={styles.overlay} pointerEvents="box-none">
             <Asset name="yinying" style={styles.outline} contentFit="contain" />
             <AppText style={[styles.title, { top: statusBarH + 56 }]}>{t('mine.ac.face_auth_title')}</AppText>

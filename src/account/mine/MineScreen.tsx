@@ -5,15 +5,16 @@ import { useSelector } from 'react-redux';
 import { Asset, AssetBackground, type AssetName } from '@/assets';
 import { money } from '@/core/format/money';
 import { t } from '@/core/i18n';
-import { useScreenModel } from '@/core/model/useScreenModel';
+import { useModelState } from '@/core/model/useScreenModel';
 import type { RootState } from '@/core/nav/store';
+import type { TabDrawingProps } from '@/core/nav/tabScreen';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
 import { navBarH, publicColor, px, useSafeMetrics } from '@/core/ui/metrics';
 import { colors, font } from '@/core/ui/theme';
 
-import { createMineModel, MINE_ROWS } from './mineModel';
+import { MINE_ROWS, type MineModel } from './mineModel';
 
 function Balance({ figure, icon, caption }: { figure: string; icon: AssetName; caption: string }) {
   return (
@@ -29,8 +30,8 @@ function Balance({ figure, icon, caption }: { figure: string; icon: AssetName; c
   );
 }
 
-export function MineScreen() {
-  const [model, s] = useScreenModel(createMineModel);
+export function MineScreen({ model }: TabDrawingProps<MineModel>) {
+  const s = useModelState(model);
   const user = useSelector((state: RootState) => state.user);
   const { statusBarH } = useSafeMetrics();
 

@@ -1,6 +1,3 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 import {
   defaultHTMLElementModels,
   HTMLContentModel,
@@ -9,48 +6,9 @@ import {
   type CustomBlockRenderer,
 } from 'react-native-render-html';
 
-import { Asset, RemoteImage } from '@/assets';
-import { colors } from '@/core/ui/theme';
+import { InlineVideo } from '@/platform/video/VideoPlayer';
 
 import { articleVideoSource } from './articleVideo';
-
-/** An article's video, inline at the article's width: the poster with a play button until it is tapped. */
-function ArticleVideo({
-  uri,
-  poster,
-  width,
-  aspect,
-}: {
-  uri: string;
-  poster?: string;
-  width: number;
-  aspect: number;
-}) {
-  const player = useVideoPlayer(uri);
-  const [started, setStarted] = useState(false);
-  const size = { width, height: Math.round(width * aspect) };
-  return (
-    <View style={[styles.box, size]}>
-      <VideoView player={player} style={size} nativeControls={started} contentFit="contain" />
-      {started ? null : (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => {
-            setStarted(true);
-            player.play();
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="play"
-        >
-          {poster ? <RemoteImage uri={poster} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
-          <View style={styles.center}>
-            <Asset name="play" color={colors.white} style={styles.play} />
-          </View>
-        </Pressable>
-      )}
-    </View>
-  );
-}
 
 /** Renders `<video>` elements of the article HTML; one without a playable source draws nothing. */
 export const VideoRenderer: CustomBlockRenderer = ({ tnode }) => {
@@ -61,12 +19,7 @@ export const VideoRenderer: CustomBlockRenderer = ({ tnode }) => {
   const poster = useNormalizedUrl(source?.poster ?? '');
   if (!source) return null;
   return (
-    <ArticleVideo
-      uri={uri}
-      poster={source.poster ? poster : undefined}
-      aspect={source.aspect}
-      width={width}
-    />
+    <InlineVideo uri={uri} poster={source.poster ? poster : undefined} aspect={source.aspect} width={width} />
   );
 };
 
@@ -74,13 +27,3 @@ export const VideoRenderer: CustomBlockRenderer = ({ tnode }) => {
 export const videoElementModels = {
   video: defaultHTMLElementModels.video.extend({ contentModel: HTMLContentModel.block }),
 };
-
-const styles = StyleSheet.create({
-  box: { backgroundColor: colors.black, marginVertical: 8, overflow: 'hidden' },
-  center: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  play: { width: 56, height: 56 },
-});

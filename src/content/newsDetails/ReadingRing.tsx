@@ -1,8 +1,8 @@
 import { View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 import { useStore } from 'zustand';
 
 import { Icon } from '@/assets/icons';
+import Svg, { Circle } from '@/assets/svg';
 import type { ModelStore } from '@/core/model/createModel';
 import { colors } from '@/core/ui/theme';
 

@@ -3,7 +3,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset } from '@/assets';
 import { imageOr } from '@/assets/source';
-import { useScreenModel } from '@/core/model/useScreenModel';
+import { useModelState } from '@/core/model/useScreenModel';
+import type { TabDrawingProps } from '@/core/nav/tabScreen';
 import type { VideoItem } from '@/core/net/contract';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
@@ -14,7 +15,7 @@ import { RefreshList, type RefreshHandle } from '@/core/ui/RefreshList';
 import { colors, font } from '@/core/ui/theme';
 import { VideoPlayer } from '@/platform/video/VideoPlayer';
 
-import { createVideoModel, type VideoModel } from './videoModel';
+import type { VideoModel } from './videoModel';
 import { rowForm, separatorHeight } from './videoRow';
 import { CategoryBar } from '../shared/CategoryBar';
 import { VideoCover } from '../shared/VideoCover';
@@ -74,8 +75,8 @@ const VideoRow = memo(function VideoRow({ item, index, form, fullScreen, model }
 const keyOf = (item: VideoItem, index: number) => `${item.id}:${index}`;
 const itemLayout = (_: unknown, index: number) => ({ length: ROW_H, offset: index * (ROW_H + 10), index });
 
-export function VideoScreen() {
-  const [model, s] = useScreenModel(createVideoModel);
+export function VideoScreen({ model }: TabDrawingProps<VideoModel>) {
+  const s = useModelState(model);
   const { statusBarH } = useSafeMetrics();
   const list = useRef<FlatList<VideoItem>>(null);
   const refresh = useRef<RefreshHandle | null>(null);

@@ -1,5 +1,6 @@
 import { ctx } from '../context';
-import { cn, en, getCurrentLanguageKey, getCurrentLanguages, keyPaths, setLanuage, t } from './index';
+import { en } from './en';
+import { cn, getCurrentLanguageKey, getCurrentLanguages, keyPaths, setLanuage, t } from './index';
 import type { LanguagePack, TextKey } from './index';
 import { createKeyValueStore, memoryBackend } from '../storage/store';
 
@@ -212,5 +213,43 @@ describe('setLanuage', () => {
     ctx.storage = createKeyValueStore(backend);
     await expect(setLanuage('en')).resolves.toBeUndefined();
     expect(getCurrentLanguages()).toBe(en);
+  });
+});
+
+describe('the English pack, fetched on its first selection', () => {
+  afterEach(() => jest.dontMock('./en'));
+
+  it('never lets a late pack override a later choice', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const i18n = await import('./index');
+      const { ctx: fresh } = await import('../context');
+      fresh.storage = createKeyValueStore(memoryBackend());
+      const english = i18n.setLanuage('en');
+      await i18n.setLanuage('cn');
+      await english;
+      expect(i18n.getCurrentLanguageKey()).toBe('cn');
+      expect(i18n.t('home.title')).toBe('首页');
+      await expect(fresh.storage.load('language')).resolves.toBe('cn');
+    });
+  });
+
+  it('keeps the language as it was when the pack cannot be fetched, and fetches it again next time', async () => {
+    await jest.isolateModulesAsync(async () => {
+      let offline = true;
+      jest.doMock('./en', () => {
+        if (offline) throw new Error('chunk failed to load');
+        return jest.requireActual('./en');
+      });
+      const i18n = await import('./index');
+      const { ctx: fresh } = await import('../context');
+      fresh.storage = createKeyValueStore(memoryBackend());
+      await i18n.setLanuage('cn');
+      await expect(i18n.setLanuage('en')).resolves.toBeUndefined();
+      expect([i18n.getCurrentLanguageKey(), fresh.UNIT, i18n.t('home.title')]).toEqual(['cn', 'CNY', '首页']);
+      await expect(fresh.storage.load('language')).resolves.toBe('cn');
+      offline = false;
+      await i18n.setLanuage('en');
+      expect([i18n.getCurrentLanguageKey(), fresh.UNIT, i18n.t('home.title')]).toEqual(['en', 'USD', 'Home']);
+    });
   });
 });

@@ -1,10 +1,30 @@
 import { ctx } from '../context';
 import { cn } from './cn';
-import { en } from './en';
 import type { LanguagePack, TextKey } from './types';
 
 export type { LanguagePack, TextKey } from './types';
-export { cn, en };
+export { cn };
+
+// The Chinese pack is the default and the fallback, so it is part of the first load; the English one
+// is fetched by its first selection (on the web a chunk of its own), and `setLanuage` makes it active
+// only once it is there, so no screen ever draws a key or a mix of the two packs.
+let english: LanguagePack | undefined;
+let englishLoad: Promise<LanguagePack> | undefined;
+
+function loadEnglish(): Promise<LanguagePack> {
+  englishLoad ??= import('./en').then(
+    (module) => (english = module.en),
+    (error: unknown) => {
+      // A failed fetch (the browser offline) is tried afresh by the next selection.
+      englishLoad = undefined;
+      throw error;
+    },
+  );
+  return englishLoad;
+}
+
+/** Counts selections, so that a pack arriving late never overrides a later choice. */
+let selections = 0;
 
 const languageListeners = new Set<() => void>();
 
@@ -19,22 +39,29 @@ export function subscribeLanguage(listener: () => void): () => void {
   };
 }
 
-/**
- * Makes `key` the active language: "en" selects the English pack and USD, any other text the
- * Chinese pack and CNY; the key is kept exactly as passed and saved under `language`.
- * Redraws nothing: screens pick the texts up on their next draw.
- */
-export function setLanuage(key: string): Promise<void> {
-  if (key === 'en') {
-    ctx.LANGUAGES = en;
-    ctx.UNIT = 'USD';
-  } else {
-    ctx.LANGUAGES = cn;
-    ctx.UNIT = 'CNY';
-  }
+function apply(key: string, pack: LanguagePack): Promise<void> {
+  ctx.LANGUAGES = pack;
+  ctx.UNIT = key === 'en' ? 'USD' : 'CNY';
   ctx.lanuageKey = key;
   for (const listener of [...languageListeners]) listener();
   return ctx.storage ? ctx.storage.save('language', key).catch(() => undefined) : Promise.resolve();
+}
+
+/**
+ * Makes `key` the active language: "en" selects the English pack and USD, any other text the
+ * Chinese pack and CNY; the key is kept exactly as passed and saved under `language`.
+ * Redraws nothing: screens pick the texts up on their next draw. Resolves once the language is
+ * active and saved. When the English pack cannot be fetched the language stays as it was (texts,
+ * unit, key and saved value alike), as does a selection overtaken by a later one.
+ */
+export function setLanuage(key: string): Promise<void> {
+  const selection = ++selections;
+  if (key !== 'en') return apply(key, cn);
+  if (english) return apply(key, english);
+  return loadEnglish().then(
+    (pack) => (selection === selections ? apply(key, pack) : undefined),
+    () => undefined,
+  );
 }
 
 export function getCurrentLanguages(): LanguagePack {

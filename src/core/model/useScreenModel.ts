@@ -59,6 +59,14 @@ export type StateOf<M> = M extends { store: ModelStore<infer S> } ? S : never;
 export function useScreenModel<M extends ScreenModel<unknown>>(
   factory: (services: Services) => M,
 ): [M, StateOf<M>] {
+  const model = useScreenModelInstance(factory);
+  return [model, useModelState(model)];
+}
+
+/** `useScreenModel` without reading the state: for a host that hands the model to its drawing. */
+export function useScreenModelInstance<M extends ScreenModel<unknown>>(
+  factory: (services: Services) => M,
+): M {
   const app = useAppServices();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [model] = useState(() => factory({ ...app, nav: navigationFacade(navigation, app) }));
@@ -66,6 +74,10 @@ export function useScreenModel<M extends ScreenModel<unknown>>(
     model.onShow?.();
     return () => model.onClose?.();
   }, [model]);
-  const state = useStore(model.store as ModelStore<StateOf<M>>);
-  return [model, state];
+  return model;
+}
+
+/** A model's current state, redrawing on every change. */
+export function useModelState<M extends ScreenModel<unknown>>(model: M): StateOf<M> {
+  return useStore(model.store as ModelStore<StateOf<M>>);
 }

@@ -4,13 +4,14 @@ import { Asset, AssetBackground, type AssetName } from '@/assets';
 import { formatDate } from '@/core/format/date';
 import { htmlToPlainText } from '@/core/format/html';
 import { t, type TextKey } from '@/core/i18n';
-import { useScreenModel } from '@/core/model/useScreenModel';
+import { useModelState } from '@/core/model/useScreenModel';
+import type { TabDrawingProps } from '@/core/nav/tabScreen';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { px, publicColor, useSafeMetrics } from '@/core/ui/metrics';
 import { cardShadow, colors, font, radius, space } from '@/core/ui/theme';
 
-import { createLifeHubModel, LIFE_GRID, type LifeHubState, type NoticeRecord } from './lifeHubModel';
+import { LIFE_GRID, type LifeHubModel, type LifeHubState, type NoticeRecord } from './lifeHubModel';
 
 const FIGURES: readonly { icon: AssetName; caption: TextKey; field: keyof LifeHubState }[] = [
   { icon: 'zhy', caption: 'life.all_member', field: 'all_member' },
@@ -22,8 +23,8 @@ const FIGURES: readonly { icon: AssetName; caption: TextKey; field: keyof LifeHu
 /** Tile names up to this many characters (all the Chinese ones) keep the full size. */
 const TILE_SHORT_TEXT = 8;
 
-export default function LifeHubScreen() {
-  const [model, state] = useScreenModel(createLifeHubModel);
+export default function LifeHubScreen({ model }: TabDrawingProps<LifeHubModel>) {
+  const state = useModelState(model);
   const { statusBarH: top } = useSafeMetrics();
 
   return (

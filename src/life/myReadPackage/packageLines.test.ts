@@ -1,4 +1,5 @@
-import { cn, en, t, type TextKey } from '@/core/i18n';
+import { cn, t, type TextKey } from '@/core/i18n';
+import { en } from '@/core/i18n/en';
 
 import { buildLevels, ownedPackageLines, taskLines } from './packageLines';
 

@@ -3,7 +3,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Asset, AssetBackground } from '@/assets';
 import { imageOr } from '@/assets/source';
 import { t } from '@/core/i18n';
-import { useScreenModel } from '@/core/model/useScreenModel';
+import { useModelState } from '@/core/model/useScreenModel';
+import type { TabDrawingProps } from '@/core/nav/tabScreen';
 import type { MarketOrder } from '@/core/net/contract';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
@@ -12,7 +13,7 @@ import { px, publicColor, useSafeMetrics } from '@/core/ui/metrics';
 import { cardShadow, colors, font, radius, space } from '@/core/ui/theme';
 
 import { cnyEquivalent } from './boardRules';
-import { createMarketModel, type MarketModel, type MarketState } from './marketModel';
+import type { MarketModel, MarketState } from './marketModel';
 import { pageFooter, type FooterItem } from './pageFooter';
 import { OrderEntryDialog } from '../orderEntry/OrderEntryDialog';
 import { fixed } from '../shared/numbers';
@@ -85,8 +86,8 @@ function OrderRow({ item, model, listType }: { item: MarketOrder; model: MarketM
   );
 }
 
-export function MarketScreen() {
-  const [model, s] = useScreenModel(createMarketModel);
+export function MarketScreen({ model }: TabDrawingProps<MarketModel>) {
+  const s = useModelState(model);
   const { statusBarH: top } = useSafeMetrics();
 
   // An element, not a component: the search field keeps its focus while the list redraws.

@@ -1,10 +1,15 @@
-import * as ExpoClipboard from 'expo-clipboard';
-
 import type { Clipboard } from './types';
 
 export type { Clipboard } from './types';
 
-// expo-clipboard covers Android, iOS and the browser's Clipboard API.
+// expo-clipboard covers Android, iOS and the browser's Clipboard API. It is fetched on the first copy
+// (on the web a chunk of its own, well inside the tap's activation window), not with the first load.
 export const clipboard: Clipboard = {
-  copy: (text) => ExpoClipboard.setStringAsync(text).catch(() => false),
+  copy: async (text) => {
+    try {
+      return await (await import('expo-clipboard')).setStringAsync(text);
+    } catch {
+      return false;
+    }
+  },
 };

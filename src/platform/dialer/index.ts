@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { telUrl } from './telUrl';
 import type { Dialer } from './types';

@@ -1,28 +1,32 @@
-import { useVideoPlayer, VideoView, type VideoContentFit } from 'expo-video';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Asset, RemoteImage, type ImageSource } from '@/assets';
-import { AppText } from '@/core/ui/AppText';
-import { font, colors } from '@/core/ui/theme';
+import { colors } from '@/core/ui/theme';
 
-import { subscribeReports, type PlayerReports } from './reports';
+import type { InlineVideoProps, VideoPlayerProps } from './types';
 
-export interface VideoPlayerProps extends PlayerReports {
-  /** Media address; empty plays nothing. */
-  uri: string;
-  title?: string;
-  /** Shown until the first frame is drawn. */
-  poster?: string;
-  /** An image address, or the name of one of the app's assets. */
-  logo?: ImageSource;
-  autoPlay?: boolean;
-  contentFit?: VideoContentFit;
-  /** Orientation of the player's own full-screen presentation. */
-  fullScreenOrientation?: 'default' | 'landscape';
-  /** Room kept free at the left of the title for a button drawn over the player. */
-  titleInset?: number;
-  style?: StyleProp<ViewStyle>;
+export type { InlineVideoProps, VideoPlayerProps } from './types';
+
+// expo-video and the views over it are fetched when the first video is to be drawn (a tap on a cover,
+// a course, an article with a video), so the first load does not carry them. Every screen reaches them
+// through this one module: two screens importing expo-video themselves would pull it back into the
+// chunk that the web build loads up front for code shared by several screens.
+const views = () => import('./views');
+
+function deferred<P extends object>(
+  pick: (module: Awaited<ReturnType<typeof views>>) => ComponentType<P>,
+  box: (props: P) => object | undefined,
+) {
+  const View_ = lazy(async () => ({ default: pick(await views()) }));
+  function DeferredVideo(props: P) {
+    // Until the views are there, the black box the player is drawn in.
+    return (
+      <Suspense fallback={<View style={[styles.box, box(props)]} />}>
+        <View_ {...props} />
+      </Suspense>
+    );
+  }
+  return DeferredVideo;
 }
 
 /**
@@ -30,79 +34,17 @@ export interface VideoPlayerProps extends PlayerReports {
  * screen, the title and logo over the picture, the poster until the first frame. Screens hear only
  * `onPlay` and `onFullScreen` (see reports.ts).
  */
-export function VideoPlayer({
-  uri,
-  title,
-  poster,
-  logo,
-  autoPlay = true,
-  contentFit = 'contain',
-  fullScreenOrientation = 'default',
-  titleInset = 0,
-  style,
-  onPlay,
-  onFullScreen,
-}: VideoPlayerProps) {
-  const player = useVideoPlayer(uri || null);
-  // Started once the view is mounted: on the web the player plays through its mounted <video>
-  // elements, and there are none yet while the player is being set up.
-  useEffect(() => {
-    if (autoPlay && uri) player.play();
-  }, [player, autoPlay, uri]);
-  const reports = useRef<PlayerReports>({ onPlay, onFullScreen });
-  useEffect(() => {
-    reports.current = { onPlay, onFullScreen };
-  }, [onPlay, onFullScreen]);
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => subscribeReports(player, () => reports.current), [player]);
+export const VideoPlayer = deferred<VideoPlayerProps>(
+  (m) => m.PlayerView,
+  (p) => StyleSheet.flatten(p.style),
+);
 
-  return (
-    <View style={[styles.box, style]}>
-      <VideoView
-        player={player}
-        style={styles.video}
-        nativeControls
-        contentFit={contentFit}
-        fullscreenOptions={{ enable: true, orientation: fullScreenOrientation }}
-        onFullscreenEnter={() => reports.current.onFullScreen?.(true)}
-        onFullscreenExit={() => reports.current.onFullScreen?.(false)}
-        onFirstFrameRender={() => setDrawn(true)}
-        playsInline
-      />
-      {poster && !drawn ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <RemoteImage uri={poster} style={StyleSheet.absoluteFill} contentFit={contentFit} />
-        </View>
-      ) : null}
-      {title || logo ? (
-        <View style={[styles.titleBar, { paddingLeft: 10 + titleInset }]} pointerEvents="none">
-          {logo ? <Asset name={logo} style={styles.logo} /> : null}
-          {title ? (
-            <AppText style={styles.title} numberOfLines={1}>
-              {title}
-            </AppText>
-          ) : null}
-        </View>
-      ) : null}
-    </View>
-  );
-}
+/** A video inline in a text, at the text's width: the poster with a play button until it is tapped. */
+export const InlineVideo = deferred<InlineVideoProps>(
+  (m) => m.InlineVideo,
+  (p) => ({ width: p.width, height: Math.round(p.width * p.aspect), marginVertical: 8 }),
+);
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.black, overflow: 'hidden' },
-  // Sized, not only pinned: a <video> pinned to all four sides keeps its own size on the web.
-  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  titleBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: colors.scrim,
-  },
-  logo: { width: 22, height: 22, borderRadius: 11, marginRight: 8, overflow: 'hidden' },
-  title: { flex: 1, color: colors.white, fontSize: font.body, fontFamily: font.family },
 });

@@ -219,7 +219,10 @@ export function fakeServices(
   return services;
 }
 
-/** Lets every settled promise run its continuations (works under fake timers too). */
+/**
+ * Lets every settled promise run its continuations (works under fake timers too). Deep enough for a
+ * handler that first fetches the English pack (an `import()` and its continuations).
+ */
 export async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
 }
