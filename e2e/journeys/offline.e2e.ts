@@ -48,14 +48,16 @@ test('a start without the service leaves an empty state whose retry loads the fe
 
   await page.route('**/api/**', (route) => route.abort());
   await page.goto('/');
-  // Each request of the start that failed says so (the categories and the notice side by side).
+  // Each request of the start that failed says so (the categories and the notice side by side). A tab
+  // behind Home fetches its drawing before its own alert shows, so that one may come a moment later:
+  // close the newest until none is left and none comes.
   const failure = dialog(page, '努力连接中，请重新尝试');
   await expect(failure.first()).toBeVisible();
-  for (let left = await failure.count(); left > 0; left = await failure.count()) {
-    // The newest dialog is drawn on top of the earlier one.
-    await failure.last().getByRole('button', { name: '确定' }).click();
-    await expect(failure).toHaveCount(left - 1);
-  }
+  await expect(async () => {
+    const left = await failure.count();
+    if (left > 0) await failure.last().getByRole('button', { name: '确定' }).click({ timeout: 2_000 });
+    await expect(failure).toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
   // The feed's empty state comes first in the page (the video tab, drawn behind, has its own).
   await expect(page.getByText('这里暂时还没有内容').first()).toBeVisible();
 
