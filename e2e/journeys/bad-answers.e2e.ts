@@ -741,6 +741,21 @@ async function takeAlerts(page: Page, seen: string[]): Promise<void> {
   }
 }
 
+/**
+ * The alerts of a failure that must be told. The page's network falls idle once, at its load, so
+ * `settle` does not wait for a call answered later, and the alert follows the answer by a render (or by
+ * a hidden tab fetching its drawing): wait for the first one to show before taking them.
+ */
+async function takeTold(page: Page, seen: string[]): Promise<void> {
+  if (seen.length === 0) {
+    await expect(
+      page.getByRole('alert').filter({ visible: true }).first(),
+      'the failure is told',
+    ).toBeVisible();
+  }
+  await takeAlerts(page, seen);
+}
+
 let token = '';
 test.beforeAll(async () => {
   tester = await registerMember('Tester');
@@ -784,7 +799,10 @@ for (const screen of SCREENS) {
 
           // No notice at all is an answer of its own: the strip keeps its text and nothing is told.
           const noNotice = path === '/news/info' && kind === 'success with data null';
-          if (alerted && !noNotice) expect(seen.length, 'the failure is told').toBeGreaterThan(0);
+          if (alerted && !noNotice) {
+            await takeTold(page, seen);
+            expect(seen.length, 'the failure is told').toBeGreaterThan(0);
+          }
           for (const text of seen) expect(text, 'an alert has a text').not.toBe('');
           await expect(screen.marker(page)).toBeVisible();
           await expect(page.getByTestId('loading-hud')).toHaveCount(0);
@@ -831,7 +849,7 @@ test('Home keeps its rows when a next page fails, and the next fling loads it', 
       await expect.poll(() => spoiled, { message: 'the next page was asked for' }).toBeGreaterThan(0);
       await page.waitForLoadState('networkidle');
       const seen: string[] = [];
-      await takeAlerts(page, seen);
+      await takeTold(page, seen);
       expect(seen.length, 'the failure is told').toBeGreaterThan(0);
       for (const text of seen) expect(text, 'an alert has a text').not.toBe('');
       for (const shown of first) await expect(row(shown.title)).toBeAttached();
