@@ -3,24 +3,13 @@ import type { Page } from '@playwright/test';
 import { cn } from '@/core/i18n/cn';
 import { en } from '@/core/i18n/en';
 
-import { confirmAlert, dialog, expect, field, test } from '../support/app';
+import { confirmAlert, dialog, expect, field, test, withFakeCamera } from '../support/app';
 import { seriousViolations } from '../support/axe';
 import { demoSeller, saleBetween, uploadProof } from '../support/market';
 import { captchaAnswer, ok, passSmsGap, registerMember, smsCode } from '../support/service';
 
-// The face check needs a camera: Chromium's stand-in, with the permission prompt answered yes.
-test.use({
-  launchOptions: async ({ launchOptions }, provide) => {
-    await provide({
-      ...launchOptions,
-      args: [
-        ...(launchOptions.args ?? []),
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-      ],
-    });
-  },
-});
+// The face check needs a camera.
+withFakeCamera();
 
 interface Screen {
   /** The route, for the report. */

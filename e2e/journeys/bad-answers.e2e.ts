@@ -14,6 +14,7 @@ import {
   openApp,
   tabButton,
   test,
+  withFakeCamera,
 } from '../support/app';
 import { bindBank, demoSeller, fundKt, PROOF_PNG, saleBetween, uploadProof } from '../support/market';
 import {
@@ -26,19 +27,8 @@ import {
   type Member,
 } from '../support/service';
 
-// FaceRecogn needs a camera: Chromium's stand-in (a test pattern), the permission prompt answered yes.
-test.use({
-  launchOptions: async ({ launchOptions }, provide) => {
-    await provide({
-      ...launchOptions,
-      args: [
-        ...(launchOptions.args ?? []),
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-      ],
-    });
-  },
-});
+// FaceRecogn needs a camera.
+withFakeCamera();
 
 /**
  * Every built screen, given each of the six kinds of bad answer on each call it makes: the page must not

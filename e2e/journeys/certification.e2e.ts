@@ -1,19 +1,8 @@
-import { dialog, expect, nextAnswer, openSignedIn, tabButton, test } from '../support/app';
+import { dialog, expect, nextAnswer, openSignedIn, tabButton, test, withFakeCamera } from '../support/app';
 import { ok, registerMember, signInToken } from '../support/service';
 
-// Chromium's stand-in camera (a test pattern) with the permission prompt answered yes.
-test.use({
-  launchOptions: async ({ launchOptions }, provide) => {
-    await provide({
-      ...launchOptions,
-      args: [
-        ...(launchOptions.args ?? []),
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-      ],
-    });
-  },
-});
+// The certification face check films with the stand-in camera.
+withFakeCamera();
 
 async function openCertification(page: import('@playwright/test').Page) {
   await tabButton(page, '我的').click();

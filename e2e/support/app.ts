@@ -12,6 +12,25 @@ export const test = base.extend({
 
 export { expect };
 
+/**
+ * For a journey file whose screens use the camera: Chromium's stand-in camera (a test pattern), with
+ * the permission prompt answered yes. Call once at the top of the file.
+ */
+export function withFakeCamera(): void {
+  test.use({
+    launchOptions: async ({ launchOptions }, provide) => {
+      await provide({
+        ...launchOptions,
+        args: [
+          ...(launchOptions.args ?? []),
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+        ],
+      });
+    },
+  });
+}
+
 /** The envelope's `data` of an API answer the page received. */
 export async function answerData<T>(response: Response): Promise<T> {
   const body = (await response.json()) as { data: T };
