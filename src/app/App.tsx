@@ -62,7 +62,9 @@ export default function App() {
   );
   const { show } = useStore(model.store);
   useLayoutEffect(() => model.beforeFirstDisplay(), [model]);
-  useEffect(() => model.didDisplay(), [model]);
+  // Right after the empty first commit, as a mount handler runs: a passive effect would wait for the
+  // browser's next frame before the token is even read.
+  useLayoutEffect(() => model.didDisplay(), [model]);
   useEffect(() => model.didRedraw(), [model, show]);
 
   if (!show) return null;

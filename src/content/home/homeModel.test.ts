@@ -65,6 +65,20 @@ describe('home start sequence', () => {
     });
   });
 
+  it('asks for the first category before a redraw scheduled by the categories answer could run', async () => {
+    // The screen redraws in a microtask after a state change; the page request must already be out.
+    const { services, model } = setup();
+    const seen: number[] = [];
+    model.store.subscribe((state, before) => {
+      if (before.isShowHUD && !state.isShowHUD && state.data.length === 0)
+        void Promise.resolve().then(() => seen.push(services.callsTo('/news/refresh').length));
+    });
+    model.onShow();
+    await flush();
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen[0]).toBe(1);
+  });
+
   it('with a token applies the member language first', async () => {
     const { services, model } = setup('tok');
     model.onShow();

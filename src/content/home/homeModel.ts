@@ -95,10 +95,14 @@ export function createHomeModel(services: Services) {
   /** The language popup reports through the guarded client, so a dead session there ends it too. */
   const reportLanguage: LanguagePost = (body, path) => api.postRequest(body, path);
 
+  /**
+   * The HUD goes off in the same turn as the categories are taken, not in the request's own `done`:
+   * a state change there would have the screen redrawn before the first category's page is asked for.
+   */
   async function _fetchCategory(): Promise<void> {
-    await _takeCategories(
-      await request(() => api.postRequest({}, '/news/categorys'), { alert, done: hudOff }),
-    );
+    const outcome = await request(() => api.postRequest({}, '/news/categorys'), { alert });
+    hudOff();
+    await _takeCategories(outcome);
   }
 
   async function _loadInfo(): Promise<void> {
