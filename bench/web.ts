@@ -84,7 +84,12 @@ async function main() {
   exportWeb(path.join(repoRoot, 'bench', 'fixtures', 'blank'), blank);
 
   fs.cpSync(path.join(keys, 'keys'), path.join(work, 'keys'), { recursive: true });
-  const service = await buildServer({ dbPath: ':memory:', dataDir: work, demoData: demoData(), distDir: ours });
+  const service = await buildServer({
+    dbPath: ':memory:',
+    dataDir: work,
+    demoData: demoData(),
+    distDir: ours,
+  });
   await service.listen({ port: 0, host: '127.0.0.1' });
   const serviceOrigin = `http://127.0.0.1:${(service.server.address() as { port: number }).port}`;
   const post = async (route: string, body: unknown) =>

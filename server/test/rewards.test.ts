@@ -46,7 +46,8 @@ describe('signed reports', () => {
   ])('refuses %s on the reading report, the video report and a comment', async (_n, make) => {
     const { time, sig } = make(t.now());
     const r = report(time, sig);
-    for (const call of [r.finishTask, r.video, r.comment]) expect((await call()).body.msg).toBe('签名校验失败');
+    for (const call of [r.finishTask, r.video, r.comment])
+      expect((await call()).body.msg).toBe('签名校验失败');
     expect((await t.post('/package/taskStatus', {}, { token })).body.data).toBe(0);
   });
 
@@ -153,7 +154,9 @@ describe('daily yield', () => {
     await finishTask();
     await t.post('/package/buyKt', { id: 2 }, { token });
     // 10 KR, with the bill that accounts for them.
-    const { kr: krBefore } = db.prepare('SELECT kr FROM members WHERE id = ?').get(memberId) as { kr: number };
+    const { kr: krBefore } = db.prepare('SELECT kr FROM members WHERE id = ?').get(memberId) as {
+      kr: number;
+    };
     db.prepare('UPDATE members SET kr = ? WHERE id = ?').run(10_000, memberId);
     t.app.services.bills.add(memberId, 1, 'in', 'transfer', 10_000 - krBefore, t.app.services.clock.now());
     db.prepare('DELETE FROM kr_collections WHERE member_id = ?').run(memberId);

@@ -83,16 +83,19 @@ describe('Life hub', () => {
 });
 
 describe('bad answers', () => {
-  it.each(badAnswersFor('/info/notice', '/info/life'))('holds on $kind from $path', async ({ path, reply }) => {
-    const s = fakeServices({ token: 't' });
-    s.reply('/info/notice', ok([]));
-    s.reply('/info/life', ok(figures));
-    s.reply(path, reply);
-    const m = createLifeHubModel(s);
-    await m.refreshData();
-    expectHeld(m.store.getState(), { alerted: true });
-    // The page keeps what it can draw: a list of notices and the figures it had.
-    expect(Array.isArray(m.store.getState().notices)).toBe(true);
-    if (path === '/info/life') expect(m.store.getState().kd_output).toBe(0);
-  });
+  it.each(badAnswersFor('/info/notice', '/info/life'))(
+    'holds on $kind from $path',
+    async ({ path, reply }) => {
+      const s = fakeServices({ token: 't' });
+      s.reply('/info/notice', ok([]));
+      s.reply('/info/life', ok(figures));
+      s.reply(path, reply);
+      const m = createLifeHubModel(s);
+      await m.refreshData();
+      expectHeld(m.store.getState(), { alerted: true });
+      // The page keeps what it can draw: a list of notices and the figures it had.
+      expect(Array.isArray(m.store.getState().notices)).toBe(true);
+      if (path === '/info/life') expect(m.store.getState().kd_output).toBe(0);
+    },
+  );
 });
