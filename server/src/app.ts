@@ -66,13 +66,16 @@ const MARKET_SWEEP_MS = 15 * 1000;
 
 /**
  * Where the request log goes (a file descriptor such as standard output's 1, or a file path): written
- * asynchronously, in batches, because a synchronous write per request costs a tenth or more of the
- * service's throughput when the output is a pipe or a file. What is still buffered is written out when
- * the service closes.
+ * asynchronously, in batches of at least 4 KB or every 100 ms, whichever comes first, because a write
+ * per request (even an asynchronous one) costs a tenth or more of the service's throughput on the
+ * fastest reads. What is still buffered is written out when the service closes.
  */
 export function logDestination(dest: number | string) {
-  return pino.destination({ dest, sync: false });
+  return pino.destination({ dest, sync: false, minLength: 4096, periodicFlush: LOG_FLUSH_MS });
 }
+
+/** The longest a request's log line waits in the buffer. */
+export const LOG_FLUSH_MS = 100;
 
 /** Builds the development service (ready to `listen` or `inject`). */
 export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {

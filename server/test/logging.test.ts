@@ -1,6 +1,10 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { PassThrough } from 'node:stream';
 
 import { DEMO, solveCaptcha, startService } from './helpers';
+import { LOG_FLUSH_MS, logDestination } from '../src/app';
 
 it('logs one line per request and never a token, a password or a query', async () => {
   const stream = new PassThrough();
@@ -33,4 +37,17 @@ it('logs one line per request and never a token, a password or a query', async (
   } finally {
     await t.close();
   }
+});
+
+it("the log file gets a quiet moment's line within the flush interval, and the rest when it closes", async () => {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'korrin-log-')), 'access.log');
+  const dest = logDestination(file);
+  dest.write('GET /one 200 1.0ms\n');
+  await new Promise((resolve) => setTimeout(resolve, LOG_FLUSH_MS * 4));
+  expect(fs.readFileSync(file, 'utf8')).toBe('GET /one 200 1.0ms\n');
+  dest.write('GET /two 200 1.0ms\n');
+  const closed = new Promise((resolve) => dest.once('close', resolve));
+  dest.end();
+  await closed;
+  expect(fs.readFileSync(file, 'utf8')).toBe('GET /one 200 1.0ms\nGET /two 200 1.0ms\n');
 });
