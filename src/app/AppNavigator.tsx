@@ -2,7 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { rootStackRouter } from '@/core/nav/router';
 import { STACK_ROUTES, type RootStackParamList } from '@/core/nav/routes';
@@ -24,6 +24,9 @@ const styles = StyleSheet.create({
     animationDuration: '250ms',
     animationTimingFunction: 'linear',
   } as ViewStyle,
+  // A screen sliding in starts beside the page: unclipped, it widens a phone's page for the slide, and
+  // a dialog opened meanwhile (a screen that failed at once) would be laid out on the wider page.
+  clip: { flex: 1, overflow: 'hidden' },
 });
 
 const stackOptions: NativeStackNavigationOptions = { headerShown: false };
@@ -34,19 +37,21 @@ const router = rootStackRouter();
 /** The root stack: the tab container first, then every screen by route name. */
 export function AppNavigator() {
   return (
-    <Stack.Navigator
-      id={undefined}
-      initialRouteName="AppTab"
-      screenOptions={stackOptions}
-      UNSTABLE_router={router}
-    >
-      {STACK_ROUTES.map((name) =>
-        name === 'AppTab' ? (
-          <Stack.Screen key={name} name={name} component={TabContainer} />
-        ) : (
-          <Stack.Screen key={name} name={name} component={screens[name] as never} options={pushedOptions} />
-        ),
-      )}
-    </Stack.Navigator>
+    <View style={styles.clip}>
+      <Stack.Navigator
+        id={undefined}
+        initialRouteName="AppTab"
+        screenOptions={stackOptions}
+        UNSTABLE_router={router}
+      >
+        {STACK_ROUTES.map((name) =>
+          name === 'AppTab' ? (
+            <Stack.Screen key={name} name={name} component={TabContainer} />
+          ) : (
+            <Stack.Screen key={name} name={name} component={screens[name] as never} options={pushedOptions} />
+          ),
+        )}
+      </Stack.Navigator>
+    </View>
   );
 }

@@ -2,28 +2,10 @@ import type { ReactElement } from 'react';
 
 import { colors } from '@/core/ui/theme';
 
-import {
-  Agreement,
-  Authenticated,
-  Avatar,
-  Badge,
-  Coin,
-  type Decor,
-  DialogHeader,
-  EmptyBox,
-  FaceOutline,
-  Hills,
-  LifeTab,
-  LogoBrand,
-  LogoSmall,
-  LogoWhite,
-  PlayButton,
-  RecordButton,
-  SoundWave,
-  UploadPlaceholder,
-} from './art';
+import { DialogHeader, LifeTab, LogoSmall, PlayButton } from './art';
+import type { Decorations } from './decorationsLoader';
 import type { Glyph } from './icons';
-
+import type { Decor } from './lateArt';
 
 /** How one named asset is drawn. */
 export type AssetSpec =
@@ -37,8 +19,10 @@ export type AssetSpec =
       decor?: Decor;
       watermark?: Glyph;
     }
-  /** An SVG illustration. */
+  /** An SVG illustration of the first page or the tab bar. */
   | { kind: 'art'; draw: () => ReactElement }
+  /** An SVG illustration drawn once the later drawings are fetched (see decorationsLoader.ts). */
+  | { kind: 'lateArt'; draw: (drawings: Decorations) => ReactElement }
   /** The animated refresh header (`loading.gif`). */
   | { kind: 'loading' };
 
@@ -59,6 +43,7 @@ const grad = (
   extra: { vertical?: boolean; watermark?: Glyph } = {},
 ): AssetSpec => ({ kind: 'gradient', colors, decor, ...extra });
 const art = (draw: () => ReactElement): AssetSpec => ({ kind: 'art', draw });
+const lateArt = (draw: (drawings: Decorations) => ReactElement): AssetSpec => ({ kind: 'lateArt', draw });
 
 /** Every image the screens name, by that name. */
 export const ASSETS = {
@@ -89,16 +74,16 @@ export const ASSETS = {
 
   // Logos and avatars
   lo: art(LogoSmall),
-  logobai: art(LogoWhite),
-  logo_one: art(LogoBrand),
-  ylog: art(() => <Avatar tone="brand" />),
-  moren: art(() => <Avatar tone="grey" />),
+  logobai: lateArt((d) => <d.LogoWhite />),
+  logo_one: lateArt((d) => <d.LogoBrand />),
+  ylog: lateArt((d) => <d.Avatar tone="brand" />),
+  moren: lateArt((d) => <d.Avatar tone="grey" />),
 
   // Media
   play: art(PlayButton),
   pl: icon('chatbubble-ellipses-outline', '#888'),
   yuyin: icon('musical-notes', WHITE, RED, 0.55),
-  yinlang: art(SoundWave),
+  yinlang: lateArt((d) => <d.SoundWave />),
   music_prev: icon('play-skip-back', RED),
   music_next: icon('play-skip-forward', RED),
   music_bo: icon('play-circle', RED),
@@ -129,10 +114,10 @@ export const ASSETS = {
   b_two: grad(['#FF8A52', RED], 'bubbles', { watermark: 'gift' }),
 
   // Level badges
-  linshi: art(() => <Badge from="#8C93A3" to="#5D6873" symbol="dot" />),
-  primary: art(() => <Badge from="#C4CDD4" to="#8D98A6" symbol="star" />),
-  tssf: art(() => <Badge from="#EFCF8C" to="#C0913F" symbol="crown" />),
-  authenticated: art(Authenticated),
+  linshi: lateArt((d) => <d.Badge from="#8C93A3" to="#5D6873" symbol="dot" />),
+  primary: lateArt((d) => <d.Badge from="#C4CDD4" to="#8D98A6" symbol="star" />),
+  tssf: lateArt((d) => <d.Badge from="#EFCF8C" to="#C0913F" symbol="crown" />),
+  authenticated: lateArt((d) => <d.Authenticated />),
 
   // Life hub tiles and figures
   ydbzj: grad(['#FF7A45', RED], 'bubbles', { watermark: 'gift' }),
@@ -147,7 +132,7 @@ export const ASSETS = {
 
   // Reading packages
   rwch: icon('ribbon', WHITE, '#F5A623', 0.55),
-  artwork: art(EmptyBox),
+  artwork: lateArt((d) => <d.EmptyBox />),
 
   // Market and orders
   mairujilu: icon('add-circle', RED),
@@ -156,13 +141,13 @@ export const ASSETS = {
   gou_noselect: icon('ellipse-outline', GREY),
   dg: icon('call', RED),
   fz_two: icon('copy-outline', RED),
-  sczp: art(UploadPlaceholder),
+  sczp: lateArt((d) => <d.UploadPlaceholder />),
   ts: icon('alert-circle-outline', '#FF8A3D'),
 
   // Coins
-  kt_logo: art(() => <Coin label="KT" from="#FF6A45" to={RED} />),
-  kr: art(() => <Coin label="KR" from="#FFB347" to="#FF7A2F" />),
-  kvx_mine_top: art(() => <Coin label="KVX" from="#8E7BFF" to="#5B3FD6" />),
+  kt_logo: lateArt((d) => <d.Coin label="KT" from="#FF6A45" to={RED} />),
+  kr: lateArt((d) => <d.Coin label="KR" from="#FFB347" to="#FF7A2F" />),
+  kvx_mine_top: lateArt((d) => <d.Coin label="KVX" from="#8E7BFF" to="#5B3FD6" />),
 
   // Mine tab balances and menu
   djz: icon('snow', '#3A7BF0', '#E8F0FE', 0.55),
@@ -180,11 +165,11 @@ export const ASSETS = {
   gywm: icon('information-circle', '#7B5CF0', '#EFEAFE', 0.6),
 
   // Settings, certification, recruiting
-  chuahua: art(Hills),
-  chx: art(Agreement),
+  chuahua: lateArt((d) => <d.Hills />),
+  chx: lateArt((d) => <d.Agreement />),
   selected: icon('checkmark-circle', RED),
-  yinying: art(FaceOutline),
-  record: art(RecordButton),
+  yinying: lateArt((d) => <d.FaceOutline />),
+  record: lateArt((d) => <d.RecordButton />),
   fz: icon('copy-outline', RED),
 } satisfies Readonly<Record<string, AssetSpec>>;
 

@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DecorLayer } from './art';
 import { ASSETS, type AssetName, type AssetSpec } from './catalog';
+import { useDecorations } from './decorationsLoader';
+import type { LinearFillProps } from './gradient';
 import { Icon } from './icons';
 import { LoadingAnimation } from './LoadingAnimation';
 import { RemoteImage } from './RemoteImage';
@@ -37,35 +37,47 @@ function boxSize(style: StyleProp<ViewStyle>): number {
   return w ?? h ?? 24;
 }
 
-function Gradient({
-  spec,
+/**
+ * A gradient asset over its box. Until the gradients are fetched the box has the gradient's first
+ * colour, so what is drawn on it never waits and is never drawn again when the gradient arrives.
+ */
+function GradientFill({ spec }: { spec: Extract<AssetSpec, { kind: 'gradient' }> }) {
+  const decorations = useDecorations();
+  if (!decorations)
+    return (
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: spec.colors[0] }]} pointerEvents="none" />
+    );
+  return <decorations.Gradient spec={spec} style={StyleSheet.absoluteFill} />;
+}
+
+/**
+ * A view on a linear gradient between two points of its box (fractions), holding children. Like the
+ * gradient assets, its box has the first colour until the gradients are fetched.
+ */
+export function GradientView({
+  colors: stops,
+  start,
+  end,
   style,
   children,
-}: {
-  spec: Extract<AssetSpec, { kind: 'gradient' }>;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}) {
+}: LinearFillProps & { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  const decorations = useDecorations();
   return (
-    <LinearGradient
-      colors={spec.colors}
-      start={{ x: 0, y: 0 }}
-      end={spec.vertical ? { x: 0, y: 1 } : { x: 1, y: 1 }}
-      style={[styles.clip, style]}
-    >
-      {spec.decor ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <DecorLayer kind={spec.decor} />
-        </View>
-      ) : null}
-      {spec.watermark ? (
-        <View style={styles.watermark} pointerEvents="none">
-          <Icon name={spec.watermark} size={56} color="rgba(255,255,255,0.22)" />
-        </View>
-      ) : null}
+    <View style={[styles.clip, style]}>
+      {decorations ? (
+        <decorations.LinearFill colors={stops} start={start} end={end} />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: stops[0] }]} pointerEvents="none" />
+      )}
       {children}
-    </LinearGradient>
+    </View>
   );
+}
+
+/** A drawing that is not on the first page: an empty box until the drawings are fetched. */
+function LateArt({ spec }: { spec: Extract<AssetSpec, { kind: 'lateArt' }> }) {
+  const decorations = useDecorations();
+  return decorations ? spec.draw(decorations) : null;
 }
 
 export interface AssetProps {
@@ -119,13 +131,19 @@ export function Asset({ name, style, color, contentFit = 'cover', accessibilityL
     case 'gradient':
       return (
         <View style={style} testID={`asset-${name}`} {...a11y}>
-          <Gradient spec={spec} style={StyleSheet.absoluteFill} />
+          <GradientFill spec={spec} />
         </View>
       );
     case 'art':
       return (
         <View style={style} testID={`asset-${name}`} {...a11y}>
           {spec.draw()}
+        </View>
+      );
+    case 'lateArt':
+      return (
+        <View style={style} testID={`asset-${name}`} {...a11y}>
+          <LateArt spec={spec} />
         </View>
       );
     case 'loading':
@@ -145,10 +163,12 @@ export function AssetBackground({
 }) {
   const spec = hasAsset(name) ? ASSETS[name] : undefined;
   if (spec?.kind === 'gradient') {
+    // The fill is a layer under the children, so they are not drawn again when the gradient arrives.
     return (
-      <Gradient spec={spec} style={style}>
+      <View style={[styles.clip, style]}>
+        <GradientFill spec={spec} />
         {children}
-      </Gradient>
+      </View>
     );
   }
   return (
@@ -165,5 +185,4 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  watermark: { position: 'absolute', right: 8, bottom: 4 },
 });

@@ -1,20 +1,11 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
+import { buildExtra as extra } from './buildExtra';
 
 interface HotUpdateApp {
   appId: string;
   appKey: string;
 }
-
-interface Extra {
-  serviceOrigin?: string;
-  signingKey?: string;
-  hotUpdate?: Partial<Record<'ios' | 'android' | 'web', HotUpdateApp>>;
-  updatePublicKey?: string;
-  webVersion?: string;
-}
-
-const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 
 /** The service origin: configuration, or on the web the page's own origin. */
 export function serviceOrigin(): string {

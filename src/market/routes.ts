@@ -4,13 +4,13 @@ import { tabScreen } from '@/core/nav/tabScreen';
 
 import { createMarketModel } from './board/marketModel';
 
+const screens = () => import('./screens');
+
 export const marketRoutes = {
   Market: tabScreen(createMarketModel, async () => (await import('./board/MarketScreen')).MarketScreen),
-  TradeDetails: lazyScreen(
-    async () => (await import('./tradeDetails/TradeDetailsScreen')).TradeDetailsScreen,
-  ),
-  TradeRules: lazyScreen(async () => (await import('./tradeRules/TradeRulesScreen')).TradeRulesScreen),
-  Order: lazyScreen(async () => (await import('./order/OrderScreen')).OrderScreen),
-  Bill: lazyScreen(async () => (await import('./bill/BillScreen')).BillScreen),
-  Wallet: lazyScreen(async () => (await import('./wallet/WalletScreen')).WalletScreen),
+  TradeDetails: lazyScreen(async () => (await screens()).TradeDetailsScreen),
+  TradeRules: lazyScreen(async () => (await screens()).TradeRulesScreen),
+  Order: lazyScreen(async () => (await screens()).OrderScreen),
+  Bill: lazyScreen(async () => (await screens()).BillScreen),
+  Wallet: lazyScreen(async () => (await screens()).WalletScreen),
 } satisfies Partial<ScreenRegistry>;

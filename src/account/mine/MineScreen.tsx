@@ -1,8 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Asset, AssetBackground, type AssetName } from '@/assets';
+import { Asset, AssetBackground, GradientView, type AssetName } from '@/assets';
 import { money } from '@/core/format/money';
 import { t } from '@/core/i18n';
 import { useModelState } from '@/core/model/useScreenModel';
@@ -68,14 +67,14 @@ export function MineScreen({ model }: TabDrawingProps<MineModel>) {
                       </AppText>
                       <Asset name={user.levelIcon} style={styles.badge} />
                     </View>
-                    <LinearGradient
+                    <GradientView
                       colors={user.levelTextViewColors}
                       start={{ x: 0, y: 0 }}
                       end={{ x: 1, y: 0 }}
                       style={styles.pill}
                     >
                       <AppText style={[styles.pillText, { color: user.textColor }]}>{user.levelText}</AppText>
-                    </LinearGradient>
+                    </GradientView>
                     <AppText
                       style={[styles.level, { color: user.textColor }]}
                     >{`K${user.levelNum ?? ''}`}</AppText>

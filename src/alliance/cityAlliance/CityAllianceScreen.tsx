@@ -1,7 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AssetBackground } from '@/assets';
+import { AssetBackground, GradientView } from '@/assets';
 import { t, type TextKey } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import { AppText } from '@/core/ui/AppText';
@@ -38,14 +37,14 @@ export function CityAllianceScreen() {
           <Figure value={s.ktToday} caption="mine.city_aliance.kt_get_today" />
           <Figure value={s.ktAmount} caption="mine.city_aliance.kt_get_all" />
         </View>
-        <LinearGradient
+        <GradientView
           colors={[colors.ownerPillFrom, colors.ownerPillTo]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.pill}
         >
           <AppText style={styles.pillText}>{`${s.cityName}${t('mine.city_aliance.aliance')}`}</AppText>
-        </LinearGradient>
+        </GradientView>
         <AppText style={styles.applyTime}>{`${t('mine.city_aliance.apply_time')}${s.applyTime}`}</AppText>
         <View style={styles.note}>
           <AppText style={styles.noteTitle}>{t('public.hint')}</AppText>

@@ -1,5 +1,5 @@
+import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { Asset, AssetBackground } from '@/assets';
 import { t } from '@/core/i18n';
@@ -8,6 +8,7 @@ import { AppText } from '@/core/ui/AppText';
 import { HEIGHT, useSafeMetrics, WIDTH } from '@/core/ui/metrics';
 import { colors, font } from '@/core/ui/theme';
 
+import { qrCode } from './qrCode';
 import { createRecruitModel } from './recruitModel';
 import { AllianceBar } from '../shared/AllianceBar';
 import { qrSide } from '../shared/registrationLink';
@@ -26,7 +27,7 @@ export function RecruitScreen() {
       </View>
       <View style={styles.card}>
         <View accessible accessibilityRole="image" accessibilityLabel={s.qrcode} style={styles.qr}>
-          <QRCode value={s.qrcode} size={QR_SIDE} quietZone={6} />
+          {createElement(qrCode.get(), { value: s.qrcode, size: QR_SIDE, quietZone: 6 })}
         </View>
         <View style={styles.member}>
           <Asset name={s.headUrl} style={styles.avatar} />

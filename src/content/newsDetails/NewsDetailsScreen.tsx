@@ -1,8 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
-import { serviceOrigin } from '@/core/config';
 import { t } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import type { ScreenProps } from '@/core/nav/routes';
@@ -12,21 +10,15 @@ import { LoadingHud } from '@/core/ui/LoadingHud';
 import { WIDTH } from '@/core/ui/metrics';
 import { NavHeader } from '@/core/ui/NavHeader';
 import { colors } from '@/core/ui/theme';
+import { InlineVideo } from '@/platform/video/VideoPlayer';
 
-import { VideoRenderer, videoElementModels } from './ArticleVideo';
+import { articleBody } from './articleRenderer';
 import { createNewsDetailsModel } from './newsDetailsModel';
 import { ReadingRing } from './ReadingRing';
 import { CommentHeading, CommentList } from '../shared/CommentList';
 
-// The article is rendered to native views: no script in it ever runs.
-const htmlBase = { baseUrl: serviceOrigin() };
 // The article's side margins: the comment rows' own 15, so text and comments line up.
 const ARTICLE_MARGIN = 15;
-const tagsStyles = {
-  img: { maxWidth: WIDTH - 2 * ARTICLE_MARGIN },
-  p: { lineHeight: 24, fontSize: 16, color: colors.textBody },
-};
-const renderers = { video: VideoRenderer };
 
 export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
   const [model, s] = useScreenModel((services) => createNewsDetailsModel(services, route.params));
@@ -50,14 +42,11 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
   const header = (
     <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
       <View style={styles.article}>
-        <RenderHtml
-          contentWidth={WIDTH - 2 * ARTICLE_MARGIN}
-          source={{ html: s.html, ...htmlBase }}
-          tagsStyles={tagsStyles}
-          renderers={renderers}
-          customHTMLElementModels={videoElementModels}
-          enableExperimentalMarginCollapsing
-        />
+        {createElement(articleBody.get(), {
+          html: s.html,
+          width: WIDTH - 2 * ARTICLE_MARGIN,
+          video: InlineVideo,
+        })}
       </View>
       <CommentHeading count={s.commitNum} />
     </View>

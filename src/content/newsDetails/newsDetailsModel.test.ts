@@ -10,6 +10,7 @@ import {
   transportFailure,
   type FakeServices,
 } from '@/core/model/testing/fakeServices';
+import { unreachableChunk } from '@/core/model/testing/unreachableChunk';
 import type { Comment } from '@/core/net/contract';
 
 import { createNewsDetailsModel } from './newsDetailsModel';
@@ -153,6 +154,25 @@ describe('article', () => {
     expect(model.store.getState().alert?.content).toBe('努力连接中，请重新尝试');
   });
 
+  it('a post that cannot be signed (the hash code not fetched) fails as an unanswered one', async () => {
+    const { services, model } = open(fakeServices({ token: 'tok' }));
+    await flush();
+    const restore = unreachableChunk('js-md5');
+    try {
+      model.setCommentValue('好文');
+      await model._commentAction();
+    } finally {
+      restore();
+    }
+    expect(services.callsTo('/news/comment')).toHaveLength(0);
+    expect(model.store.getState()).toMatchObject({ commentValue: '好文', disabled: false, isShowHUD: false });
+    expect(model.store.getState().alert?.content).toBe('努力连接中，请重新尝试');
+    // The next try signs and sends.
+    services.reply('/news/comment', ok('ok'));
+    await model._commentAction();
+    expect(services.callsTo('/news/comment')).toHaveLength(1);
+  });
+
   it('offers the comment bar only while a token is held', () => {
     const services = fakeServices();
     const { model } = open(services);
@@ -195,6 +215,19 @@ describe('reading timer', () => {
       { op: 'save', key: 'readTime', value: 180 },
       { op: 'save', key: 'todayStatus', value: 1 },
     ]);
+  });
+
+  it('a report that cannot be signed (the hash code not fetched) keeps the total, as a failed one', async () => {
+    const services = fakeServices();
+    await seed(services, { readDate: '2023-11-14', readTime: 100, todayStatus: 0 });
+    const restore = unreachableChunk('js-md5');
+    try {
+      await visit(services, 90);
+    } finally {
+      restore();
+    }
+    expect(services.callsTo('/package/finishTask')).toHaveLength(0);
+    expect(await stored(services)).toEqual({ readDate: '2023-11-14', readTime: 190, todayStatus: 0 });
   });
 
   it('after a sign-out, the next member on the phone reading past 180 s the same day is reported', async () => {

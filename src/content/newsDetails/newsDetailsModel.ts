@@ -79,8 +79,10 @@ export function createNewsDetailsModel(services: Services, params: RootStackPara
     const total = readTime + elapsed;
     let report: Promise<unknown> = Promise.resolve();
     if (total > READ_TASK_SECONDS) {
-      const { time, signature } = signedNow(ctx.k_e_y, end);
-      const answer = classify(() => api.postRequest({ time, sig: signature }, '/package/finishTask'));
+      const answer = classify(async () => {
+        const { time, signature } = await signedNow(ctx.k_e_y, end);
+        return api.postRequest({ time, sig: signature }, '/package/finishTask');
+      });
       report = answer.then(async (outcome) => {
         if (outcome.kind !== 'ok') return;
         await day.saveSeconds(READ_TASK_SECONDS);

@@ -101,9 +101,15 @@ export function createCommentSection<S extends CommentState>(
     }
     platform.keyboard.dismiss();
     busy(true);
-    const { time, signature } = signedNow(ctx.k_e_y, clock.now());
-    const body = { pid: pid as number, content: commentValue, time, key: signature };
-    const outcome = await request(() => api.postRequest(body, '/news/comment'), {
+    const now = clock.now();
+    const send = async () => {
+      const { time, signature } = await signedNow(ctx.k_e_y, now);
+      return api.postRequest(
+        { pid: pid as number, content: commentValue, time, key: signature },
+        '/news/comment',
+      );
+    };
+    const outcome = await request(send, {
       alert,
       done: () => busy(false),
     });

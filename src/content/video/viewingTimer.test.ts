@@ -7,6 +7,7 @@ import {
   transportFailure,
   type FakeServices,
 } from '@/core/model/testing/fakeServices';
+import { unreachableChunk } from '@/core/model/testing/unreachableChunk';
 
 import { createViewingTimer } from './viewingTimer';
 
@@ -92,6 +93,19 @@ it.each([
   await watch(timer, 20);
   expect(services.callsTo('/mission/action')).toHaveLength(1);
   expect((await stored(services)).videoTime).toBe(20);
+});
+
+it('a report that cannot be signed (the hash code not fetched) sends nothing and resets to 0 as a failed one', async () => {
+  const services = fakeServices();
+  await seed(services, '2023-11-14', 50);
+  const restore = unreachableChunk('js-md5');
+  try {
+    await watch(timerOf(services), 15);
+  } finally {
+    restore();
+  }
+  expect(services.callsTo('/mission/action')).toHaveLength(0);
+  expect(services.writes.filter((w) => w.op === 'save').map((w) => w.value)).toEqual([65, 0]);
 });
 
 it('a stop with no period running adds nothing, also a second stop and one after drop()', async () => {

@@ -57,10 +57,11 @@ export function createViewingTimer({ api, storage, clock, signingKey }: ViewingT
       const total = videoTime + elapsed;
       let report: Promise<unknown> = Promise.resolve();
       if (total >= VIEW_TASK_SECONDS) {
-        const { time, signature } = signedNow(signingKey(), endAt);
-        report = classify(() =>
-          api.postRequest({ key: 'view_video', time, sig: signature }, '/mission/action'),
-        ).then((outcome) => (outcome.kind === 'ok' ? undefined : day.saveSeconds(0)));
+        const key = signingKey();
+        report = classify(async () => {
+          const { time, signature } = await signedNow(key, endAt);
+          return api.postRequest({ key: 'view_video', time, sig: signature }, '/mission/action');
+        }).then((outcome) => (outcome.kind === 'ok' ? undefined : day.saveSeconds(0)));
       }
       await Promise.all([day.saveSeconds(total), report]);
     });

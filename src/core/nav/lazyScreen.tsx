@@ -1,20 +1,56 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '@/core/i18n';
+import { AlertDialog } from '@/core/ui/AlertDialog';
 import { colors } from '@/core/ui/theme';
+
+import { resetRouting } from './router';
 
 /**
  * A screen whose code loads on first use: on the web it is a chunk of its own, fetched when the
  * screen is first opened, so the libraries only it needs stay out of the first load. Until the
- * chunk is there the screen is a plain white page (no spinner: the wait is a few frames).
+ * chunk is there the screen is a plain white page (no spinner: the wait is a few frames). A chunk
+ * that cannot be fetched (the browser offline) is told as a call without an answer; closing the
+ * message leads back to where the member came from, and the next opening fetches again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchScreen = () =>
+    (pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
   function LazyScreen(props: P) {
+    const navigation = useNavigation();
+    const [Screen, setScreen] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      fetchScreen().then(
+        (screen) => live && setScreen(() => screen),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    if (Screen) return <Screen {...props} />;
+    const leave = () => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.dispatch(resetRouting('AppTab'));
+    };
     return (
-      <Suspense fallback={<View style={styles.page} />}>
-        <Screen {...props} />
-      </Suspense>
+      <View style={styles.page}>
+        <AlertDialog alert={failed ? { type: 0, content: t('public.error') } : null} onClose={leave} />
+      </View>
     );
   }
   return LazyScreen;
