@@ -6,7 +6,7 @@ import { REGIONS } from './regions';
 import { formatRegions, mapRegions, REGIONS_FILE } from '../../../../scripts/regions';
 
 describe('the generator (npm run regions)', () => {
-  test('merges a municipality into one city, splits province-governed cities, appends HK, MO and TW', () => {
+  test('merges a municipality into one city, splits province-governed cities, puts the others last', () => {
     const mainland = {
       重庆市: { 市辖区: ['渝中区', '万州区'], 县: ['城口县'] },
       湖北省: { 武汉市: ['江岸区'], 省直辖县级行政区划: ['仙桃市', '神农架林区'] },
