@@ -2,10 +2,12 @@
 // glyphs the app draws, cut out of @expo/vector-icons' Ionicons font, which holds about 1,350 glyphs in
 // 390 KB while the app draws a few dozen. `npm run icons` rewrites both from the names in glyphs.json;
 // `npm run icons -- <name>...` adds glyphs. Run it after upgrading @expo/vector-icons; a unit test fails
-// while the committed map and the package's disagree.
+// while the committed map and the package's disagree. subset-font is not part of the install: the
+// script installs it on its first run (scripts/onDemand.ts).
 import fs from 'node:fs';
 import path from 'node:path';
-import subsetFont from 'subset-font';
+
+import { ensurePackage } from './onDemand';
 
 const ROOT = path.resolve(__dirname, '..');
 const VENDOR = path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
@@ -31,6 +33,10 @@ export function glyphMap(names: Iterable<string>): Record<string, number> {
 export const formatGlyphs = (map: Record<string, number>) => `${JSON.stringify(map, null, 2)}\n`;
 
 async function main() {
+  ensurePackage('subset-font');
+  // Not in node_modules until ensurePackage has installed it (scripts/onDemand.ts).
+  // eslint-disable-next-line import/no-unresolved
+  const { default: subsetFont } = await import('subset-font');
   const current = fs.existsSync(GLYPHS_FILE)
     ? (JSON.parse(fs.readFileSync(GLYPHS_FILE, 'utf8')) as Record<string, number>)
     : {};

@@ -5,12 +5,12 @@
  * uses, here into a file) against the log off. Prints requests per second, p99 latency and the ratios,
  * medians of BENCH_ROUNDS interleaved rounds of BENCH_SECONDS each. Exits with 1 when a goal is missed.
  */
-import autocannon from 'autocannon';
 import Fastify from 'fastify';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { ensurePackage } from '../../scripts/onDemand';
 import { demoData } from '../seed';
 import { buildServer, logDestination } from '../src/app';
 
@@ -36,7 +36,10 @@ interface Route {
   goal: { ratio: number; p99: number };
 }
 
-function run(url: string, route: Route): Promise<Result> {
+async function run(url: string, route: Route): Promise<Result> {
+  // Not in node_modules until ensurePackage has installed it (scripts/onDemand.ts).
+  // eslint-disable-next-line import/no-unresolved
+  const { default: autocannon } = await import('autocannon');
   return new Promise((resolve, reject) => {
     autocannon(
       {
@@ -77,6 +80,7 @@ const line = (name: string, r: Result) =>
   `  ${name.padEnd(22)} ${r.requests.average.toFixed(0).padStart(8)} req/s   p99 ${String(r.latency.p99).padStart(4)} ms   non-2xx ${r.non2xx}   errors ${r.errors}`;
 
 async function main() {
+  ensurePackage('autocannon');
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korrin-bench-'));
   const logFile = path.join(dataDir, 'access.log');
   const quiet = await service(dataDir);
