@@ -1,4 +1,4 @@
-import { confirmAlert, expect, openApp, test } from '../support/app';
+import { confirmAlert, expect, openApp, tabButton, test } from '../support/app';
 import { ok } from '../support/service';
 
 // The web build fetches most screens' code on their first use; these journeys cut those fetches.
@@ -26,4 +26,18 @@ test.describe('code fetched on first use', () => {
       await expect(page.getByText('新闻详情')).toBeVisible();
     });
   }
+
+  test('a tab whose drawing cannot be fetched says so, leads to Home and draws on the next visit', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.route(chunk('MarketScreen'), (route) => route.abort());
+    await tabButton(page, '市场').click();
+    await confirmAlert(page, '努力连接中，请重新尝试');
+    await expect(tabButton(page, '首页')).toHaveAttribute('aria-selected', 'true');
+
+    await page.unroute(chunk('MarketScreen'));
+    await tabButton(page, '市场').click();
+    await expect(page.getByText('交易规则')).toBeVisible();
+  });
 });

@@ -1,11 +1,13 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { t } from '@/core/i18n';
 import type { ModelStore, WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
 import { useScreenModelInstance, type ScreenModel } from '@/core/model/useScreenModel';
+import { AlertDialog } from '@/core/ui/AlertDialog';
 import { colors } from '@/core/ui/theme';
 
 /** What a tab's drawing is given: the model its tab screen created. */
@@ -19,8 +21,9 @@ export interface TabDrawingProps<M> {
  * the tab's first visit, as a chunk of its own, so the first load carries the front tab's drawing
  * only; on devices at once. A message the model shows before that visit (a failed first load) is a
  * reason to draw too: a tab's AlertDialog is a window over whatever tab is in front. Until the drawing
- * is there the tab is a plain white page; a drawing that could not be fetched (the browser offline) is
- * asked for again on the next visit.
+ * is there the tab is a plain white page. A drawing that could not be fetched (the browser offline) is
+ * told as a call without an answer; closing the message leads to Home when the tab is in front, and
+ * the next visit asks for the drawing again.
  */
 export function tabScreen<M extends ScreenModel<unknown>>(
   factory: (services: Services) => M,
@@ -34,23 +37,39 @@ export function tabScreen<M extends ScreenModel<unknown>>(
       model.store as ModelStore<Partial<WithAlert>>,
       (state) => state.alert !== undefined && state.alert !== null,
     );
+    const navigation = useNavigation();
     const wanted = focused || alerting || Platform.OS !== 'web';
     const [Drawing, setDrawing] = useState(() => loaded);
+    // After a failed fetch: the message is up, then the drawing waits for the tab's next visit.
+    const [failure, setFailure] = useState<'told' | 'waiting' | null>(null);
+    const held = failure === 'told' || (failure === 'waiting' && !focused);
     useEffect(() => {
-      if (!wanted || Drawing) return;
+      if (!wanted || Drawing || held) return;
       let live = true;
       load().then(
         (drawing) => {
           loaded = drawing;
           if (live) setDrawing(() => drawing);
         },
-        () => undefined,
+        () => live && setFailure('told'),
       );
       return () => {
         live = false;
       };
-    }, [wanted, Drawing]);
-    return Drawing ? <Drawing model={model} /> : <View style={styles.page} />;
+    }, [wanted, Drawing, held]);
+    if (Drawing) return <Drawing model={model} />;
+    const close = () => {
+      setFailure('waiting');
+      if (navigation.isFocused()) navigation.navigate('Home' as never);
+    };
+    return (
+      <View style={styles.page}>
+        <AlertDialog
+          alert={failure === 'told' ? { type: 0, content: t('public.error') } : null}
+          onClose={close}
+        />
+      </View>
+    );
   }
   return TabScreen;
 }
