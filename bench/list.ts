@@ -87,7 +87,8 @@ function scrollUntil(page: Page, target: number): Promise<{ ms: number; stalls: 
   })`);
 }
 
-const mountedRows = (page: Page) => page.locator('[role="button"][aria-label^="第 "]').count();
+// The page's only buttons are the rows (a plain row is named by its title, a news row by its texts).
+const mountedRows = (page: Page) => page.getByRole('button').filter({ hasText: '第 ' }).count();
 
 async function heapMb(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
