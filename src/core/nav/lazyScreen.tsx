@@ -47,13 +47,21 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       if (navigation.canGoBack()) navigation.goBack();
       else navigation.dispatch(resetRouting('AppTab'));
     };
-    return (
-      <View style={styles.page}>
-        <AlertDialog alert={failed ? { type: 0, content: t('public.error') } : null} onClose={leave} />
-      </View>
-    );
+    return <UnfetchedPage told={failed} onClose={leave} />;
   }
   return LazyScreen;
+}
+
+/**
+ * The white page a screen or tab is until its code is there; once a fetch has failed (`told`), the
+ * message of a call without an answer over it.
+ */
+export function UnfetchedPage({ told, onClose }: { told: boolean; onClose: () => void }) {
+  return (
+    <View style={styles.page}>
+      <AlertDialog alert={told ? { type: 0, content: t('public.error') } : null} onClose={onClose} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

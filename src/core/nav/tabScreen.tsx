@@ -1,14 +1,13 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 import { useStore } from 'zustand';
 
-import { t } from '@/core/i18n';
 import type { ModelStore, WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
 import { useScreenModelInstance, type ScreenModel } from '@/core/model/useScreenModel';
-import { AlertDialog } from '@/core/ui/AlertDialog';
-import { colors } from '@/core/ui/theme';
+
+import { UnfetchedPage } from './lazyScreen';
 
 /** What a tab's drawing is given: the model its tab screen created. */
 export interface TabDrawingProps<M> {
@@ -62,18 +61,7 @@ export function tabScreen<M extends ScreenModel<unknown>>(
       setFailure('waiting');
       if (navigation.isFocused()) navigation.navigate('Home' as never);
     };
-    return (
-      <View style={styles.page}>
-        <AlertDialog
-          alert={failure === 'told' ? { type: 0, content: t('public.error') } : null}
-          onClose={close}
-        />
-      </View>
-    );
+    return <UnfetchedPage told={failure === 'told'} onClose={close} />;
   }
   return TabScreen;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});
