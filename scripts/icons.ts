@@ -35,7 +35,6 @@ export const formatGlyphs = (map: Record<string, number>) => `${JSON.stringify(m
 async function main() {
   ensurePackage('subset-font');
   // Not in node_modules until ensurePackage has installed it (scripts/onDemand.ts).
-  // eslint-disable-next-line import/no-unresolved
   const { default: subsetFont } = await import('subset-font');
   const current = fs.existsSync(GLYPHS_FILE)
     ? (JSON.parse(fs.readFileSync(GLYPHS_FILE, 'utf8')) as Record<string, number>)

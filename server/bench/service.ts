@@ -38,7 +38,6 @@ interface Route {
 
 async function run(url: string, route: Route): Promise<Result> {
   // Not in node_modules until ensurePackage has installed it (scripts/onDemand.ts).
-  // eslint-disable-next-line import/no-unresolved
   const { default: autocannon } = await import('autocannon');
   return new Promise((resolve, reject) => {
     autocannon(
