@@ -27,11 +27,24 @@ const order = (amount: number, extra: Partial<PostingInput> = {}): PostingInput 
   ...extra,
 });
 
+/** Noon of a local day, "YYYY-MM-DD". */
+const noonOf = (day: string): number => {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(y, m - 1, d, 12).getTime();
+};
+
+/** How far back today's steps reach at most. */
+const TODAY_SPAN = 5 * HOUR;
+
 /**
  * The market's demo state, made by the engine itself so that every coin moved is escrowed and billed as
  * in real use: a price history, open buy and sell orders of several members, and trades of the demo
  * members in every state (waiting for payment, waiting for confirmation, done, cancelled, under complaint).
  * Steps run in time order, because each one first applies the deadlines up to its moment.
+ *
+ * Prices are per local day, and orders match only at one price, so no step may fall on another day than
+ * the one it was written for, whatever the time of seeding: the earlier days' steps run from their noon,
+ * and today's, written as the last five hours, are drawn closer to now when less of today has gone by.
  */
 export function seedMarket(
   services: Services,
@@ -58,7 +71,7 @@ export function seedMarket(
 
   // Three days ago: the second member's sell order is bought up; one buyer pays and is confirmed, the
   // demo member never pays and the trade lapses.
-  let at = now - 3 * DAY;
+  let at = noonOf(addDays(today, -3));
   market.postSell(second, order(200), at);
   at += HOUR;
   const done = market.postBuy(morningWang, order(100), at).trades[0];
@@ -69,7 +82,7 @@ export function seedMarket(
   market.sweep(at + 61 * MINUTE);
 
   // Two days ago: the demo member sells 40 KT, paid and confirmed; then the second member's open sell order.
-  at = now - 2 * DAY;
+  at = noonOf(addDays(today, -2));
   market.postSell(demo, order(40), at);
   const sold = market.postBuy(morningWang, order(40), at + HOUR).trades[0];
   market.pay(morningWang, sold, proof(morningWang, at + HOUR), at + HOUR + 15 * MINUTE);
@@ -78,22 +91,24 @@ export function seedMarket(
 
   // Yesterday: the demo member's open sell order. Both open sell orders ask more than today's price, so
   // today's buy orders wait beside them.
-  market.postSell(demo, order(30), now - DAY);
+  market.postSell(demo, order(30), noonOf(addDays(today, -1)));
 
   // Today: a complaint about a fake payment image, open buy orders (one premium, one synchronised with the
   // reference price), a trade waiting for the demo member's confirmation and one for the demo member's
   // payment.
-  at = now - 5 * HOUR;
-  const kevinBuy = market.postBuy(kevin, order(15), at).orderId;
-  const disputed = market.sellTo(second, kevinBuy, at + 10 * MINUTE);
-  market.pay(kevin, disputed, proof(kevin, at + 15 * MINUTE), at + 20 * MINUTE);
-  market.complain(second, disputed, at + 30 * MINUTE);
-  market.postBuy(morningWang, order(60, { isSync: 1 }), now - 2 * HOUR);
-  market.postBuy(kevin, order(25, { isOver: 1, overRate: '1.5' }), now - 90 * MINUTE);
-  const lilyBuy = market.postBuy(lily, order(30), now - 50 * MINUTE).orderId;
-  const toConfirm = market.sellTo(demo, lilyBuy, now - 45 * MINUTE);
-  market.pay(lily, toConfirm, proof(lily, now - 30 * MINUTE), now - 25 * MINUTE);
-  const demoBuy = market.postBuy(demo, order(20), now - 30 * MINUTE).orderId;
-  market.sellTo(second, demoBuy, now - 20 * MINUTE);
-  market.postBuy(demo, order(10), now - 15 * MINUTE);
+  const sinceMidnight = now - new Date(now).setHours(0, 0, 0, 0);
+  const scale = Math.min(1, sinceMidnight / (TODAY_SPAN + MINUTE));
+  const ago = (ms: number) => now - Math.round(ms * scale);
+  const kevinBuy = market.postBuy(kevin, order(15), ago(5 * HOUR)).orderId;
+  const disputed = market.sellTo(second, kevinBuy, ago(5 * HOUR - 10 * MINUTE));
+  market.pay(kevin, disputed, proof(kevin, ago(5 * HOUR - 15 * MINUTE)), ago(5 * HOUR - 20 * MINUTE));
+  market.complain(second, disputed, ago(5 * HOUR - 30 * MINUTE));
+  market.postBuy(morningWang, order(60, { isSync: 1 }), ago(2 * HOUR));
+  market.postBuy(kevin, order(25, { isOver: 1, overRate: '1.5' }), ago(90 * MINUTE));
+  const lilyBuy = market.postBuy(lily, order(30), ago(50 * MINUTE)).orderId;
+  const toConfirm = market.sellTo(demo, lilyBuy, ago(45 * MINUTE));
+  market.pay(lily, toConfirm, proof(lily, ago(30 * MINUTE)), ago(25 * MINUTE));
+  const demoBuy = market.postBuy(demo, order(20), ago(30 * MINUTE)).orderId;
+  market.sellTo(second, demoBuy, ago(20 * MINUTE));
+  market.postBuy(demo, order(10), ago(15 * MINUTE));
 }
