@@ -1,6 +1,5 @@
-import { registerRootComponent } from 'expo';
+import { askAtLaunch } from './src/app/launch';
+import { startApp } from './src/app/startApp';
 
-import App from './src/app/App';
-
-// Registered under the application name "Korrin" (app.config.ts: name).
-registerRootComponent(App);
+void askAtLaunch();
+startApp();

@@ -5,10 +5,9 @@ import type { RouteName } from '@/core/nav/routes';
 import type { NewsItem, NoticeRecord } from '@/core/net/contract';
 import { classify, endedSession, failureText, request } from '@/core/net/outcome';
 
+import { DEFAULT_CATEGORY } from './homeEarly';
 import { createCategoryFeed, type FeedState } from '../shared/categoryFeed';
 
-/** The category shown before the service's categories have arrived. */
-export const DEFAULT_CATEGORY = 19;
 /** Two back presses at the root within this many milliseconds close the app. */
 export const EXIT_WINDOW_MS = 2000;
 

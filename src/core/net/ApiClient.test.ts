@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import { ctx } from '../context';
 import {
+  createApiClient,
   getDataRequest,
   getrDataRequest,
   postFile,
@@ -13,6 +14,7 @@ import {
   postrRequest,
   requestTiming,
 } from './ApiClient';
+import { createEarlyAnswers, EARLY_ANSWER_MS } from './early';
 import { isSuccess } from './envelope';
 
 let mockOrigin = '';
@@ -136,6 +138,79 @@ describe('postRequest', () => {
     answer = stall;
     await expect(postRequest({}, '/user/info')).rejects.toMatch(/timed out/);
     await expect(getDataRequest({}, '/user/info')).rejects.toThrow(/timed out/);
+  });
+});
+
+type Context = Parameters<typeof createApiClient>[0];
+
+describe('answers asked early', () => {
+  const counting = () => {
+    let n = 0;
+    answer = (_req, res) => {
+      n += 1;
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ ...envelope, data: [{ type: n, name: 'c' }] }));
+    };
+    return () => n;
+  };
+
+  test('the first same call of any client takes the early answer; the next one asks the service again', async () => {
+    const sent = counting();
+    const answers = createEarlyAnswers();
+    // The launch asks over a context of its own; the app's client, over its context, takes.
+    const early = createApiClient({ token: 'tk', lanuageKey: 'en' }, answers).askEarly({}, '/news/categorys');
+    const api = createApiClient({ token: 'tk', lanuageKey: 'en' }, answers);
+    await expect(api.postRequest({}, '/news/categorys')).resolves.toEqual(await early);
+    expect(sent()).toBe(1);
+    await expect(api.postRequest({}, '/news/categorys')).resolves.toMatchObject({
+      data: [{ type: 2, name: 'c' }],
+    });
+    expect(seen.map((s) => [s.headers.lang, s.headers.authorization])).toEqual([
+      ['1', 'Bearer tk'],
+      ['1', 'Bearer tk'],
+    ]);
+  });
+
+  test.each<[string, (c: Context) => void, object]>([
+    ['another body', () => undefined, { page: 2 }],
+    ['another language', (c) => (c.lanuageKey = 'cn'), {}],
+    ['another token', (c) => (c.token = 'other'), {}],
+    ['no token any more', (c) => (c.token = null), {}],
+  ])('a call with %s is not answered by it', async (_, change, body) => {
+    const sent = counting();
+    const context: Context = { token: 'tk', lanuageKey: 'en' };
+    const api = createApiClient(context, createEarlyAnswers());
+    await api.askEarly({}, '/news/categorys');
+    change(context);
+    await expect(api.postRequest(body as Record<string, never>, '/news/categorys')).resolves.toMatchObject({
+      data: [{ type: 2, name: 'c' }],
+    });
+    expect(sent()).toBe(2);
+  });
+
+  test('an early answer nobody took in time is not given out', async () => {
+    const sent = counting();
+    let now = 1000;
+    const api = createApiClient(
+      { token: null, lanuageKey: 'cn' },
+      createEarlyAnswers(() => now),
+    );
+    await api.askEarly({}, '/news/categorys');
+    now += EARLY_ANSWER_MS + 1;
+    await expect(api.postRequest({}, '/news/categorys')).resolves.toMatchObject({
+      data: [{ type: 2, name: 'c' }],
+    });
+    expect(sent()).toBe(2);
+  });
+
+  test('an early failure goes to its taker, and is no unhandled rejection before', async () => {
+    const api = createApiClient({ token: null, lanuageKey: 'cn' }, createEarlyAnswers());
+    answer = (_req, res) => res.end('not json');
+    const early = api.askEarly({}, '/news/categorys');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await expect(api.postRequest({}, '/news/categorys')).rejects.toMatch(/JSON/);
+    await expect(early).rejects.toMatch(/JSON/);
+    expect(seen).toHaveLength(1);
   });
 });
 

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { serviceOrigin } from '../config';
 import { ctx, type AppContext } from '../context';
 import type { BodyFor, DataFor, EndpointPath } from './contract';
+import { earlyAnswers, type EarlyAnswers } from './early';
 import type { Envelope } from './envelope';
 import { conforming } from './shapes';
 
@@ -17,6 +18,7 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The time-out in use; tests shorten it. */
 export const requestTiming = { timeoutMs: REQUEST_TIMEOUT_MS };
+
 
 export function getBaseUrl(): string {
   return `${serviceOrigin()}/api`;
@@ -87,18 +89,41 @@ async function filePart(fileAddress: string): Promise<Blob | { uri: string; name
  * The client over one context: the token and the language are read from it each time a request is
  * built, so a sign-in or a language switch applies to the next call.
  */
-export function createApiClient(context: Pick<AppContext, 'token' | 'lanuageKey'>) {
+export function createApiClient(
+  context: Pick<AppContext, 'token' | 'lanuageKey'>,
+  early: EarlyAnswers = earlyAnswers,
+) {
   const bearer = () => `Bearer ${context.token ?? ''}`;
+  const lang = () => (context.lanuageKey === 'en' ? '1' : '0');
+  /** Everything that makes a request: path, body, language and token. */
+  const requestKey = (body: unknown, path: string) =>
+    JSON.stringify([path, body, lang(), context.token ?? null]);
 
   /**
    * POST with a JSON body, the token while one is held and the `lang` header; resolves with the parsed
    * envelope. A success whose `data` does not fit the endpoint fails like an answer that is no JSON.
+   * The same request asked ahead by `askEarly` is answered by that call instead, once.
    */
-  async function postRequest<P extends ApiPath>(body: BodyFor<P>, path: P): Promise<Envelope<DataFor<P>>> {
-    const headers: Record<string, string> = {
-      'Content-Type': 'application/json',
-      lang: context.lanuageKey === 'en' ? '1' : '0',
-    };
+  function postRequest<P extends ApiPath>(body: BodyFor<P>, path: P): Promise<Envelope<DataFor<P>>> {
+    const ahead = early.take(requestKey(body, path));
+    return ahead ? (ahead as Promise<Envelope<DataFor<P>>>) : post(body, path);
+  }
+
+  /**
+   * Sends a read now, ahead of the screen that will ask it, so that its answer is on the way while the
+   * app is still loading and drawing; the first `postRequest` of any client over the same early
+   * answers with the same path, body, language and token takes it (within EARLY_ANSWER_MS). Answers the
+   * same promise, for a caller that chains another read on it. Only for reads: a write must be sent by
+   * the handler that means it.
+   */
+  function askEarly<P extends ApiPath>(body: BodyFor<P>, path: P): Promise<Envelope<DataFor<P>>> {
+    const answer = post(body, path);
+    early.put(requestKey(body, path), answer);
+    return answer;
+  }
+
+  async function post<P extends ApiPath>(body: BodyFor<P>, path: P): Promise<Envelope<DataFor<P>>> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json', lang: lang() };
     if (context.token) headers.Authorization = bearer();
     try {
       const answer = await send(
@@ -169,7 +194,7 @@ export function createApiClient(context: Pick<AppContext, 'token' | 'lanuageKey'
     }
   }
 
-  return { getBaseUrl, postRequest, postrRequest, getDataRequest, getrDataRequest, postFile };
+  return { getBaseUrl, postRequest, askEarly, postrRequest, getDataRequest, getrDataRequest, postFile };
 }
 
 export type Api = ReturnType<typeof createApiClient>;

@@ -5,8 +5,17 @@ import { SECRET_KEYS } from './keys';
 import { secretBackend } from './secretBackend';
 import { createKeyValueStore, PREFIX, type KeyValueStore } from './store';
 
-/** The app's persistent store: AsyncStorage, with secrets in the keystore where the platform has one. */
+let opened: KeyValueStore | null = null;
+
+/**
+ * The app's persistent store: AsyncStorage, with secrets in the keystore where the platform has one.
+ * One store serves the whole program (the launch and the app), so the installation check runs once.
+ */
 export function openDeviceStore(): KeyValueStore {
+  return (opened ??= open());
+}
+
+function open(): KeyValueStore {
   const keystore = secretBackend();
   const secrets = keystore
     ? installationBound(

@@ -119,6 +119,7 @@ export function fakeServices(
   const rawApi: Api = {
     getBaseUrl: () => 'https://svc.test/api',
     postRequest: (body, path) => answer(path, body),
+    askEarly: (body, path) => answer(path, body),
     postrRequest: (_body, path) => raw(path),
     getDataRequest: (params, path) => answer(path, params),
     getrDataRequest: (_params, path: ApiPath) => raw(path),

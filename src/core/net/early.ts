@@ -1,0 +1,30 @@
+import type { Envelope } from './envelope';
+
+/** How long an answer asked ahead waits for its call; a later call asks the service again. */
+export const EARLY_ANSWER_MS = 10_000;
+
+/**
+ * Answers of requests sent ahead of the call that will want them, by a key naming everything that
+ * makes the request. Each is given out once, and only while fresh.
+ */
+export function createEarlyAnswers(clock: () => number = Date.now) {
+  const held = new Map<string, { answer: Promise<Envelope<unknown>>; at: number }>();
+  return {
+    put(key: string, answer: Promise<Envelope<unknown>>): void {
+      // A failure is the taker's to handle; until one takes it, it is not unhandled.
+      answer.catch(() => undefined);
+      held.set(key, { answer, at: clock() });
+    },
+    take(key: string): Promise<Envelope<unknown>> | null {
+      const entry = held.get(key);
+      if (!entry) return null;
+      held.delete(key);
+      return clock() - entry.at <= EARLY_ANSWER_MS ? entry.answer : null;
+    },
+  };
+}
+
+export type EarlyAnswers = ReturnType<typeof createEarlyAnswers>;
+
+/** The app's one set: the launch asks, the app's client takes. */
+export const earlyAnswers: EarlyAnswers = createEarlyAnswers();
