@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useState } from 'react';
 import { useStore } from 'zustand';
 
 import type { ModelStore } from './createModel';
@@ -70,7 +70,7 @@ export function useScreenModelInstance<M extends ScreenModel<unknown>>(
   const app = useAppServices();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [model] = useState(() => factory({ ...app, nav: navigationFacade(navigation, app) }));
-  useEffect(() => {
+  useLayoutEffect(() => {
     model.onShow?.();
     return () => model.onClose?.();
   }, [model]);
