@@ -1,4 +1,4 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Asset, AssetBackground } from '@/assets';
@@ -7,6 +7,7 @@ import { useScreenModel } from '@/core/model/useScreenModel';
 import type { ScreenProps } from '@/core/nav/routes';
 import type { RootState } from '@/core/nav/store';
 import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppModal } from '@/core/ui/AppModal';
 import { AppText } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
 import { publicColor, px } from '@/core/ui/metrics';
@@ -72,7 +73,7 @@ function Card({ texts, done, onStart }: { texts: CardTexts; done: boolean; onSta
 /** The agreement: a tap anywhere but its button closes it; the back button leaves it open. */
 function ProtocolDialog({ visible, model }: { visible: boolean; model: AcModel }) {
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -98,7 +99,7 @@ function ProtocolDialog({ visible, model }: { visible: boolean; model: AcModel }
           </Pressable>
         </View>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset } from '@/assets';
 
+import { AppModal } from './AppModal';
 import { t } from '../i18n';
 import { AppText } from './AppText';
 import { px, publicColor, WIDTH } from './metrics';
@@ -55,7 +56,7 @@ export function DialogFrame({
   children: ReactNode;
 }) {
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -83,7 +84,7 @@ export function DialogFrame({
           {children}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Asset } from '@/assets';
 import { imageOr } from '@/assets/source';
@@ -6,6 +6,7 @@ import { t } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import type { ScreenProps } from '@/core/nav/routes';
 import { AlertDialog } from '@/core/ui/AlertDialog';
+import { AppModal } from '@/core/ui/AppModal';
 import { AppText } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
 import { px, publicColor } from '@/core/ui/metrics';
@@ -127,7 +128,7 @@ export function TradeDetailsScreen({ route }: ScreenProps<'TradeDetails'>) {
         ) : null}
       </ScrollView>
 
-      <Modal
+      <AppModal
         visible={s.showImage !== ''}
         transparent
         animationType="fade"
@@ -144,7 +145,7 @@ export function TradeDetailsScreen({ route }: ScreenProps<'TradeDetails'>) {
             <Asset name={imageOr(s.showImage, 'sczp')} style={StyleSheet.absoluteFill} contentFit="contain" />
           ) : null}
         </Pressable>
-      </Modal>
+      </AppModal>
       <LoadingHud isShowHUD={s.isShowHUD} />
       <AlertDialog alert={s.alert} onClose={model.dismissAlert} />
     </View>

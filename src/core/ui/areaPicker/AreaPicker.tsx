@@ -1,9 +1,10 @@
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { Asset } from '@/assets';
 import { t } from '@/core/i18n';
 
+import { AppModal } from '../AppModal';
 import { AppText } from '../AppText';
 import { HEIGHT } from '../metrics';
 import { colors, font } from '../theme';
@@ -19,7 +20,7 @@ const ROW_HEIGHT = 50;
 export function AreaPicker({ controller }: { controller: AreaPickerController }) {
   const { isShow, currentData, currentSelectIndex, selectArr } = useStore(controller.store);
   return (
-    <Modal
+    <AppModal
       visible={isShow}
       transparent
       animationType="slide"
@@ -79,7 +80,7 @@ export function AreaPicker({ controller }: { controller: AreaPickerController })
           />
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 
