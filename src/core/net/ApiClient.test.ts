@@ -203,14 +203,27 @@ describe('answers asked early', () => {
     expect(sent()).toBe(2);
   });
 
-  test('an early failure goes to its taker, and is no unhandled rejection before', async () => {
+  test('a failure on its way goes to its taker, and is no unhandled rejection before', async () => {
     const api = createApiClient({ token: null, lanuageKey: 'cn' }, createEarlyAnswers());
     answer = (_req, res) => res.end('not json');
     const early = api.askEarly({}, '/news/categorys');
-    await new Promise((resolve) => setTimeout(resolve, 50));
     await expect(api.postRequest({}, '/news/categorys')).rejects.toMatch(/JSON/);
     await expect(early).rejects.toMatch(/JSON/);
     expect(seen).toHaveLength(1);
+  });
+
+  test.each<[string, typeof answer]>([
+    ['an answer that is no JSON', (_req, res) => res.end('not json')],
+    ['a refusal', json(200, { success: false, code: 20000, msg: 'busy', data: null })],
+  ])('after %s that nobody took, the call (a retry) asks the service itself', async (_, failing) => {
+    const api = createApiClient({ token: null, lanuageKey: 'cn' }, createEarlyAnswers());
+    answer = failing;
+    await api.askEarly({}, '/news/categorys').catch(() => undefined);
+    const sent = counting();
+    await expect(api.postRequest({}, '/news/categorys')).resolves.toMatchObject({
+      data: [{ type: 1, name: 'c' }],
+    });
+    expect(sent()).toBe(1);
   });
 });
 

@@ -19,7 +19,6 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 /** The time-out in use; tests shorten it. */
 export const requestTiming = { timeoutMs: REQUEST_TIMEOUT_MS };
 
-
 export function getBaseUrl(): string {
   return `${serviceOrigin()}/api`;
 }
