@@ -1,4 +1,5 @@
 import { backButton, confirmAlert, expect, field, openSignedIn, tabButton, test } from '../support/app';
+import { qrTexts } from '../support/qr';
 import {
   captchaAnswer,
   demoMember,
@@ -109,7 +110,10 @@ test('in English, a new member without fans sees an empty alliance, the poster, 
 
   await page.getByRole('button', { name: 'Recruiting fans', exact: true }).click();
   await expect(page.getByText(`Recommended code${inviteCode}`, { exact: true })).toBeVisible();
-  await expect(page.getByLabel(`${baseURL}/register/?regCode=${inviteCode}`, { exact: true })).toBeVisible();
+  const poster = page.getByLabel(`${baseURL}/register/?regCode=${inviteCode}`, { exact: true });
+  await expect(poster).toBeVisible();
+  // The drawing itself reads as the link, as a camera pointed at the screen would read it.
+  expect(await qrTexts(poster)).toEqual([`${baseURL}/register/?regCode=${inviteCode}`]);
   await backButton(page).click();
 
   await page.getByRole('button', { name: 'Promotion link', exact: true }).click();
