@@ -17,6 +17,8 @@ const PAGE = 10;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 1);
 /** A page that has not landed this long after the end was reached gets a second scroll. */
 const STALL_MS = 500;
+/** No new rows for this long, second scrolls and all: the list has stopped paging. */
+const GIVE_UP_MS = 30_000;
 
 const LISTS = {
   plain: 'plain FlatList',
@@ -66,6 +68,7 @@ function scrollUntil(page: Page, target: number): Promise<{ ms: number; stalls: 
     const t0 = performance.now();
     let last = window.benchRows || 0;
     let changed = t0;
+    let progressed = t0;
     let stalls = 0;
     const step = () => {
       const now = performance.now();
@@ -74,6 +77,9 @@ function scrollUntil(page: Page, target: number): Promise<{ ms: number; stalls: 
       if (n !== last) {
         last = n;
         changed = now;
+        progressed = now;
+      } else if (now - progressed > ${GIVE_UP_MS}) {
+        return reject(new Error('the list stopped paging at ' + n + ' rows'));
       } else if (now - changed > ${STALL_MS}) {
         stalls += 1;
         changed = now;
