@@ -28,7 +28,8 @@ interface Load {
 
 /**
  * One cold load in a fresh context: every response of the first load is counted until `firstRow` is
- * on the page (a mutation observer notes the time it appears) and the page has been idle a second.
+ * drawn (a mutation observer notes when it enters the page, the next frame when it is painted) and
+ * the page has been idle a second.
  */
 async function load(browser: Browser, url: string, firstRow: string): Promise<Load> {
   const context = await browser.newContext(phone);
@@ -54,9 +55,17 @@ async function load(browser: Browser, url: string, firstRow: string): Promise<Lo
     // Source text, not a function: the TypeScript runner wraps functions in a helper the page lacks.
     await page.addInitScript(`(() => {
       const target = ${JSON.stringify(firstRow)};
+      // The row is visible once the frame that first holds it has been drawn: the animation frame
+      // callback runs before that frame's paint, a message posted from it runs after.
+      let inPage = false;
       const seen = () => {
-        if (window.__firstRow || !document.body || !document.body.textContent.includes(target)) return;
-        window.__firstRow = performance.now();
+        if (inPage || !document.body || !document.body.textContent.includes(target)) return;
+        inPage = true;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (window.__firstRow = performance.now());
+          channel.port2.postMessage(null);
+        });
       };
       new MutationObserver(seen).observe(document, { subtree: true, childList: true, characterData: true });
     })()`);
