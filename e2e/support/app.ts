@@ -1,12 +1,46 @@
+import path from 'node:path';
+
 import { expect, test as base, type Page, type Response } from '@playwright/test';
 
-import { baseUrl, captchaAnswer } from './service';
+import { captchaAnswer } from './service';
+import { startService } from './serviceProcess';
 
-/** Journeys run against the service started by the global setup; it also serves the web build. */
-export const test = base.extend({
-  // eslint-disable-next-line no-empty-pattern
-  baseURL: async ({}, provide) => {
-    await provide(baseUrl());
+interface WorkerFixtures {
+  /**
+   * Settings of the worker's service beyond development mode, for a file that needs the service in a
+   * mode of its own: `test.use({ serviceEnv: { ... } })` gives that file workers of its own.
+   */
+  serviceEnv: Record<string, string>;
+  /** The worker's own development service (its data, its clock), which also serves the web build. */
+  service: { baseUrl: string };
+}
+
+/**
+ * Journeys run side by side, each worker against a service of its own: what one journey does to the
+ * data or to the service's clock is seen by no journey in another worker.
+ */
+export const test = base.extend<object, WorkerFixtures>({
+  serviceEnv: [{}, { scope: 'worker', option: true }],
+  service: [
+    async ({ serviceEnv }, provide, workerInfo) => {
+      const webDir = process.env.KORRIN_E2E_WEB_DIR;
+      const keysDir = process.env.KORRIN_E2E_KEYS_DIR;
+      if (!webDir || !keysDir) throw new Error('The global setup did not prepare the web build.');
+      const running = await startService({
+        webDir,
+        keysDir,
+        env: serviceEnv,
+        logFile: path.join(__dirname, '..', '.output', `service-${workerInfo.workerIndex}.log`),
+      });
+      // The helpers of ./service reach the service through this.
+      process.env.KORRIN_E2E_BASE_URL = running.baseUrl;
+      await provide({ baseUrl: running.baseUrl });
+      await running.stop();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ service }, provide) => {
+    await provide(service.baseUrl);
   },
 });
 

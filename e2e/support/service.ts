@@ -21,7 +21,7 @@ export interface Member {
 
 export function baseUrl(): string {
   const url = process.env.KORRIN_E2E_BASE_URL;
-  if (!url) throw new Error('KORRIN_E2E_BASE_URL is not set: the global setup did not start the service.');
+  if (!url) throw new Error('KORRIN_E2E_BASE_URL is not set: the worker has not started its service.');
   return url;
 }
 

@@ -7,7 +7,9 @@ async function main() {
   // Loaded only when asked for: the demo data is no part of the service outside development.
   const demoData = seed ? (await import('../seed')).demoData() : undefined;
   const app = await buildServer({ ...settings, demoData, logger: process.env.KORRIN_LOG !== '0' });
-  await app.listen({ port: settings.port, host: settings.host });
+  const address = await app.listen({ port: settings.port, host: settings.host });
+  // With PORT=0 the system picks the port, and this line is the only way to learn it.
+  if (settings.port === 0) console.log(`Listening at ${address}`);
   const shutdown = () => {
     app.close().then(
       () => process.exit(0),
