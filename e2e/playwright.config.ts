@@ -25,7 +25,8 @@ export default defineConfig({
   forbidOnly: Boolean(process.env.CI),
   timeout: 90_000,
   expect: { timeout: 10_000 },
-  reporter: [['list']],
+  // The JSON report holds each journey's duration and the run's wall time.
+  reporter: [['list'], ['json', { outputFile: path.join(outputDir, 'results.json') }]],
   use: {
     browserName: 'chromium',
     ...PHONE,

@@ -3,13 +3,15 @@ import type { Page } from '@playwright/test';
 import { cn } from '@/core/i18n/cn';
 import { en } from '@/core/i18n/en';
 
-import { confirmAlert, dialog, expect, field, test, withFakeCamera } from '../support/app';
+import { apiQuiet, confirmAlert, dialog, expect, field, test, withFakeCamera } from '../support/app';
 import { seriousViolations } from '../support/axe';
 import { demoSeller, saleBetween, uploadProof } from '../support/market';
 import { captchaAnswer, ok, passSmsGap, registerMember, smsCode } from '../support/service';
 
 // The face check needs a camera.
 withFakeCamera();
+// One test per screen and language, spread over the workers.
+test.describe.configure({ mode: 'parallel' });
 
 interface Screen {
   /** The route, for the report. */
@@ -76,7 +78,7 @@ async function check(page: Page, screen: Screen, lang: 'cn' | 'en', found: strin
 async function judge(page: Page, screen: Screen, lang: 'cn' | 'en', found: string[]) {
   await expect(page.getByRole('button').first()).toBeVisible({ timeout: 30_000 });
   // Let the first answers arrive and the slide-in end before judging what is drawn.
-  await page.waitForLoadState('networkidle');
+  await quiet.get(page)?.();
   await page.waitForTimeout(300);
   // The address still names the screen: it was drawn, not refused or sent elsewhere.
   expect(new URL(page.url()).pathname).toBe(screen.path);
@@ -84,28 +86,73 @@ async function judge(page: Page, screen: Screen, lang: 'cn' | 'en', found: strin
   if (report) found.push(`${screen.name} ${screen.path} (${lang}):\n${report}`);
 }
 
-for (const lang of ['cn', 'en'] as const) {
-  test(`every built screen passes the accessibility check (${lang})`, async ({ page }) => {
-    test.setTimeout(180_000);
-    const categories = await ok('/news/categorys', {}, { lang });
-    const [article] = await ok('/news/refresh', { catid: Number(categories[0].type) }, { lang });
-    const articleScreen: Screen = {
-      name: 'NewsDetails',
-      path: `/news/${article.id}`,
-    };
+/** Each test's page, followed from its start, so that `judge` can wait for its calls to end. */
+const quiet = new WeakMap<Page, () => Promise<void>>();
+
+/** A test that judges screens in `lang`: the page starts in that language, and nothing may be found. */
+function screenTest(title: string, lang: 'cn' | 'en', run: (page: Page, found: string[]) => Promise<void>) {
+  test(`${title} passes the accessibility check (${lang})`, async ({ page }) => {
+    quiet.set(page, apiQuiet(page));
     await page.addInitScript(
       (value) => window.localStorage.setItem('korrin:language', value),
       JSON.stringify(lang),
     );
     const found: string[] = [];
-    for (const screen of [...signedOut, articleScreen]) await check(page, screen, lang, found);
+    await run(page, found);
+    expect(found.join('\n\n')).toBe('');
+  });
+}
+
+/** The first article of the first category, in `lang`. */
+async function articleScreen(lang: 'cn' | 'en'): Promise<Screen> {
+  const categories = await ok('/news/categorys', {}, { lang });
+  const [article] = await ok('/news/refresh', { catid: Number(categories[0].type) }, { lang });
+  return { name: 'NewsDetails', path: `/news/${article.id}` };
+}
+
+/** A member of this worker's service per language (the English one has chosen English). */
+const members = new Map<'cn' | 'en', Promise<{ mobile: string; token: string }>>();
+function memberIn(lang: 'cn' | 'en') {
+  let member = members.get(lang);
+  if (!member) {
+    member = (async () => {
+      const { mobile, password } = await registerMember('Checker');
+      const token = await signInToken(mobile, password);
+      if (lang === 'en') await ok('/user/language', { language: 1 }, { token });
+      return { mobile, token };
+    })();
+    members.set(lang, member);
+  }
+  return member;
+}
+
+/** Opens the page signed in as the language's member. Answers the member. */
+async function signedInAs(page: Page, lang: 'cn' | 'en') {
+  const member = await memberIn(lang);
+  await page.addInitScript(
+    (value) => window.localStorage.setItem('korrin:token', value),
+    JSON.stringify(member.token),
+  );
+  return member;
+}
+
+for (const lang of ['cn', 'en'] as const) {
+  const texts = lang === 'cn' ? cn : en;
+
+  for (const screen of signedOut) {
+    screenTest(`${screen.name}, signed out,`, lang, (page, found) => check(page, screen, lang, found));
+  }
+  screenTest('NewsDetails, signed out,', lang, async (page, found) =>
+    check(page, await articleScreen(lang), lang, found),
+  );
+  screenTest('Home with the language popup', lang, async (page, found) => {
     await page.goto('/');
     await page.getByRole('button', { name: lang === 'cn' ? 'China' : 'Global', exact: true }).click();
     await judge(page, { name: 'Home, the language popup', path: '/' }, lang, found);
+  });
 
+  screenTest('ForgotPwd with a message, then ResetPwd,', lang, async (page, found) => {
     const member = await registerMember('Checker');
-    const texts = lang === 'cn' ? cn : en;
-
     // The second step of password recovery opens only after a verified SMS code.
     await passSmsGap();
     // The sign-in screen below draws a captcha of its own: the key is the one of the recovery's image.
@@ -126,35 +173,45 @@ for (const lang of ['cn', 'en'] as const) {
     await page.getByRole('button', { name: texts.SignIn.next }).click();
     await expect(page).toHaveURL(/\/password\/reset$/);
     await judge(page, { name: 'ResetPwd', path: '/password/reset' }, lang, found);
+  });
 
-    const token = await signInToken(member.mobile, member.password);
-    if (lang === 'en') await ok('/user/language', { language: 1 }, { token });
-    await page.addInitScript(
-      (value) => window.localStorage.setItem('korrin:token', value),
-      JSON.stringify(token),
-    );
-    for (const screen of [...signedIn, articleScreen]) await check(page, screen, lang, found);
+  for (const screen of signedIn) {
+    screenTest(`${screen.name}, signed in,`, lang, async (page, found) => {
+      await signedInAs(page, lang);
+      await check(page, screen, lang, found);
+    });
+  }
+  screenTest('NewsDetails, signed in,', lang, async (page, found) => {
+    await signedInAs(page, lang);
+    await check(page, await articleScreen(lang), lang, found);
+  });
 
-    // Sheets and dialogs a tap opens over a screen.
-    const overlays: [Screen, string][] = [
-      [
-        { name: 'AC, the agreement', path: '/mine/certification' },
-        `${texts.mine.ac.low_a} ${texts.mine.ac.a_immediately}`,
-      ],
-      [
-        { name: 'ApplyAlliance, the area sheet', path: '/alliance/apply' },
-        texts.mine.city_aliance.apply_aliance,
-      ],
-    ];
-    for (const [screen, button] of overlays) {
+  // Sheets and dialogs a tap opens over a screen.
+  const overlays: [Screen, string][] = [
+    [
+      { name: 'AC, the agreement', path: '/mine/certification' },
+      `${texts.mine.ac.low_a} ${texts.mine.ac.a_immediately}`,
+    ],
+    [
+      { name: 'ApplyAlliance, the area sheet', path: '/alliance/apply' },
+      texts.mine.city_aliance.apply_aliance,
+    ],
+  ];
+  for (const [screen, button] of overlays) {
+    screenTest(screen.name, lang, async (page, found) => {
+      await signedInAs(page, lang);
       await page.goto(screen.path);
       await page.getByRole('button', { name: button, exact: true }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
       await judge(page, screen, lang, found);
-    }
+    });
+  }
 
-    // A trade of the member's: waiting for the payment, then for the seller's confirmation with the
-    // payment proof shown.
+  // A trade of the member's: waiting for the payment, then for the seller's confirmation with the
+  // payment proof shown.
+  screenTest('TradeDetails in its steps', lang, async (page, found) => {
+    const member = await signedInAs(page, lang);
+    const { token } = member;
     const demo = await demoSeller();
     const trade = await saleBetween(demo, { token, mobile: member.mobile }, 1);
     const tradeScreen: Screen = { name: 'TradeDetails', path: `/market/trade/${trade}` };
@@ -167,48 +224,61 @@ for (const lang of ['cn', 'en'] as const) {
     await judge(page, tradeScreen, lang, found);
     // Settled, so that no trade of the demo member's is left open for the journeys after this one.
     await ok('/trade/finishOrder', { id: trade }, { token: demo.token });
+  });
 
-    // Screens opened with a whole record, reached as a member reaches them: by a tap in their list.
-    // In the screen's language: the rows are found by the titles the member sees.
-    const [video] = await ok(
-      '/videos/refresh',
-      { catid: Number((await ok('/videos/categorys', {}))[0].type) },
-      { lang },
-    );
-    const [notice] = await ok('/info/notice', {}, { lang });
-    const [template] = await ok('/info/templates', {}, { lang });
-    const [lesson] = await ok('/info/audios', {}, { lang });
-    const byTap: [Screen, string, () => Promise<void>][] = [
-      [
-        { name: 'VideoDetails', path: `/video/${video.id}` },
-        '/videos',
-        () => page.getByRole('button', { name: `comments ${video.title}`, exact: true }).click(),
-      ],
-      [
-        { name: 'NoticeDetails', path: `/notice/${notice.id}` },
-        '/life',
+  // Screens opened with a whole record, reached as a member reaches them: by a tap in their list.
+  // In the screen's language: the rows are found by the titles the member sees.
+  const byTap: [string, string, (page: Page) => Promise<Screen>][] = [
+    [
+      'VideoDetails',
+      '/videos',
+      async (page) => {
+        const [video] = await ok(
+          '/videos/refresh',
+          { catid: Number((await ok('/videos/categorys', {}))[0].type) },
+          { lang },
+        );
+        await page.getByRole('button', { name: `comments ${video.title}`, exact: true }).click();
+        return { name: 'VideoDetails', path: `/video/${video.id}` };
+      },
+    ],
+    [
+      'NoticeDetails',
+      '/life',
+      async (page) => {
+        const [notice] = await ok('/info/notice', {}, { lang });
         // Home's notice strip, drawn below the Life tab, can show the same title: the Life tab's own
         // row comes after it in the page.
-        () => page.getByText(notice.title).last().click(),
-      ],
-      [
-        { name: 'PromoteDetails', path: '/promotion/poster' },
-        '/promotion',
-        () => page.getByText(template.title).first().click(),
-      ],
-      [
-        { name: 'MusicPlay', path: '/courses/audio' },
-        '/courses/advanced',
-        () => page.getByText(lesson.title).first().click(),
-      ],
-    ];
-    for (const [screen, from, open] of byTap) {
+        await page.getByText(notice.title).last().click();
+        return { name: 'NoticeDetails', path: `/notice/${notice.id}` };
+      },
+    ],
+    [
+      'PromoteDetails',
+      '/promotion',
+      async (page) => {
+        const [template] = await ok('/info/templates', {}, { lang });
+        await page.getByText(template.title).first().click();
+        return { name: 'PromoteDetails', path: '/promotion/poster' };
+      },
+    ],
+    [
+      'MusicPlay',
+      '/courses/advanced',
+      async (page) => {
+        const [lesson] = await ok('/info/audios', {}, { lang });
+        await page.getByText(lesson.title).first().click();
+        return { name: 'MusicPlay', path: '/courses/audio' };
+      },
+    ],
+  ];
+  for (const [name, from, open] of byTap) {
+    screenTest(name, lang, async (page, found) => {
+      await signedInAs(page, lang);
       await page.goto(from);
-      await open();
+      const screen = await open(page);
       await expect(page).toHaveURL(new RegExp(`${screen.path}$`));
       await judge(page, screen, lang, found);
-    }
-
-    expect(found.join('\n\n')).toBe('');
-  });
+    });
+  }
 }

@@ -5,6 +5,7 @@ import type { EndpointPath } from '@/core/net/contract';
 
 import {
   answerTradePassword,
+  apiQuiet,
   captchaShownAfter,
   confirmAlert,
   dialog,
@@ -29,6 +30,8 @@ import {
 
 // FaceRecogn needs a camera.
 withFakeCamera();
+// Every screen's call is a test of its own, spread over the workers.
+test.describe.configure({ mode: 'parallel' });
 
 /**
  * Every built screen, given each of the six kinds of bad answer on each call it makes: the page must not
@@ -732,9 +735,8 @@ async function takeAlerts(page: Page, seen: string[]): Promise<void> {
 }
 
 /**
- * The alerts of a failure that must be told. The page's network falls idle once, at its load, so
- * `settle` does not wait for a call answered later, and the alert follows the answer by a render (or by
- * a hidden tab fetching its drawing): wait for the first one to show before taking them.
+ * The alerts of a failure that must be told. The alert follows the answer by a render (or by a hidden
+ * tab fetching its drawing): wait for the first one to show before taking them.
  */
 async function takeTold(page: Page, seen: string[]): Promise<void> {
   if (seen.length === 0) {
@@ -753,15 +755,19 @@ test.beforeAll(async () => {
 });
 
 for (const screen of SCREENS) {
-  test(`${screen.screen} holds on every kind of bad answer on each of its calls`, async ({ page }) => {
-    test.setTimeout(60_000 + screen.calls.length * BAD_ANSWER_KINDS.length * 12_000);
-    if (screen.signedIn) {
-      await page.addInitScript((value) => localStorage.setItem('korrin:token', JSON.stringify(value)), token);
-    }
-    const crashes: string[] = [];
-    page.on('pageerror', (error) => crashes.push(error.message));
+  for (const { path, alerted, again, kept } of screen.calls) {
+    test(`${screen.screen} holds on every kind of bad answer on ${path}`, async ({ page }) => {
+      test.setTimeout(60_000 + BAD_ANSWER_KINDS.length * 12_000);
+      if (screen.signedIn) {
+        await page.addInitScript(
+          (value) => localStorage.setItem('korrin:token', JSON.stringify(value)),
+          token,
+        );
+      }
+      const crashes: string[] = [];
+      page.on('pageerror', (error) => crashes.push(error.message));
+      const quiet = apiQuiet(page);
 
-    for (const { path, alerted, again, kept } of screen.calls) {
       for (const [index, { kind, wire }] of BAD_ANSWER_KINDS.entries()) {
         await test.step(`${kind} on ${path}`, async () => {
           let spoiled = 0;
@@ -774,7 +780,7 @@ for (const screen of SCREENS) {
           );
           const seen: string[] = [];
           const settle = async () => {
-            await page.waitForLoadState('networkidle');
+            await quiet();
             await takeAlerts(page, seen);
           };
           if (again && index > 0) {
@@ -803,8 +809,8 @@ for (const screen of SCREENS) {
           await page.unrouteAll({ behavior: 'ignoreErrors' });
         });
       }
-    }
-  });
+    });
+  }
 }
 
 test('Home keeps its rows when a next page fails, and the next fling loads it', async ({ page }) => {
@@ -823,6 +829,7 @@ test('Home keeps its rows when a next page fails, and the next fling loads it', 
     for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, 3000);
   };
 
+  const quiet = apiQuiet(page);
   await openApp(page);
   await expect(row(first[0].title)).toBeVisible();
   for (const { kind, wire } of BAD_ANSWER_KINDS) {
@@ -837,7 +844,7 @@ test('Home keeps its rows when a next page fails, and the next fling loads it', 
       );
       await fling();
       await expect.poll(() => spoiled, { message: 'the next page was asked for' }).toBeGreaterThan(0);
-      await page.waitForLoadState('networkidle');
+      await quiet();
       const seen: string[] = [];
       await takeTold(page, seen);
       expect(seen.length, 'the failure is told').toBeGreaterThan(0);

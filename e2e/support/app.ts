@@ -1,6 +1,5 @@
+import { expect, test as base, type Page, type Request, type Response } from '@playwright/test';
 import path from 'node:path';
-
-import { expect, test as base, type Page, type Response } from '@playwright/test';
 
 import { captchaAnswer } from './service';
 import { startService } from './serviceProcess';
@@ -181,4 +180,39 @@ export async function confirmAlert(page: Page, text: string | RegExp, sure = 'ç¡
   await box.getByRole('button', { name: sure }).click();
   // The dialog fades out after its text is cleared: wait until it has left the page.
   await expect(page.getByRole('alert')).toHaveCount(0);
+}
+
+/** How long the page's API must have had no call in flight before it counts as settled. */
+const QUIET_MS = 120;
+
+/**
+ * Follows the page's calls to the API and answers a wait for the moment none is in flight and none has
+ * started or ended for a short while, followed by two drawn frames (an answer's alert comes a render
+ * after it).
+ */
+export function apiQuiet(page: Page): () => Promise<void> {
+  let open = 0;
+  let last = Date.now();
+  const isApi = (request: Request) => new URL(request.url()).pathname.startsWith('/api/');
+  const started = (request: Request) => {
+    if (!isApi(request)) return;
+    open += 1;
+    last = Date.now();
+  };
+  const ended = (request: Request) => {
+    if (!isApi(request)) return;
+    open -= 1;
+    last = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return async () => {
+    await expect
+      .poll(() => open <= 0 && Date.now() - last >= QUIET_MS, { intervals: [20], message: 'the calls end' })
+      .toBe(true);
+    await page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
+  };
 }
