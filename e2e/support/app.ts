@@ -3,9 +3,16 @@ import { expect, test as base, type Page, type Response } from '@playwright/test
 import { baseUrl, captchaAnswer } from './service';
 
 /** Journeys run against the service started by the global setup; it also serves the web build. */
-export const test = base.extend({
-  // eslint-disable-next-line no-empty-pattern
-  baseURL: async ({}, provide) => {
+export const test = base.extend<object, { serviceEnv: Record<string, string> }>({
+  /** Settings a file needs the service to run with (`test.use({ serviceEnv: { ... } })`). */
+  serviceEnv: [{}, { scope: 'worker', option: true }],
+  baseURL: async ({ serviceEnv }, provide, testInfo) => {
+    // The one service of the run takes its settings from the run's environment.
+    const unmet = Object.entries(serviceEnv).filter(([name, value]) => process.env[name] !== value);
+    testInfo.skip(
+      unmet.length > 0,
+      `needs the service started with ${unmet.map(([name, value]) => `${name}=${value}`).join(' ')}`,
+    );
     await provide(baseUrl());
   },
 });

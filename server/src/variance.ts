@@ -92,7 +92,7 @@ const selfOrder: Fields = {
 const bill: Fields = { id: 'id', type: 'keep', num: 'keep', unit: 'keep', date: 'date' };
 
 /** Every endpoint's answer, as clients read it. */
-export const ANSWERS: Record<EndpointPath, AnswerRule> = {
+const ANSWERS: Record<EndpointPath, AnswerRule> = {
   '/user/getLanguage': 'value',
   '/user/language': 'notRead',
   '/user/info': {
@@ -309,7 +309,7 @@ function varyData(data: unknown, rule: AnswerRule): unknown {
 }
 
 /** The envelope as answered in the mode; `path` is the endpoint's path under /api. */
-export function varyEnvelope(envelope: unknown, path: string): unknown {
+function varyEnvelope(envelope: unknown, path: string): unknown {
   if (!isRecord(envelope)) return envelope;
   const out: Record<string, unknown> = { ...envelope, [EXTRA_FIELD]: EXTRA_VALUE };
   if (envelope.success !== true || envelope.code !== OK_CODE) return out;
