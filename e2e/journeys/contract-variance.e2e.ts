@@ -4,8 +4,8 @@ import { backButton, expect, nextAnswer, openApp, signInThroughUi, tabButton, te
 import { demoSeller, saleBetween } from '../support/market';
 import { ok, registerMember, signInToken } from '../support/service';
 
-// The service answers in the other forms its endpoint tables allow: identifiers, figures and dates as
-// text, unread data null, fields outside the tables left out, fields no client knows added.
+// The service answers in the other forms its endpoints allow: identifiers, figures and dates as text,
+// unread data null, fields clients are not given left out, fields no client knows added.
 test.use({ serviceEnv: { KORRIN_CONTRACT_VARIANCE: '1' } });
 
 const CONNECTION_ALERT = '努力连接中，请重新尝试';

@@ -6,7 +6,7 @@ import { OK_CODE } from './envelope';
 
 /**
  * Contract-variance mode: every API answer is rewritten into the other forms that a platform service
- * keeping to the same endpoint tables may use, so that tests find the places where the app relies on
+ * keeping to the same endpoint fields may use, so that tests find the places where the app relies on
  * this service's own habits. The service itself is unchanged; one `onSend` hook applies the rules below
  * to the serialised envelope (cached answers included), driven by the description of each endpoint's
  * answer.
@@ -14,7 +14,8 @@ import { OK_CODE } from './envelope';
  * What changes, for every answer:
  * - the envelope of a success carries `code` as the text "10000";
  * - every record (the envelope too) gains a field no client knows, `ext`;
- * - a record keeps only the fields its endpoint's description names: anything else is left out;
+ * - a record keeps only the fields its endpoint's description names (the fields clients are given):
+ *   anything else is left out;
  * - each named field is passed on or rewritten by its rule (see `FieldRule`);
  * - an endpoint whose `data` clients do not read answers `data` null.
  */
