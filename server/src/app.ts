@@ -39,6 +39,7 @@ import { userRoutes } from './routes/user';
 import { sendIndex, wantsIndex, webRoutes } from './routes/web';
 import type { DemoData, ServiceSettings, Services } from './services';
 import { readDevelopmentConfig, REPO_ROOT } from './settings';
+import { varyAnswers } from './variance';
 
 export interface BuildOptions extends Partial<ServiceSettings> {
   /** A file path, or ':memory:'. Defaults to `<dataDir>/korrin.db`. */
@@ -96,6 +97,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       ...DEFAULT_MARKET,
       ...(options.devMode ? { openFrom: 0, openTo: 24 * 60 } : {}),
     },
+    contractVariance: options.contractVariance ?? false,
   };
   const db = openDatabase(options.dbPath ?? path.join(settings.dataDir, 'korrin.db'));
   const limiter = createLimiter(db);
@@ -174,6 +176,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       );
     },
   });
+  if (settings.contractVariance) varyAnswers(app);
   if (stdout) app.addHook('onClose', (_app, done) => stdout.flush(() => done()));
   if (logStream) {
     app.addHook('onResponse', (request, reply, done) => {

@@ -30,6 +30,8 @@ export interface ServiceSettings {
   publicOrigin?: string;
   certification: CertificationSettings;
   market: MarketSettings;
+  /** Answers in the other forms the endpoint tables allow (see variance.ts); for tests. */
+  contractVariance: boolean;
 }
 
 /** Everything a route needs, built once per service instance. */

@@ -39,6 +39,7 @@ export interface Settings {
   publicOrigin?: string;
   certification: CertificationSettings;
   market: MarketSettings;
+  contractVariance: boolean;
 }
 
 function flag(value: string | undefined): boolean | undefined {
@@ -102,5 +103,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     publicOrigin: env.KORRIN_PUBLIC_ORIGIN || undefined,
     certification: certificationSettingsFromEnv(env),
     market: marketFromEnv(env, devMode),
+    contractVariance: flag(env.KORRIN_CONTRACT_VARIANCE) ?? false,
   };
 }
