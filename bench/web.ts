@@ -193,9 +193,10 @@ async function main() {
       'serves the app: app / blank = ratio',
   );
   for (const [label, key, show, target] of rows) {
-    const ratio = m('app', key) / m('blank', key);
+    // Nothing of the blank's to compare with (a repeat visit's scripts, all from the cache): no ratio.
+    const ratio = m('blank', key) > 0 ? (m('app', key) / m('blank', key)).toFixed(2) : '-';
     console.log(
-      `${label.padEnd(26)} ${show(m('app', key)).padStart(10)} / ${show(m('blank', key)).padStart(10)} = ${ratio.toFixed(2)}` +
+      `${label.padEnd(26)} ${show(m('app', key)).padStart(10)} / ${show(m('blank', key)).padStart(10)} = ${ratio}` +
         (target ? `  (target ${target})` : ''),
     );
   }
