@@ -1,13 +1,19 @@
-// Shared by the browser benchmarks: building an Expo project for the web, serving a build, and the
-// machine's own Chromium (no downloaded browser).
+// Shared by the browser benchmarks: building an Expo project for the web, serving a build as the
+// development service serves the app, and the machine's own Chromium (no downloaded browser).
+import Fastify from 'fastify';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
+
+import { precompressBuild } from '../scripts/webBuild.mjs';
+import { sendWebIndex, serveWebBuild } from '../server/src/routes/web';
 
 export const repoRoot = path.resolve(__dirname, '..');
 
-/** Exports the Expo project in `projectDir` for the web into `outDir`, from a cold bundler cache. */
+/**
+ * Exports the Expo project in `projectDir` for the web into `outDir`, from a cold bundler cache, with
+ * the compressed copies of its files.
+ */
 export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
   fs.rmSync(outDir, { recursive: true, force: true });
   const result = spawnSync(
@@ -22,57 +28,36 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
   if (result.status !== 0) {
     throw new Error(`expo export of ${projectDir} failed:\n${result.stdout}\n${result.stderr}`);
   }
+  // As the app's own build: the compressed copies that are sent.
+  precompressBuild(outDir);
 }
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.css': 'text/css; charset=utf-8',
-};
 
 export type ApiHandler = (url: URL) => unknown;
 
 /**
- * Serves the static build in `dir` (unknown paths get the index page, as a single-page app wants)
- * and answers `/api/...` with `api`'s JSON. Answers the origin and a function that stops it.
+ * Serves the static build in `dir` as the development service serves the app's (compressed copies,
+ * the same caching; unknown paths get the index page, as a single-page app wants) and answers
+ * `/api/...` with `api`'s JSON. Answers the origin and a function that stops it.
  */
 export async function serveBuild(
   dir: string,
   api: ApiHandler = () => undefined,
 ): Promise<{ origin: string; close: () => Promise<void> }> {
   const root = path.resolve(dir);
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname.startsWith('/api/')) {
-      const body = api(url);
-      if (body === undefined) {
-        res.writeHead(404).end();
-        return;
-      }
-      res.writeHead(200, { 'content-type': types['.json'], 'cache-control': 'no-store' });
-      res.end(JSON.stringify(body));
-      return;
-    }
-    let file = path.resolve(root, `.${decodeURIComponent(url.pathname)}`);
-    if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(root, 'index.html');
-    }
-    res.writeHead(200, {
-      'content-type': types[path.extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    fs.createReadStream(file).pipe(res);
+  const app = Fastify();
+  await serveWebBuild(app, root);
+  app.get('/api/*', async (request, reply) => {
+    const body = api(new URL(request.url, 'http://localhost'));
+    if (body === undefined) return reply.code(404).send();
+    return reply.header('cache-control', 'no-store').send(body);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  };
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method === 'GET' && sendWebIndex(root, reply)) return reply;
+    return reply.code(404).send();
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as { port: number };
+  return { origin: `http://127.0.0.1:${port}`, close: () => app.close() };
 }
 
 // The journeys' Chromium, flags and phone, under the names the benchmarks use.

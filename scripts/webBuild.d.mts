@@ -6,6 +6,8 @@ export function newestMtime(target: string): number;
 
 export function ensureUpdateKeys(dataDir: string): string;
 
+export function precompressBuild(dir: string): number;
+
 export function webBuildIsComplete(dir: string): boolean;
 
 export function webBuildEmbedsKey(distDir: string, publicKeyHex: string): boolean;

@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -45,6 +46,67 @@ export function ensureUpdateKeys(dataDir) {
     throw new Error(`Making the update-signing keys in ${dataDir} failed:\n${result.stderr}`);
   }
   return result.stdout.trim();
+}
+
+/** The build's files that compress: scripts, styles, pages, data, fonts and drawings. */
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|map|txt|svg|ttf|otf|wasm)$/i;
+const SIBLINGS = [
+  {
+    ext: '.br',
+    compress: (bytes, name) =>
+      zlib.brotliCompressSync(bytes, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_MODE]: /\.(ttf|otf)$/i.test(name)
+            ? zlib.constants.BROTLI_MODE_FONT
+            : zlib.constants.BROTLI_MODE_TEXT,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+        },
+      }),
+  },
+  { ext: '.gz', compress: (bytes) => zlib.gzipSync(bytes, { level: zlib.constants.Z_BEST_COMPRESSION }) },
+];
+
+/** The files below `dir`, as paths relative to it. */
+function filesBelow(dir) {
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => path.relative(dir, path.join(e.parentPath, e.name)));
+}
+
+/**
+ * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every compressible file of the build in `dir`,
+ * for the service to send to browsers that accept them. A copy newer than its file is kept; one that
+ * would not be smaller is not written (the file itself is sent), and copies whose file is gone are
+ * removed. Answers how many copies were written.
+ */
+export function precompressBuild(dir) {
+  const files = new Set(filesBelow(dir));
+  let written = 0;
+  for (const file of files) {
+    const sibling = SIBLINGS.find((s) => file.endsWith(s.ext));
+    if (sibling) {
+      if (!files.has(file.slice(0, -sibling.ext.length))) fs.rmSync(path.join(dir, file));
+      continue;
+    }
+    if (!COMPRESSIBLE.test(file)) continue;
+    const full = path.join(dir, file);
+    const mtime = fs.statSync(full).mtimeMs;
+    for (const { ext, compress } of SIBLINGS) {
+      const target = full + ext;
+      if (files.has(file + ext) && fs.statSync(target).mtimeMs >= mtime) continue;
+      const bytes = fs.readFileSync(full);
+      const packed = compress(bytes, file);
+      if (packed.length < bytes.length) {
+        fs.writeFileSync(target, packed);
+        written += 1;
+      } else {
+        fs.rmSync(target, { force: true });
+      }
+    }
+  }
+  return written;
 }
 
 /** True when `dir` holds an index page whose script bundles are all there too. */
@@ -129,6 +191,8 @@ function shown(dir) {
 export function ensureWebBuild({ distDir, dataDir, force = false, env = process.env, log = console.log }) {
   const publicKeyHex = embeddedKey(ensureUpdateKeys(dataDir), env);
   if (!force && webBuildIsCurrent(distDir, publicKeyHex)) {
+    // A build exported without its compressed copies (an interrupted build) gets them now.
+    precompressBuild(distDir);
     log(`Web build in ${shown(distDir)} is up to date.`);
     return { publicKeyHex, built: false };
   }

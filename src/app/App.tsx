@@ -3,7 +3,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { useStore } from 'zustand';
 
 import { config, hotUpdateApp } from '@/core/config';
@@ -11,7 +10,9 @@ import { ctx, isSignedIn } from '@/core/context';
 import { setLanuage } from '@/core/i18n';
 import { ServicesContext } from '@/core/model/useScreenModel';
 import type { RootStackParamList } from '@/core/nav/routes';
-import { createAppStore, navStateChanged } from '@/core/nav/store';
+import { navStateChanged } from '@/core/state/navSlice';
+import { createAppStore } from '@/core/state/store';
+import { StoreProvider } from '@/core/state/StoreProvider';
 import { openDeviceStore } from '@/core/storage/deviceStore';
 import { WEB_MAX_WIDTH } from '@/core/ui/metrics';
 import { colors } from '@/core/ui/theme';
@@ -69,7 +70,7 @@ export default function App() {
 
   if (!show) return null;
   return (
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <ServicesContext.Provider value={services}>
         <GestureRoot style={styles.root}>
           {/* The device's insets from the first frame on, so no bar is drawn once without them. */}
@@ -89,7 +90,7 @@ export default function App() {
           </SafeAreaProvider>
         </GestureRoot>
       </ServicesContext.Provider>
-    </Provider>
+    </StoreProvider>
   );
 }
 

@@ -6,9 +6,9 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { ctx } from '@/core/context';
 import { t } from '@/core/i18n';
 import type { RootStackParamList, RouteName } from '@/core/nav/routes';
-import { defaultUserRecord, refreshUserInfo } from '@/core/nav/userSlice';
 import type { DataOf, EndpointPath } from '@/core/net/contract';
 import type { Envelope } from '@/core/net/envelope';
+import { defaultUserRecord, refreshUserInfo } from '@/core/state/userSlice';
 
 import App, { navigationRef, store } from './App';
 

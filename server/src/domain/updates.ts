@@ -50,19 +50,28 @@ function listFiles(root: string, dir = root): string[] {
     .sort();
 }
 
-/** The signed manifest of every file of the web build. */
+/**
+ * The signed manifest of every file of the web build. The compressed copies beside its files are how
+ * the service sends them, not files of their own: a download gets the file's own bytes, which the
+ * digests are of.
+ */
 export function buildManifest(
   distDir: string,
   keys: UpdateKeys,
   info: { appKey: string; version: string; name: string; description: string },
 ): UpdateManifest {
-  const files = listFiles(distDir).map((p) => ({
-    path: p,
-    sha256: crypto
-      .createHash('sha256')
-      .update(fs.readFileSync(path.join(distDir, p)))
-      .digest('hex'),
-  }));
+  const all = listFiles(distDir);
+  const present = new Set(all);
+  const compressedCopy = (p: string) => /\.(br|gz)$/.test(p) && present.has(p.slice(0, -3));
+  const files = all
+    .filter((p) => !compressedCopy(p))
+    .map((p) => ({
+      path: p,
+      sha256: crypto
+        .createHash('sha256')
+        .update(fs.readFileSync(path.join(distDir, p)))
+        .digest('hex'),
+    }));
   const unsigned = { ...info, expired: false, downloadUrl: '', files };
   // The app's own definition of the signed bytes, so that the two sides cannot disagree.
   const signature = crypto.sign(null, manifestSigningBytes(unsigned), keys.privateKey).toString('hex');

@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -33,9 +33,7 @@ export async function webRoutes(app: FastifyInstance, s: Services): Promise<void
   });
 
   const dist = s.settings.distDir;
-  if (fs.existsSync(dist)) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: true, index: ['index.html'] });
-  }
+  if (fs.existsSync(dist)) await serveWebBuild(app, dist);
 
   // The manifest is rebuilt when the web build changes (its index file's time).
   let cached: { stamp: number; manifest: UpdateManifest } | undefined;
@@ -67,9 +65,43 @@ export function wantsIndex(url: string): boolean {
   return !/^\/(api|media|uploads|update|dev|sandbox)(\/|$|\?)/.test(url);
 }
 
-export function sendIndex(s: Services, reply: import('fastify').FastifyReply): boolean {
-  const file = path.join(s.settings.distDir, 'index.html');
-  if (!fs.existsSync(file)) return false;
-  reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(fs.readFileSync(file));
+/** A bundler output named by its content (`index-<md5>.js`, `icons.<md5>.ttf`): it never changes. */
+const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
+
+/**
+ * How long a browser keeps a file of the web build: content-named files for a year without asking
+ * again; everything else (the index page above all, which names the scripts) is asked for every time,
+ * answered by a 304 while unchanged.
+ */
+export function webCacheControl(file: string): string {
+  const name = path.basename(file).replace(/\.(br|gz)$/, '');
+  return CONTENT_HASHED.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * Serves the web build in `dir` at `/` as a web server would: the brotli or gzip copy written beside a
+ * file at build time when the browser accepts it (`Vary: Accept-Encoding`, the file itself otherwise),
+ * with the caching of `webCacheControl`. Decorates the reply with `sendFile` (for `sendIndex`).
+ */
+export async function serveWebBuild(app: FastifyInstance, dir: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: dir,
+    prefix: '/',
+    wildcard: true,
+    index: ['index.html'],
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, file) => reply.header('cache-control', webCacheControl(file)),
+  });
+}
+
+/** The index page of the build in `dir`, for an app address (the page's router takes it from there). */
+export function sendWebIndex(dir: string, reply: FastifyReply): boolean {
+  if (!fs.existsSync(path.join(dir, 'index.html')) || !reply.sendFile) return false;
+  void reply.code(200).sendFile('index.html', dir);
   return true;
+}
+
+export function sendIndex(s: Services, reply: FastifyReply): boolean {
+  return sendWebIndex(s.settings.distDir, reply);
 }

@@ -1,11 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Asset, AssetBackground } from '@/assets';
 import { t, type TextKey } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import type { ScreenProps } from '@/core/nav/routes';
-import type { RootState } from '@/core/nav/store';
+import { useAppState } from '@/core/state/StoreProvider';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppModal } from '@/core/ui/AppModal';
 import { AppText } from '@/core/ui/AppText';
@@ -105,7 +104,7 @@ function ProtocolDialog({ visible, model }: { visible: boolean; model: AcModel }
 
 export function AcScreen({ route }: ScreenProps<'AC'>) {
   const [model, s] = useScreenModel((services) => createAcModel(services, route.params));
-  const record = useSelector((state: RootState) => state.user);
+  const record = useAppState((state) => state.user);
   const cards = certificationCards(record);
   return (
     <View style={styles.root}>

@@ -1,8 +1,8 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
 import type { RootStackParamList } from '@/core/nav/routes';
-import type { UserRecord } from '@/core/nav/userSlice';
 import { classify, endedSession, failureText, request } from '@/core/net/outcome';
+import type { UserRecord } from '@/core/state/userSlice';
 import type { PayResult } from '@/platform/payment';
 import { isPaid } from '@/platform/payment/result';
 

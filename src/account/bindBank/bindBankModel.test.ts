@@ -1,7 +1,7 @@
 import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
 import { sureWith } from '@/core/model/testing/tradePassword';
-import { defaultUserRecord } from '@/core/nav/userSlice';
+import { defaultUserRecord } from '@/core/state/userSlice';
 
 import { createBindBankModel } from './bindBankModel';
 import { BANKS, chooseBank } from '../choiseBank/banks';

@@ -1,12 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Asset, AssetBackground, GradientView, type AssetName } from '@/assets';
 import { money } from '@/core/format/money';
 import { t } from '@/core/i18n';
 import { useModelState } from '@/core/model/useScreenModel';
-import type { RootState } from '@/core/nav/store';
 import type { TabDrawingProps } from '@/core/nav/tabScreen';
+import { useAppState } from '@/core/state/StoreProvider';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { LoadingHud } from '@/core/ui/LoadingHud';
@@ -31,7 +30,7 @@ function Balance({ figure, icon, caption }: { figure: string; icon: AssetName; c
 
 export function MineScreen({ model }: TabDrawingProps<MineModel>) {
   const s = useModelState(model);
-  const user = useSelector((state: RootState) => state.user);
+  const user = useAppState((state) => state.user);
   const { statusBarH } = useSafeMetrics();
 
   return (

@@ -1,8 +1,8 @@
 import { appI18n } from '@/core/i18n';
 import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, flush, notSignedIn, ok, pending, refused } from '@/core/model/testing/fakeServices';
-import { defaultUserRecord } from '@/core/nav/userSlice';
 import type { UserInfo } from '@/core/net/contract';
+import { defaultUserRecord } from '@/core/state/userSlice';
 
 import { createMineModel, MINE_ROWS, recordFromInfo } from './mineModel';
 

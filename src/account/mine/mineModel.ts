@@ -4,10 +4,9 @@ import type { TextKey } from '@/core/i18n';
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
 import type { I18n, Services } from '@/core/model/services';
 import type { RouteName } from '@/core/nav/routes';
-import type { UserRecord } from '@/core/nav/userSlice';
 import type { UserInfo } from '@/core/net/contract';
 import { request } from '@/core/net/outcome';
-import { colors } from '@/core/ui/theme';
+import { LEVEL_COLORS, type UserRecord } from '@/core/state/userSlice';
 
 export interface MineState extends WithAlert {
   isShowHUD: boolean;
@@ -27,15 +26,15 @@ const LEVELS: Readonly<Record<number, LevelPresentation>> = {
     backImage: 'vip_yin',
     levelIcon: 'primary',
     levelText: 'mine.user_low',
-    textColor: colors.levelPrimaryText,
-    levelTextViewColors: [colors.levelPrimaryFrom, colors.levelPrimaryTo],
+    textColor: LEVEL_COLORS.primary.text,
+    levelTextViewColors: [...LEVEL_COLORS.primary.pill],
   },
   6: {
     backImage: 'vip_jin',
     levelIcon: 'tssf',
     levelText: 'mine.user_high',
-    textColor: colors.levelAdvancedText,
-    levelTextViewColors: [colors.levelAdvancedFrom, colors.levelAdvancedTo],
+    textColor: LEVEL_COLORS.advanced.text,
+    levelTextViewColors: [...LEVEL_COLORS.advanced.pill],
   },
 };
 
@@ -44,8 +43,8 @@ const TEMPORARY: LevelPresentation = {
   backImage: 'hei',
   levelIcon: 'linshi',
   levelText: 'mine.user_temp',
-  textColor: colors.white,
-  levelTextViewColors: [colors.levelTemporaryFrom, colors.levelTemporaryTo],
+  textColor: LEVEL_COLORS.temporary.text,
+  levelTextViewColors: [...LEVEL_COLORS.temporary.pill],
 };
 
 export function levelPresentation(levelType: unknown): LevelPresentation {

@@ -1,5 +1,5 @@
 import { fakeServices, ok, transportFailure } from '@/core/model/testing/fakeServices';
-import { defaultUserRecord } from '@/core/nav/userSlice';
+import { defaultUserRecord } from '@/core/state/userSlice';
 
 import { createSettingModel } from './settingModel';
 

@@ -1,7 +1,7 @@
 import { createModelStore, dismissAlert, type WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
-import type { UserRecord } from '@/core/nav/userSlice';
 import { classify } from '@/core/net/outcome';
+import type { UserRecord } from '@/core/state/userSlice';
 
 export interface SettingState extends WithAlert {
   phone: string;

@@ -10,8 +10,8 @@ import {
   refused,
   transportFailure,
 } from '@/core/model/testing/fakeServices';
-import { defaultUserRecord } from '@/core/nav/userSlice';
 import type { NewsItem } from '@/core/net/contract';
+import { defaultUserRecord } from '@/core/state/userSlice';
 
 import { lowerCursor } from '../paging';
 import { createHomeModel } from './homeModel';

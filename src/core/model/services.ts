@@ -5,8 +5,8 @@ import type { Session } from './session';
 import type { TextKey } from '../i18n/types';
 import type { EventBus } from '../nav/events';
 import type { RootStackParamList, RouteName } from '../nav/routes';
-import type { UserRecord } from '../nav/userSlice';
 import type { Api } from '../net/ApiClient';
+import type { UserRecord } from '../state/userSlice';
 import type { KeyValueStore } from '../storage/store';
 
 export type { Session } from './session';

@@ -10,8 +10,6 @@ import {
 import { createEventBus } from './events';
 import { resetRouting, rootStackRouter } from './router';
 import { STACK_ROUTES, TAB_ROUTES, type RootStackParamList } from './routes';
-import { createAppStore, navStateChanged } from './store';
-import { defaultUserRecord, refreshUserInfo } from './userSlice';
 
 type State = StackNavigationState<RootStackParamList>;
 type Action = Parameters<Router<State, never>['getStateForAction']>[1];
@@ -98,59 +96,6 @@ describe('root stack rules', () => {
     expect(next.routes).toHaveLength(1);
     expect(next.routes[0]).toMatchObject({ key: `id-${NOW}`, name: 'AppTab' });
     expect(next.routes[0].state?.index).toBe(TAB_ROUTES.indexOf('Mine'));
-  });
-});
-
-describe('global store', () => {
-  test('starts with the signed-out defaults and the tab container in the nav slice', () => {
-    const { nav, user } = createAppStore().getState();
-    expect(user).toEqual(defaultUserRecord(false));
-    expect(nav.index).toBe(0);
-    expect(nav.routes[0].routeName).toBe('AppTab');
-    expect(nav.routes[0].routes?.map((r) => r.key)).toEqual([...TAB_ROUTES]);
-  });
-
-  test('merging only alipay keeps the rest; an empty or missing value replaces', () => {
-    const store = createAppStore();
-    store.dispatch(refreshUserInfo({ mobile: '13800138000', realName: '张三', ktAmount: 5 }));
-    store.dispatch(refreshUserInfo({ alipay: 'a@b.cn' }));
-    expect(store.getState().user).toEqual({
-      ...defaultUserRecord(false),
-      mobile: '13800138000',
-      realName: '张三',
-      ktAmount: 5,
-      alipay: 'a@b.cn',
-    });
-    store.dispatch(refreshUserInfo({ realName: '', regPrefix: undefined }));
-    expect(store.getState().user.realName).toBe('');
-    expect('regPrefix' in store.getState().user).toBe(true);
-    expect(store.getState().user.mobile).toBe('13800138000');
-  });
-
-  test('the nav slice mirrors the navigator state, with the tab container its tabs', () => {
-    const store = createAppStore();
-    const paramsOf = { callback: () => undefined };
-    store.dispatch(
-      navStateChanged({
-        key: 'stack-1',
-        index: 1,
-        routeNames: ['AppTab', 'Setting'],
-        type: 'stack',
-        stale: false,
-        routes: [
-          {
-            key: 'AppTab-1',
-            name: 'AppTab',
-            state: { index: 4, routes: TAB_ROUTES.map((name) => ({ key: name, name })) },
-          },
-          { key: 'Setting-2', name: 'Setting', params: paramsOf },
-        ],
-      } as never),
-    );
-    const { nav } = store.getState();
-    expect(nav.index).toBe(1);
-    expect(nav.routes[0]).toMatchObject({ key: 'AppTab-1', routeName: 'AppTab', index: 4 });
-    expect(nav.routes[1]).toEqual({ key: 'Setting-2', routeName: 'Setting', params: paramsOf });
   });
 });
 

@@ -55,15 +55,6 @@ export const colors = {
   white50: 'rgba(255,255,255,0.5)',
   white37: 'rgba(255,255,255,0.37)',
   white08: 'rgba(255,255,255,0.08)',
-  // The Mine card by member level: the level text, and the badge gradient from / to.
-  levelPrimaryText: '#818597',
-  levelPrimaryFrom: '#C4CDD4',
-  levelPrimaryTo: '#B4B5C5',
-  levelAdvancedText: '#825D31',
-  levelAdvancedFrom: '#CDA969',
-  levelAdvancedTo: '#EFCF8C',
-  levelTemporaryFrom: '#5D6873',
-  levelTemporaryTo: '#4C4D61',
   // The city owner's gold pill: the gradient from / to and its text.
   ownerPillFrom: '#F6D78B',
   ownerPillTo: '#D9A441',

@@ -9,12 +9,12 @@ import type { AppContext } from '@/core/context';
 import { appI18n } from '@/core/i18n';
 import { createEventBus } from '@/core/nav/events';
 import type { RouteName } from '@/core/nav/routes';
-import { defaultUserRecord, type UserRecord } from '@/core/nav/userSlice';
 import type { Api, ApiPath } from '@/core/net/ApiClient';
 import { NOT_SIGNED_IN_CODE, type DataOf, type EndpointPath } from '@/core/net/contract';
 import type { Envelope } from '@/core/net/envelope';
 import { guardSession } from '@/core/net/sessionGuard';
 import { conforming } from '@/core/net/shapes';
+import { defaultUserRecord, type UserRecord } from '@/core/state/userSlice';
 import type { PersistedKey } from '@/core/storage/keys';
 import { createKeyValueStore, memoryBackend, type KeyValueStore } from '@/core/storage/store';
 

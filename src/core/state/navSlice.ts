@@ -1,8 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { configureStore } from '@reduxjs/toolkit';
 
-import { TAB_ROUTES } from './routes';
-import { createUserReducer, defaultUserRecord } from './userSlice';
+import { TAB_ROUTES } from '../nav/routes';
 
 /** A stack entry as the store keeps it; the tab container's entry also holds its tabs. */
 export interface NavEntry {
@@ -43,28 +41,20 @@ export function toNavState(state: AnyNavState): NavState {
   return { index: state.index ?? state.routes.length - 1, routes: state.routes.map(entry) };
 }
 
-export function navStateChanged(state: AnyNavState) {
-  return { type: NAV_STATE_CHANGED, payload: toNavState(state) } as const;
+export interface NavStateChangedAction {
+  type: typeof NAV_STATE_CHANGED;
+  payload: NavState;
+}
+
+/**
+ * What the navigator reports after each of its actions: the root stack's rules (router.ts) have
+ * computed the new state, and the `nav` slice keeps it.
+ */
+export function navStateChanged(state: AnyNavState): NavStateChangedAction {
+  return { type: NAV_STATE_CHANGED, payload: toNavState(state) };
 }
 
 /** The `nav` slice: the navigator reports every new state, the slice keeps it. */
-export function navReducer(
-  state: NavState = initialNavState,
-  action: { type: string; payload?: unknown },
-): NavState {
-  return action.type === NAV_STATE_CHANGED ? (action.payload as NavState) : state;
+export function navReducer(state: NavState, action: { type: string }): NavState {
+  return action.type === NAV_STATE_CHANGED ? (action as NavStateChangedAction).payload : state;
 }
-
-/** The global store with its two slices. The user defaults are computed now. */
-export function createAppStore(isLogin = false) {
-  return configureStore({
-    reducer: { nav: navReducer, user: createUserReducer(defaultUserRecord(isLogin)) },
-    middleware: (getDefault) =>
-      // Route parameters carry callbacks and are owned by the navigator: no serialisability or
-      // mutation checks on them.
-      getDefault({ serializableCheck: false, immutableCheck: { ignoredPaths: ['nav'] } }),
-  });
-}
-
-export type AppStore = ReturnType<typeof createAppStore>;
-export type RootState = ReturnType<AppStore['getState']>;

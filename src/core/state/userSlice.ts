@@ -1,9 +1,5 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
-
 import type { AssetName } from '@/assets/catalog';
 import type { ImageSource } from '@/assets/source';
-
-import { colors } from '../ui/theme';
 
 /** The signed-in member's profile, balances and level presentation. */
 export interface UserRecord {
@@ -35,6 +31,16 @@ export interface UserRecord {
   regPrefix: string;
 }
 
+/**
+ * The colours a record carries for its level: the top card's text and the level pill's gradient.
+ * They are data of the record (the Mine tab writes them with the level), so they live with it.
+ */
+export const LEVEL_COLORS = {
+  primary: { text: '#818597', pill: ['#C4CDD4', '#B4B5C5'] },
+  advanced: { text: '#825D31', pill: ['#CDA969', '#EFCF8C'] },
+  temporary: { text: '#fff', pill: ['#5D6873', '#4C4D61'] },
+} as const satisfies Record<string, { text: string; pill: readonly [string, string] }>;
+
 /** Defaults, computed when the store is created; `isLogin` follows whether a token is held at that moment. */
 export function defaultUserRecord(isLogin: boolean): UserRecord {
   return {
@@ -58,8 +64,8 @@ export function defaultUserRecord(isLogin: boolean): UserRecord {
     levelText: '',
     levelNum: 1,
     levelType: 1,
-    textColor: colors.white,
-    levelTextViewColors: [colors.levelTemporaryFrom, colors.levelTemporaryTo],
+    textColor: LEVEL_COLORS.temporary.text,
+    levelTextViewColors: [...LEVEL_COLORS.temporary.pill],
     headUrl: 'ylog',
     regPrefix: '',
   };
@@ -67,10 +73,10 @@ export function defaultUserRecord(isLogin: boolean): UserRecord {
 
 export const REFRESH_USER_INFO = 'REFRESH_USER_INFO';
 
-export type RefreshUserInfoAction = PayloadAction<
-  { userInfo: Partial<UserRecord> },
-  typeof REFRESH_USER_INFO
->;
+export interface RefreshUserInfoAction {
+  type: typeof REFRESH_USER_INFO;
+  payload: { userInfo: Partial<UserRecord> };
+}
 
 /** The one action of the `user` slice. */
 export function refreshUserInfo(userInfo: Partial<UserRecord>): RefreshUserInfoAction {
@@ -81,10 +87,8 @@ export function refreshUserInfo(userInfo: Partial<UserRecord>): RefreshUserInfoA
  * Merge: every field present in the update replaces the old value, even when it is empty or
  * undefined; absent fields keep theirs.
  */
-export function createUserReducer(initial: UserRecord) {
-  return (state: UserRecord = initial, action: { type: string; payload?: unknown }): UserRecord => {
-    if (action.type !== REFRESH_USER_INFO) return state;
-    const { userInfo } = (action as RefreshUserInfoAction).payload;
-    return { ...state, ...userInfo };
-  };
+export function userReducer(state: UserRecord, action: { type: string }): UserRecord {
+  if (action.type !== REFRESH_USER_INFO) return state;
+  const { userInfo } = (action as RefreshUserInfoAction).payload;
+  return { ...state, ...userInfo };
 }

@@ -1,0 +1,19 @@
+// `npm run build:web [-- <expo export options>]`: the web export (into `dist/` unless `--output-dir` says
+// otherwise), then the compressed copies of its files that the service sends.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { precompressBuild, repoRoot } from './webBuild.mjs';
+
+const args = process.argv.slice(2);
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], {
+  cwd: repoRoot,
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+});
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+const flag = args.findIndex((a) => a === '--output-dir' || a.startsWith('--output-dir='));
+const outputDir = flag < 0 ? 'dist' : args[flag].includes('=') ? args[flag].split('=')[1] : args[flag + 1];
+const written = precompressBuild(path.resolve(repoRoot, outputDir));
+console.log(`Compressed copies (brotli, gzip) written: ${written}`);
