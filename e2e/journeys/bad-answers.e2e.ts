@@ -227,7 +227,7 @@ function testerOpenOrder(): Promise<number> {
     const rows = await ok('/trade/selfOrders', { orderType: 0 }, { token });
     const row = rows.find((r) => r.status === 2);
     if (!row) throw new Error('the open buy order is not listed');
-    return row.id;
+    return Number(row.id);
   })();
   return openOrder;
 }
@@ -812,7 +812,7 @@ test('Home keeps its rows when a next page fails, and the next fling loads it', 
   const categories = await ok('/news/categorys', {});
   const catid = Number(categories[0].type);
   const first = await ok('/news/refresh', { catid });
-  const second = await ok('/news/more', { catid, start: Math.min(...first.map((n) => n.id)) });
+  const second = await ok('/news/more', { catid, start: Math.min(...first.map((n) => Number(n.id))) });
   expect(second.length).toBeGreaterThan(0);
   const crashes: string[] = [];
   page.on('pageerror', (error) => crashes.push(error.message));
