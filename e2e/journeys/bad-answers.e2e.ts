@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { BAD_ANSWER_KINDS, type Wire } from '@/core/model/testing/badAnswerKinds';
+import { BAD_ANSWER_KINDS, badAnswerKindsFor, type Wire } from '@/core/model/testing/badAnswerKinds';
 import type { EndpointPath } from '@/core/net/contract';
 
 import {
@@ -31,7 +31,8 @@ import {
 withFakeCamera();
 
 /**
- * Every built screen, given each of the six kinds of bad answer on each call it makes: the page must not
+ * Every built screen, given each kind of bad answer on each call it makes (a success whose data fits the
+ * call, where no screen reads it, is a good answer and left out): the page must not
  * crash or go blank, no spinner or busy button may be left, no alert may be empty (where the screen
  * tells failures, one is shown), and what the member typed stays. A new screen joins the table with the
  * calls it makes and how to reach it; a send also says how it is sent again from the screen.
@@ -762,7 +763,7 @@ for (const screen of SCREENS) {
     page.on('pageerror', (error) => crashes.push(error.message));
 
     for (const { path, alerted, again, kept } of screen.calls) {
-      for (const [index, { kind, wire }] of BAD_ANSWER_KINDS.entries()) {
+      for (const [index, { kind, wire }] of badAnswerKindsFor(path).entries()) {
         await test.step(`${kind} on ${path}`, async () => {
           let spoiled = 0;
           await page.route(
@@ -787,9 +788,7 @@ for (const screen of SCREENS) {
           await expect.poll(() => spoiled, { message: `${path} was called` }).toBeGreaterThan(0);
           await settle();
 
-          // No notice at all is an answer of its own: the strip keeps its text and nothing is told.
-          const noNotice = path === '/news/info' && kind === 'success with data null';
-          if (alerted && !noNotice) {
+          if (alerted) {
             await takeTold(page, seen);
             expect(seen.length, 'the failure is told').toBeGreaterThan(0);
           }

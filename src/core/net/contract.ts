@@ -8,13 +8,10 @@
 
 /**
  * An identifier (article, comment, video, order, package, bill, category, captcha key): a number or a
- * text, which the client keeps, sends back unchanged and compares only for equality (see `sameId`).
+ * text, which the client keeps and sends back unchanged, and compares only for equality (as texts, so
+ * 7 and "7" are one). Paging cursors order them too: see `lowerCursor`.
  */
 export type Id = number | string;
-
-/** Whether two identifiers name the same thing: 7 and "7" do. */
-export const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 /** The `data` of an answer no screen reads: the service may send anything there, or nothing. */
 export type Unread = unknown;
