@@ -63,7 +63,7 @@ const signedIn: Screen[] = [
 ];
 
 async function signInToken(mobile: string, password: string): Promise<string> {
-  const uk = await ok('/auth/random', {});
+  const uk = String(await ok('/auth/random', {}));
   const captcha = await captchaAnswer(uk, 1, true);
   const { token } = (await ok('/auth/', { username: mobile, uk, password, captcha })) as { token: string };
   return token;

@@ -33,7 +33,7 @@ test('the demo member sees the alliance, copies the promotion link, and a newcom
     await expect(page.getByText(`：${nickname}`, { exact: true })).toBeVisible();
   await expect(page.getByText('K3', { exact: true }).first()).toBeVisible();
   await expect(
-    page.getByText(`我的粉丝  ${before.fans.length}    有效粉丝  ${before.validFans}`),
+    page.getByText(`我的粉丝  ${(before.fans ?? []).length}    有效粉丝  ${before.validFans}`),
   ).toBeVisible();
   await backButton(page).click();
 
@@ -85,7 +85,7 @@ test('the demo member sees the alliance, copies the promotion link, and a newcom
   await page.getByRole('button', { name: '联盟', exact: true }).click();
   await expect(page.getByText(`：${nickname}`, { exact: true })).toBeVisible();
   await expect(page.getByText(`：${mobile}`, { exact: true })).toBeVisible();
-  await expect(page.getByText(`我的粉丝  ${before.fans.length + 1}    `, { exact: false })).toBeVisible();
+  await expect(page.getByText(`我的粉丝  ${(before.fans ?? []).length + 1}    `, { exact: false })).toBeVisible();
 });
 
 test('in English, a new member without fans sees an empty alliance, the poster, the link and about', async ({

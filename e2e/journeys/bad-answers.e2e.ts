@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { BAD_ANSWER_KINDS, type Wire } from '@/core/model/testing/badAnswerKinds';
+import { BAD_ANSWER_KINDS, badAnswerKindsFor, type Wire } from '@/core/model/testing/badAnswerKinds';
 import type { EndpointPath } from '@/core/net/contract';
 
 import {
@@ -34,7 +34,8 @@ withFakeCamera();
 test.describe.configure({ mode: 'parallel' });
 
 /**
- * Every built screen, given each of the six kinds of bad answer on each call it makes: the page must not
+ * Every built screen, given each kind of bad answer on each call it makes (a success whose data fits the
+ * call, where no screen reads it, is a good answer and left out): the page must not
  * crash or go blank, no spinner or busy button may be left, no alert may be empty (where the screen
  * tells failures, one is shown), and what the member typed stays. A new screen joins the table with the
  * calls it makes and how to reach it; a send also says how it is sent again from the screen.
@@ -230,7 +231,7 @@ function testerOpenOrder(): Promise<number> {
     const rows = await ok('/trade/selfOrders', { orderType: 0 }, { token });
     const row = rows.find((r) => r.status === 2);
     if (!row) throw new Error('the open buy order is not listed');
-    return row.id;
+    return Number(row.id);
   })();
   return openOrder;
 }
@@ -768,7 +769,7 @@ for (const screen of SCREENS) {
       page.on('pageerror', (error) => crashes.push(error.message));
       const quiet = apiQuiet(page);
 
-      for (const [index, { kind, wire }] of BAD_ANSWER_KINDS.entries()) {
+      for (const [index, { kind, wire }] of badAnswerKindsFor(path).entries()) {
         await test.step(`${kind} on ${path}`, async () => {
           let spoiled = 0;
           await page.route(
@@ -793,9 +794,7 @@ for (const screen of SCREENS) {
           await expect.poll(() => spoiled, { message: `${path} was called` }).toBeGreaterThan(0);
           await settle();
 
-          // No notice at all is an answer of its own: the strip keeps its text and nothing is told.
-          const noNotice = path === '/news/info' && kind === 'success with data null';
-          if (alerted && !noNotice) {
+          if (alerted) {
             await takeTold(page, seen);
             expect(seen.length, 'the failure is told').toBeGreaterThan(0);
           }
@@ -818,7 +817,7 @@ test('Home keeps its rows when a next page fails, and the next fling loads it', 
   const categories = await ok('/news/categorys', {});
   const catid = Number(categories[0].type);
   const first = await ok('/news/refresh', { catid });
-  const second = await ok('/news/more', { catid, start: Math.min(...first.map((n) => n.id)) });
+  const second = await ok('/news/more', { catid, start: Math.min(...first.map((n) => Number(n.id))) });
   expect(second.length).toBeGreaterThan(0);
   const crashes: string[] = [];
   page.on('pageerror', (error) => crashes.push(error.message));

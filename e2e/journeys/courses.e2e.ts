@@ -75,7 +75,7 @@ test('the beginners’ course shows its videos and, in English, the questions an
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('button', { name: notice.title }).click();
   await expect(page.getByText('Announcement Details')).toBeVisible();
-  await expect(page.getByText(notice.content, { exact: true }).last()).toBeVisible();
+  await expect(page.getByText(notice.content ?? '', { exact: true }).last()).toBeVisible();
   await expect(
     page.getByText(dayjs(notice.createTime).format('YYYY-MM-DD'), { exact: true }).last(),
   ).toBeVisible();

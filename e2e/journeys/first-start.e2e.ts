@@ -71,7 +71,7 @@ for (const texts of languages) {
     const nextPage = await answerData<{ id: number; title: string }[]>(await more);
     expect(nextPage.length).toBeGreaterThan(0);
     expect(Math.max(...nextPage.map((item) => item.id))).toBeLessThan(
-      Math.min(...firstPage.map((i) => i.id)),
+      Math.min(...firstPage.map((i) => Number(i.id))),
     );
     const appended = page.getByText(nextPage[0].title, { exact: true }).first();
     await appended.scrollIntoViewIfNeeded();

@@ -87,7 +87,7 @@ test('an English member reads the feed and the article in English, and Chinese a
   await expect(tabButton(page, 'Home')).toBeVisible();
   const englishRow = page.getByText(english.title, { exact: true }).first();
   await expect(englishRow).toBeVisible();
-  await expect(page.getByText(english.sourceName).first()).toBeVisible();
+  await expect(page.getByText(english.sourceName ?? '').first()).toBeVisible();
   await expect(page.getByText(chinese.title)).toHaveCount(0);
 
   await englishRow.click();

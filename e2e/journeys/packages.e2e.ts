@@ -85,7 +85,7 @@ test('the demo member buys a package, finds it under its level, and reads the da
   expect(purchases).toEqual(['/api/package/buyKt']);
 
   // My packages: the new package under its level.
-  const newest = Math.max(...(await ok('/package/mine', { id: 2 }, { token })).map((p) => p.id));
+  const newest = Math.max(...(await ok('/package/mine', { id: 2 }, { token })).map((p) => Number(p.id)));
   await backButton(page).click();
   await tabButton(page, '我的').click();
   await page.getByText('阅读包', { exact: true }).click();
@@ -122,7 +122,7 @@ test('the demo member buys a package, finds it under its level, and reads the da
   await tabButton(page, '我的').click();
   await page.getByText('KR池', { exact: true }).click();
   await expect(page.getByText(String(pool.amount), { exact: true })).toBeVisible();
-  await expect(page.getByText(`当前每日KT收取比例${(pool.rate * 100).toFixed(2)}%`)).toBeVisible();
+  await expect(page.getByText(`当前每日KT收取比例${(Number(pool.rate) * 100).toFixed(2)}%`)).toBeVisible();
 });
 
 test('a new member, in English, has no packages yet and is told why the gift is not theirs', async ({

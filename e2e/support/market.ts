@@ -36,7 +36,7 @@ export async function tradeOf(token: string, group: 0 | 1, status: number): Prom
   const rows = await ok('/trade/selfOrders', { orderType: group }, { token });
   const row = rows.find((r) => r.status === status);
   if (!row) throw new Error(`no trade in state ${status} in group ${group}`);
-  return row.id;
+  return Number(row.id);
 }
 
 /**

@@ -108,7 +108,7 @@ export function freshMobile(): string {
 
 /** Signs in through the API (captcha answered from the development endpoint) and answers the token. */
 export async function signInToken(mobile: string, password: string): Promise<string> {
-  const uk = await ok('/auth/random', {});
+  const uk = String(await ok('/auth/random', {}));
   const captcha = await captchaAnswer(uk, 1, true);
   const { token } = await ok('/auth/', { username: mobile, uk, password, captcha });
   return token;
@@ -125,7 +125,7 @@ export async function demoInviteCode(): Promise<string> {
 export async function registerMember(nickname = 'Reader'): Promise<Member> {
   const member: Member = { mobile: freshMobile(), password: 'pass1234', tradePassword: '246810', nickname };
   const regCode = await demoInviteCode();
-  const uk = await ok('/auth/random', {});
+  const uk = String(await ok('/auth/random', {}));
   const captcha = await captchaAnswer(uk, 3, true);
   await ok('/auth/getSmsCode', { mobile: member.mobile, captcha, uk, smsType: 1 });
   const code = await smsCode(member.mobile);

@@ -86,7 +86,7 @@ async function upload(who: Trader, type = 1): Promise<string> {
 async function matched(seller: Trader, buyer: Trader, amount = 10): Promise<number> {
   await ok(seller, '/trade/pendingSell', body(amount));
   await ok(buyer, '/trade/pendingBuy', body(amount));
-  return (await orders(buyer, 0)).find((o) => o.status === 5)!.id;
+  return Number((await orders(buyer, 0)).find((o) => o.status === 5)!.id);
 }
 
 beforeEach(async () => {
@@ -270,7 +270,7 @@ describe('matching', () => {
 
     const buyer = trader();
     expect(await ok(buyer, '/trade/pendingBuy', body(25))).toBe('挂单成功，已撮合3笔交易，请在订单中查看');
-    const trades = (await orders(buyer, 0)).sort((a, b) => a.id - b.id);
+    const trades = (await orders(buyer, 0)).sort((a, b) => Number(a.id) - Number(b.id));
     expect(trades.map((o) => [o.amount, o.price, o.status])).toEqual([
       [10, 0.5, 5],
       [10, 0.5, 5],
@@ -369,8 +369,8 @@ describe('settling', () => {
     expect(balances(seller)).toEqual({ kt: 89_000, kt_frozen: 0 });
     expect(balances(buyer)).toEqual({ kt: 10_000, kt_frozen: 0 });
     expect(await ok<TradeInfo>(seller, '/trade/info')).toMatchObject({
-      todayFee: fees.todayFee + 1,
-      weekFee: fees.weekFee + 1,
+      todayFee: Number(fees.todayFee) + 1,
+      weekFee: Number(fees.weekFee) + 1,
     });
     expect((await orders(buyer, 3))[0]).toMatchObject({ id: trade.id, status: 9 });
     const billsIn = await ok<{ type: string; num: number }[]>(buyer, '/bill/kt/in', { type: 0 });

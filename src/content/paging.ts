@@ -1,17 +1,32 @@
+import type { Id } from '@/core/net/contract';
+
+/** An identifier's value when it is a number or the decimal text of one. */
+function numericValue(id: Id): number | null {
+  if (typeof id === 'number') return Number.isFinite(id) ? id : null;
+  return /^\s*-?\d+(\.\d+)?\s*$/.test(id) ? Number(id) : null;
+}
+
+/** Whether `a` comes before `b`: numbers and numeric texts by value, any other text as text. */
+export function idBefore(a: Id, b: Id): boolean {
+  const x = numericValue(a);
+  const y = numericValue(b);
+  return x !== null && y !== null ? x < y : String(a) < String(b);
+}
+
 /**
  * Cursor paging of the news, video and comment lists: the cursor is the smallest id listed so far.
  * Lowers it to the smallest id of a page; a null cursor takes the page's first id, and an empty page
- * leaves it as it was.
+ * leaves it as it was. The cursor is one of the ids as it came, so it goes back in the form it arrived in.
  */
-export function lowerCursor(cursor: number | null, ids: number[]): number | null {
-  return ids.reduce<number | null>((low, id) => (low === null || id < low ? id : low), cursor);
+export function lowerCursor(cursor: Id | null, ids: Id[]): Id | null {
+  return ids.reduce<Id | null>((low, id) => (low === null || idBefore(id, low) ? id : low), cursor);
 }
 
-/** The rows of a next page that are not listed yet, appended in the page's order. */
-export function appendNew<T>(rows: readonly T[], page: readonly T[], key: (row: T) => number): T[] {
-  const listed = new Set(rows.map(key));
+/** The rows of a next page that are not listed yet (ids equal as texts), appended in the page's order. */
+export function appendNew<T>(rows: readonly T[], page: readonly T[], key: (row: T) => Id): T[] {
+  const listed = new Set(rows.map((row) => String(key(row))));
   const fresh = page.filter((row) => {
-    const k = key(row);
+    const k = String(key(row));
     if (listed.has(k)) return false;
     listed.add(k);
     return true;

@@ -676,7 +676,7 @@ export function createMarket(db: Db, bills: Bills, settings: MarketSettings = DE
   }
 
   const newestFirst = (a: SelfOrder, b: SelfOrder) =>
-    Number(b.createTime) - Number(a.createTime) || b.id - a.id;
+    Number(b.createTime) - Number(a.createTime) || Number(b.id) - Number(a.id);
 
   /**
    * One transaction per operation. A refused (rolled back) operation may have swept or repriced first:

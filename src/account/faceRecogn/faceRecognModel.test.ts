@@ -1,5 +1,6 @@
 import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
+import { answerAll, variancesFor, type Samples } from '@/core/model/testing/variances';
 import type { CameraHandle } from '@/platform/camera';
 
 import { createFaceRecognModel } from './faceRecognModel';
@@ -235,3 +236,18 @@ it.each(badAnswersFor('/user/checkFace'))(
     expect(services.navigations).toHaveLength(0);
   },
 );
+
+describe('answers that differ from our service', () => {
+  const PLAIN = { '/user/checkFace': '认证成功' } satisfies Samples;
+
+  it.each(variancesFor(PLAIN))('a passed check with $kind goes on to Mine', async (variance) => {
+    const { services, callback, model } = setup();
+    services.device.camera.capture = async () => 'P';
+    answerAll(services, PLAIN, variance);
+    model._record();
+    await seconds(5);
+    expect(model.store.getState()).toMatchObject({ alert: null, isRecording: false, isShowHUD: false });
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(services.navigations).toEqual([{ route: 'Mine', params: undefined }]);
+  });
+});

@@ -1,5 +1,6 @@
 import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
+import { answerAll, variancesFor, type Samples, type Variance } from '@/core/model/testing/variances';
 
 import { createForgotPwdModel, nextCheck, sendCodeCheck } from './forgotPwdModel';
 
@@ -144,3 +145,23 @@ it.each(badAnswersFor('/auth/password/reset/pre'))(
     model.onClose();
   },
 );
+
+describe('answers that differ from our service', () => {
+  const PLAIN = { '/auth/random': 'uk-2', '/auth/password/reset/pre': '验证通过' } satisfies Samples;
+
+  it.each(variancesFor(PLAIN))('takes $kind from $path as the plain answer', async (variance) => {
+    const drawn = async (v?: Variance) => {
+      const services = fakeServices();
+      answerAll(services, PLAIN, v);
+      const model = createForgotPwdModel(services);
+      model.onShow();
+      await flush();
+      model.setPhone('13800000000');
+      model.setCode('246810');
+      await model._next();
+      model.onClose();
+      return { alert: model.store.getState().alert, opened: services.navigations };
+    };
+    expect(await drawn(variance)).toEqual(await drawn());
+  });
+});

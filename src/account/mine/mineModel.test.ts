@@ -1,6 +1,7 @@
 import { appI18n } from '@/core/i18n';
 import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, flush, notSignedIn, ok, pending, refused } from '@/core/model/testing/fakeServices';
+import { answerAll, variancesFor, type Samples, type Variance } from '@/core/model/testing/variances';
 import type { UserInfo } from '@/core/net/contract';
 import { defaultUserRecord } from '@/core/state/userSlice';
 
@@ -161,5 +162,24 @@ describe('bad answers', () => {
     await model.refreshData();
     expectHeld(model.store.getState(), { alerted: true });
     expect(services.record.current.nickname).toBe('Ann');
+  });
+});
+
+describe('answers that differ from our service', () => {
+  const PLAIN = { '/user/info': info } satisfies Samples;
+
+  it.each(variancesFor(PLAIN))('takes $kind from $path as the plain answer', async (variance) => {
+    const drawn = async (v?: Variance) => {
+      const services = fakeServices({ token: 'tok' });
+      answerAll(services, PLAIN, v);
+      const model = createMineModel(services);
+      await model.refreshData();
+      const { nickname, levelText, ktAmount, kdAmount, krAmount, hyd } = services.record.current;
+      return {
+        alert: model.store.getState().alert,
+        card: [nickname, levelText, ktAmount, kdAmount, krAmount, hyd],
+      };
+    };
+    expect(await drawn(variance)).toEqual(await drawn());
   });
 });

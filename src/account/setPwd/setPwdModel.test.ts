@@ -7,6 +7,7 @@ import {
   refused,
   transportFailure,
 } from '@/core/model/testing/fakeServices';
+import { answerAll, variancesFor, type Samples, type Variance } from '@/core/model/testing/variances';
 
 import { changeCheck, createSetPwdModel, PASSWORD_KINDS, type PasswordRoute } from './setPwdModel';
 
@@ -164,4 +165,26 @@ it('a refused change shows its msg and the screen stays', async () => {
   await model._sureAction();
   expect(model.store.getState().alert?.content).toBe('短信验证码错误');
   expect(services.backs).toBe(0);
+});
+
+describe('answers that differ from our service', () => {
+  const PLAIN = { '/auth/getSmsCode': '发送成功', '/user/updatePassword': '修改成功' } satisfies Samples;
+
+  it.each(variancesFor(PLAIN))('takes $kind from $path as the plain answer', async (variance) => {
+    const drawn = async (v?: Variance) => {
+      const { services, model } = setup('SetPwd');
+      answerAll(services, PLAIN, v);
+      model.onShow();
+      model.setCaptcha('1234');
+      await model.sendCode();
+      const sent = model.store.getState().alert?.content;
+      model.setSmsCode('123456');
+      model.setNewPwd('pw');
+      model.setNewPwdCheck('pw');
+      await model._sureAction();
+      const s = model.store.getState();
+      return { told: [sent, s.alert?.content], sendState: s.sendState, hud: s.isShowHUD };
+    };
+    expect(await drawn(variance)).toEqual(await drawn());
+  });
 });

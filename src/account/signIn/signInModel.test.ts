@@ -7,6 +7,7 @@ import {
   fakeServices,
   flush,
 } from '@/core/model/testing/fakeServices';
+import { answerAll, variancesFor, type Samples, type Variance } from '@/core/model/testing/variances';
 
 import { createSignInModel } from './signInModel';
 
@@ -163,5 +164,27 @@ describe('bad answers', () => {
     expect(services.resets).toEqual(resets);
     model.onClose();
     expect(services.device.pressBack()).toBe(false);
+  });
+});
+
+describe('answers that differ from our service', () => {
+  const PLAIN = { '/auth/random': 'key-1', '/auth/': { token: 'tk' } } satisfies Samples;
+
+  it.each(variancesFor(PLAIN))('takes $kind from $path as the plain answer', async (variance) => {
+    const drawn = async (v?: Variance) => {
+      const services = fakeServices();
+      answerAll(services, PLAIN, v);
+      const model = createSignInModel(services);
+      model.onShow();
+      await flush();
+      model.setPhone('13800000000');
+      model.setPwd('pw');
+      model.setCaptcha('12');
+      await model._loginAction();
+      await flush();
+      const key = services.callsTo('/auth/')[0].body.uk;
+      return { alert: model.store.getState().alert, token: services.ctx.token, keyIsText: typeof key };
+    };
+    expect(await drawn(variance)).toEqual(await drawn());
   });
 });

@@ -1,5 +1,6 @@
 import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
+import { answerAll, variancesFor, type Samples, type Variance } from '@/core/model/testing/variances';
 
 import { createSignUpModel, type SignUpModel } from './signUpModel';
 import { smsButtonLabel } from '../shared/smsCode';
@@ -183,5 +184,36 @@ describe('opened from a registration link', () => {
     { params: undefined, regCode: '' },
   ])('the recommended code starts as $regCode', ({ params, regCode }) => {
     expect(createSignUpModel(fakeServices(), params).store.getState().regCode).toBe(regCode);
+  });
+});
+
+describe('answers that differ from our service', () => {
+  const PLAIN = {
+    '/auth/random': 'uk-3',
+    '/auth/getSmsCode': '发送成功',
+    '/auth/register': '注册成功',
+  } satisfies Samples;
+
+  /** What the member is told after sending the code and registering, and the button's state. */
+  async function drawn(variance?: Variance) {
+    const services = fakeServices();
+    answerAll(services, PLAIN, variance);
+    const model = createSignUpModel(services);
+    model.onShow();
+    await flush();
+    fillAll(model);
+    model.setCaptcha('1234');
+    await model.sendCode();
+    const sent = model.store.getState().alert?.content;
+    model.dismissAlert();
+    await model._sureAction();
+    await flush();
+    const s = model.store.getState();
+    const key = services.callsTo('/auth/getSmsCode')[0].body.uk;
+    return { told: [sent, s.alert?.content], sendState: s.sendState, keyIsText: typeof key === 'string' };
+  }
+
+  it.each(variancesFor(PLAIN))('takes $kind from $path as the plain answer', async (variance) => {
+    expect(await drawn(variance)).toEqual(await drawn());
   });
 });

@@ -1,6 +1,7 @@
 import { appI18n } from '@/core/i18n';
 import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
+import { answerAll, variancesFor, type Samples, type Variance } from '@/core/model/testing/variances';
 import type { Fan } from '@/core/net/contract';
 
 import { createAlianceModel } from './alianceModel';
@@ -85,5 +86,24 @@ describe('bad answers', () => {
     const { state } = await opened(reply);
     expectHeld(state, { alerted: true });
     expect(state.data).toEqual([]);
+  });
+});
+
+describe('answers that differ from our service', () => {
+  const PLAIN = {
+    '/alliance/info': { totalMember: 9, totalActivity: 250, validFans: 2, fans: [fan(), fan({ level: 1 })] },
+  } satisfies Samples;
+
+  it.each(variancesFor(PLAIN))('draws $kind from $path as the plain answer', async (variance) => {
+    const drawn = async (v?: Variance) => {
+      const services = fakeServices({ token: 't' });
+      answerAll(services, PLAIN, v);
+      const model = createAlianceModel(services);
+      model.onShow();
+      await flush();
+      const s = model.store.getState();
+      return { alert: s.alert, all: s.all_num, liveness: s.liveness, fans: s.data.map((f) => f.nickname) };
+    };
+    expect(await drawn(variance)).toEqual(await drawn());
   });
 });

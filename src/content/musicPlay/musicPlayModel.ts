@@ -85,7 +85,7 @@ export function createMusicPlayModel(
       store.setState({ isShowHUD: false, playState: 1, duration: track.duration() });
       track.play();
     });
-    track.load(lesson.url);
+    track.load(lesson.url ?? '');
   }
 
   function move(to: number): void {

@@ -11,6 +11,7 @@ import {
   type FakeServices,
 } from '@/core/model/testing/fakeServices';
 import { unreachableChunk } from '@/core/model/testing/unreachableChunk';
+import { answerAll, variancesFor, type Samples, type Variance } from '@/core/model/testing/variances';
 import type { Comment } from '@/core/net/contract';
 
 import { createNewsDetailsModel } from './newsDetailsModel';
@@ -368,5 +369,49 @@ describe('bad answers', () => {
     model.setCommentValue('hello');
     await model._commentAction();
     expectHeld(model.store.getState(), { alerted: true });
+  });
+});
+
+describe('answers that differ from our service', () => {
+  const PLAIN = {
+    '/news/detail': '<p>hi</p>',
+    '/news/commentList': { data: comments(30, 20, 25), total: 3 },
+    '/news/comment': '评论成功',
+    '/package/finishTask': '完成',
+  } satisfies Samples;
+
+  /**
+   * An article read for 100 s on top of 100 s before, with a comment posted and a next page asked for:
+   * what is drawn, which listed comment the cursor sent back is (as it came), and the day's counters.
+   */
+  async function drawn(variance?: Variance) {
+    const services = fakeServices({ token: 't' });
+    await seed(services, { readDate: '2023-11-14', readTime: 100, todayStatus: 0 });
+    answerAll(services, PLAIN, variance);
+    const model = createNewsDetailsModel(services, { data: { id: 77 } });
+    model.onShow();
+    await flush();
+    model.setCommentValue('好');
+    await model._commentAction();
+    await flush();
+    await model._onloadMore();
+    jest.advanceTimersByTime(100_000);
+    await model._readEnd();
+    await flush();
+    const s = model.store.getState();
+    const cursor = services.callsTo('/news/commentList').pop()?.body.start;
+    return {
+      alert: s.alert,
+      html: s.html,
+      rows: s.commits.map((c) => c.content),
+      total: s.commitNum,
+      cursorIs: s.commits.find((c) => c.cid === cursor)?.content,
+      input: s.commentValue,
+      day: await stored(services),
+    };
+  }
+
+  it.each(variancesFor(PLAIN))('draws $kind from $path as the plain answer', async (variance) => {
+    expect(await drawn(variance)).toEqual(await drawn());
   });
 });

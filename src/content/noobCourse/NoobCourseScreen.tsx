@@ -34,7 +34,7 @@ function VideoRow({ item, model }: { item: TutorialVideo; model: NoobCourseModel
         <AppText style={styles.rowTime}>{formatDateTime(item.time)}</AppText>
       </View>
       <View style={styles.icon}>
-        <RemoteImage uri={item.icon} style={StyleSheet.absoluteFill} />
+        <RemoteImage uri={item.icon ?? ''} style={StyleSheet.absoluteFill} />
         <Asset name="play" color={colors.white} style={styles.iconPlay} />
       </View>
     </Pressable>

@@ -1,5 +1,5 @@
 import { showAlert, type ModelStore, type WithAlert } from '@/core/model/createModel';
-import type { Category } from '@/core/net/contract';
+import type { Category, Id } from '@/core/net/contract';
 import type { Envelope } from '@/core/net/envelope';
 import { classify, endedSession, failureText, type Outcome } from '@/core/net/outcome';
 
@@ -15,7 +15,7 @@ export interface FeedState<T> extends WithAlert {
   categories: Category[];
   topIndex: number;
   /** Paging cursor: the smallest `id` listed so far. */
-  start: number | null;
+  start: Id | null;
   data: T[];
   /** A first page has been answered or has failed: an empty list is now really empty. */
   loaded: boolean;
@@ -23,7 +23,7 @@ export interface FeedState<T> extends WithAlert {
 
 export interface FeedPages<T> {
   first(catid: Category['type']): Promise<Envelope<T[]>>;
-  next(catid: Category['type'], start: number | null): Promise<Envelope<T[]>>;
+  next(catid: Category['type'], start: Id | null): Promise<Envelope<T[]>>;
   /** Ends the list's pull-to-refresh animation, on success and failure alike. */
   finishRefresh(): void;
   /** Whether the first page of a category chosen (by the categories' answer or a tab) shows the HUD. */
@@ -38,7 +38,7 @@ export interface FeedPages<T> {
  * be the old list's); rows already listed are not appended again, and a page that arrives after the
  * list was replaced is dropped. The cursor only moves down; an empty page leaves it.
  */
-export function createCategoryFeed<T extends { id: number }, S extends FeedState<T>>(
+export function createCategoryFeed<T extends { id: Id }, S extends FeedState<T>>(
   store: ModelStore<S>,
   pages: FeedPages<T>,
 ) {

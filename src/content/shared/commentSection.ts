@@ -1,6 +1,6 @@
 import { showAlert, type ModelStore, type WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
-import type { Comment } from '@/core/net/contract';
+import type { Comment, Id } from '@/core/net/contract';
 import { classify, endedSession, failureText, request } from '@/core/net/outcome';
 
 import { appendNew, listRequests, lowerCursor } from '../paging';
@@ -12,9 +12,9 @@ export interface CommentState extends WithAlert {
   /** The Comment button is disabled while a request of the screen runs. */
   disabled: boolean;
   commitNum: number;
-  pid: number | string | null;
+  pid: Id | null;
   /** Paging cursor: the smallest `cid` listed so far. */
-  start: number | null;
+  start: Id | null;
   commits: Comment[];
   /** The comment list has answered (or failed) at least once: an empty list is now really empty. */
   commentsLoaded: boolean;
@@ -44,10 +44,10 @@ export function createCommentSection<S extends CommentState>(
   const lists = listRequests();
 
   /** The first page; it replaces the list, so any page asked for before it is dropped. */
-  async function _refreshCommentData(pid: number | string, toTop = false): Promise<void> {
+  async function _refreshCommentData(pid: Id, toTop = false): Promise<void> {
     const mine = lists.first();
     busy(true);
-    const outcome = await request(() => api.postRequest({ pid: pid as number }, '/news/commentList'), {
+    const outcome = await request(() => api.postRequest({ pid }, '/news/commentList'), {
       alert,
       done: () => {
         busy(false);
@@ -73,7 +73,7 @@ export function createCommentSection<S extends CommentState>(
     if (pid === null) return;
     const mine = lists.more();
     if (!mine) return;
-    const outcome = await classify(() => api.postRequest({ pid: pid as number, start }, '/news/commentList'));
+    const outcome = await classify(() => api.postRequest({ pid, start }, '/news/commentList'));
     if (!lists.moreDone(mine)) return;
     if (outcome.kind !== 'ok') {
       if (!endedSession(outcome)) alert(failureText(outcome));
@@ -105,7 +105,7 @@ export function createCommentSection<S extends CommentState>(
     const send = async () => {
       const { time, signature } = await signedNow(ctx.k_e_y, now);
       return api.postRequest(
-        { pid: pid as number, content: commentValue, time, key: signature },
+        { pid, content: commentValue, time, key: signature },
         '/news/comment',
       );
     };

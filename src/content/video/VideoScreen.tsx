@@ -38,9 +38,9 @@ const VideoRow = memo(function VideoRow({ item, index, form, fullScreen, model }
     <View>
       {form === 'player' ? (
         <VideoPlayer
-          uri={item.videoUrl}
+          uri={item.videoUrl ?? ''}
           title={item.title}
-          poster={item.thumb}
+          poster={item.thumb ?? undefined}
           logo={imageOr(item.thumb, 'lo')}
           contentFit="contain"
           style={styles.media}
@@ -49,7 +49,7 @@ const VideoRow = memo(function VideoRow({ item, index, form, fullScreen, model }
         />
       ) : (
         <View style={styles.media}>
-          <VideoCover thumb={item.thumb} title={item.title} onPlay={() => model._playVideo(index)}>
+          <VideoCover thumb={item.thumb ?? ''} title={item.title} onPlay={() => model._playVideo(index)}>
             <AppText style={styles.title} numberOfLines={2}>
               {item.title}
             </AppText>

@@ -8,6 +8,7 @@ import {
   transportFailure,
   type FakeServices,
 } from '@/core/model/testing/fakeServices';
+import { answerAll, variancesFor, type Samples, type Variance } from '@/core/model/testing/variances';
 import type { VideoItem } from '@/core/net/contract';
 
 import { createVideoModel, RECENTRE_DELAY_MS } from './videoModel';
@@ -193,4 +194,42 @@ describe('bad answers', () => {
       model.onClose?.();
     },
   );
+});
+
+describe('answers that differ from our service', () => {
+  const PLAIN = {
+    '/videos/categorys': [
+      { type: 30, name: '精选' },
+      { type: 31, name: '风景' },
+    ],
+    '/videos/refresh': videos(9, 7, 8, 6),
+    '/videos/more': videos(5),
+    '/mission/action': 'recorded',
+  } satisfies Samples;
+
+  /** The feed after its first page, a next page and a minute of inline viewing with its report. */
+  async function drawn(variance?: Variance) {
+    const { services, model, state } = setup();
+    answerAll(services, PLAIN, variance);
+    model.onShow();
+    await flush();
+    await model._onloadMore();
+    model._playVideo(0);
+    await model._onPlay(true);
+    jest.advanceTimersByTime(61_000);
+    await model._onPlay(false);
+    await flush();
+    const s = state();
+    const { catid, start } = services.callsTo('/videos/more')[0].body;
+    return {
+      alert: s.alert,
+      rows: s.data.map((v) => v.title),
+      sentBack: [catid === s.categories[0].type, s.data.find((v) => v.id === start)?.title],
+      videoTime: await services.storage.load('videoTime'),
+    };
+  }
+
+  it.each(variancesFor(PLAIN))('draws $kind from $path as the plain answer', async (variance) => {
+    expect(await drawn(variance)).toEqual(await drawn());
+  });
 });

@@ -6,8 +6,18 @@
  * the Unix epoch or a date text; clients only format them.
  */
 
-/** An identifier the client only sends back (order, package, category). */
+/**
+ * An identifier (article, comment, video, order, package, bill, category, captcha key): a number or a
+ * text, which the client keeps and sends back unchanged, and compares only for equality (as texts, so
+ * 7 and "7" are one). Paging cursors order them too: see `lowerCursor`.
+ */
 export type Id = number | string;
+
+/** The `data` of an answer no screen reads: the service may send anything there, or nothing. */
+export type Unread = unknown;
+
+/** A field that may be missing or null; screens draw without it. */
+type Maybe<T> = T | null;
 /** A date-time as the service sends it. */
 export type DateValue = number | string;
 /** A confirmation or result text, shown to the member as it comes. */
@@ -24,36 +34,37 @@ export const NOT_SIGNED_IN_CODE = 40100;
 /** A news or video category of the category bar. */
 export interface Category {
   /** Sent back as `catid`. */
-  type: number;
+  type: Id;
   name: string;
 }
 
 export interface NewsItem {
   /** The paging cursor is the smallest `id` listed so far. */
-  id: number;
+  id: Id;
   title: string;
   /** Image address; null or empty for a text-only row. */
-  thumb: string | null;
-  sourceName: string;
-  readNum: number;
-  /** True when the item carries a video (the row draws a play icon over its image). */
-  video: boolean;
+  thumb?: Maybe<string>;
+  sourceName?: Maybe<string>;
+  readNum?: Maybe<number | string>;
+  /** Truthy when the item carries a video (the row draws a play icon over its image). */
+  video?: unknown;
 }
 
 export interface NoticeRecord {
-  id: number;
   title: string;
-  content: string;
-  createTime: DateValue;
+  content?: Maybe<string>;
+  createTime?: Maybe<DateValue>;
+  /** Our own service numbers its notices; no screen reads it. */
+  id?: Id;
 }
 
 export interface Comment {
   /** The comment paging cursor is the smallest `cid` listed so far. */
-  cid: number;
+  cid: Id;
   /** Avatar address; may be empty. */
-  headImg: string;
+  headImg?: Maybe<string>;
   nickname: string;
-  createTime: DateValue;
+  createTime?: Maybe<DateValue>;
   content: string;
 }
 
@@ -63,36 +74,36 @@ export interface CommentPage {
 }
 
 export interface VideoItem {
-  id: number;
+  id: Id;
   title: string;
   /** Cover image address. */
-  thumb: string;
+  thumb?: Maybe<string>;
   /** Media address; may be empty. */
-  videoUrl: string;
+  videoUrl?: Maybe<string>;
   /** Display text of the duration, e.g. "01:25". */
-  videoTime: string;
+  videoTime?: Maybe<string>;
 }
 
 /** A beginners' course video. */
 export interface TutorialVideo {
   title: string;
-  time: DateValue;
-  icon: string;
-  url: string;
+  time?: Maybe<DateValue>;
+  icon?: Maybe<string>;
+  url?: Maybe<string>;
 }
 
 /** An advanced classroom audio lesson. */
 export interface AudioLesson {
   title: string;
-  time: DateValue;
-  url: string;
+  time?: Maybe<DateValue>;
+  url?: Maybe<string>;
 }
 
 /** A promotion poster. */
 export interface PromoteTemplate {
   url: string;
   title: string;
-  createTime: DateValue;
+  createTime?: Maybe<DateValue>;
 }
 
 /** Platform-wide figures of the Life hub. */
@@ -110,8 +121,8 @@ export const CERTIFICATION_GIFT_PRICE = { cn: '实名赠送', en: 'real name gif
 
 /** A reading package on offer. */
 export interface PackageOffer {
-  id: number;
-  icon: string;
+  id: Id;
+  icon?: Maybe<string>;
   title: string;
   /** Daily KT output. */
   output: number;
@@ -127,13 +138,13 @@ export type PackageLevel = 1 | 2 | 3 | 4 | 5 | 6;
 
 /** A package the member owns. */
 export interface OwnedPackage {
-  id: number;
+  id: Id;
   dailyOutput: number;
   yesterdayOutput: number;
   /** Reading period in days. */
   period: number;
   hyd: number;
-  buyTime: DateValue;
+  buyTime?: Maybe<DateValue>;
   expire: DateValue;
 }
 
@@ -141,30 +152,30 @@ export interface KrPoolInfo {
   amount: number;
   collect: number;
   /** Daily collection ratio as a fraction (0.015 = 1.5 %). */
-  rate: number;
+  rate?: Maybe<number>;
 }
 
 export interface UserInfo {
-  avatar: string;
+  avatar?: Maybe<string>;
   mobile: string;
   inviteCode: string;
-  realName: string;
-  bankNo: string;
-  bankName: string;
-  alipay: string;
+  realName?: Maybe<string>;
+  bankNo?: Maybe<string>;
+  bankName?: Maybe<string>;
+  alipay?: Maybe<string>;
   ktAmount: number;
   kdAmount: number;
   ktFrozenAmount: number;
   hyd: number;
   nickname: string;
-  kvxAddress: string;
-  isFace: 0 | 1;
-  isPay: 0 | 1;
+  kvxAddress?: Maybe<string>;
+  isFace?: Maybe<number>;
+  isPay?: Maybe<number>;
   level: number;
   /** 3 primary, 6 advanced, anything else temporary. */
   levelType: number;
   /** Address of the registration page; the poster appends "?regCode=" and the invite code. */
-  regPrefix: string;
+  regPrefix?: Maybe<string>;
 }
 
 export interface SignInResult {
@@ -181,22 +192,22 @@ export interface TradeInfo {
   todayPrice: number;
   yesterdayPrice: number;
   usCnyRate: number;
-  rate: number;
-  todayFee: number;
-  weekFee: number;
+  rate?: Maybe<number>;
+  todayFee?: Maybe<number>;
+  weekFee?: Maybe<number>;
   kt: number;
-  sell: number;
-  buy: number;
+  sell?: Maybe<number>;
+  buy?: Maybe<number>;
 }
 
 /** An open order on the market board. */
 export interface MarketOrder {
-  orderId: number;
-  avatar: string;
+  orderId: Id;
+  avatar?: Maybe<string>;
   nickname: string;
   amount: number;
   price: number;
-  totalTrade: number;
+  totalTrade?: Maybe<number>;
   /** True for a premium order. */
   isOver: boolean;
 }
@@ -212,26 +223,27 @@ export interface OrderDetail {
   tradeStatus: TradeStatus;
   /** Seconds left for the current step; 0 or less when none. */
   leftTime: number;
-  avatar: string;
-  nickname: string;
-  mobile: string;
-  realName: string;
-  bankName: string;
-  bankNo: string;
-  alipay: string;
+  avatar?: Maybe<string>;
+  nickname?: Maybe<string>;
+  mobile?: Maybe<string>;
+  realName?: Maybe<string>;
+  bankName?: Maybe<string>;
+  bankNo?: Maybe<string>;
+  alipay?: Maybe<string>;
   amount: number;
-  tradeMoney: number;
-  payPhotoUri?: string;
+  tradeMoney?: Maybe<number>;
+  payPhotoUri?: Maybe<string>;
 }
 
 /** One of the member's own orders. */
 export interface SelfOrder {
-  id: number;
+  id: Id;
   amount: number;
   price: number;
-  total: number;
-  status: TradeStatus;
-  createTime: DateValue;
+  total?: Maybe<number>;
+  /** A `TradeStatus`; any other code shows no state text. */
+  status: number;
+  createTime?: Maybe<DateValue>;
 }
 
 /** Own-order groups: 0 buy, 1 sell, 2 under complaint, 3 completed. */
@@ -241,30 +253,30 @@ export type OrderGroup = 0 | 1 | 2 | 3;
 export type BillCoin = 0 | 1 | 2;
 
 export interface BillRecord {
-  id: number;
+  id: Id;
   /** Kind of movement, a display text in the request's language. */
   type: string;
   num: number;
   unit: string;
-  date: DateValue;
+  date?: Maybe<DateValue>;
 }
 
 export interface Fan {
-  avatar: string;
+  avatar?: Maybe<string>;
   nickname: string;
   mobile: string;
-  activity: number;
-  totalMember: number;
-  totalActivity: number;
-  regDate: DateValue;
-  level: number;
+  activity?: Maybe<number>;
+  totalMember?: Maybe<number>;
+  totalActivity?: Maybe<number>;
+  regDate?: Maybe<DateValue>;
+  level?: Maybe<number>;
 }
 
 export interface AllianceInfo {
   totalMember: number;
   totalActivity: number;
-  validFans: number;
-  fans: Fan[];
+  validFans?: Maybe<number>;
+  fans?: Maybe<Fan[]>;
 }
 
 /** Body of a signed report: `sig` is the lower-case hex MD5 of the signing key followed by `time`. */
@@ -289,7 +301,7 @@ type Empty = Record<string, never>;
 export interface Endpoints {
   // language and member
   '/user/getLanguage': { body: Empty; data: number };
-  '/user/language': { body: { language: 0 | 1 }; data: Message };
+  '/user/language': { body: { language: 0 | 1 }; data: Unread };
   '/user/info': { body: Empty; data: UserInfo };
   '/user/bindBank': {
     body: { realName: string; bankNo: string; bankName: string; tradePassword: string };
@@ -299,16 +311,17 @@ export interface Endpoints {
   '/user/updatePassword': { body: { smsCode: string; password: string }; data: Message };
   '/user/updateTradePassword': { body: { smsCode: string; password: string }; data: Message };
   '/user/hauth': { body: Empty; data: Message };
-  '/user/checkFace': { body: { face: string }; data: Message };
+  '/user/checkFace': { body: { face: string }; data: Unread };
   '/alipay/payStr': { body: Empty; data: string };
   '/user/bindKvxAddress': { body: { address: string }; data: Message };
 
   // sign-in and registration
-  '/auth/random': { body: Empty; data: string };
+  /** The captcha key, sent back as the `uk` text. */
+  '/auth/random': { body: Empty; data: Id };
   '/auth/': { body: { username: string; uk: string; password: string; captcha: string }; data: SignInResult };
   '/auth/getSmsCode': {
     body: { mobile: string; captcha: string; uk: string; smsType: SmsType };
-    data: Message;
+    data: Unread;
   };
   '/auth/register': {
     body: {
@@ -319,28 +332,31 @@ export interface Endpoints {
       smsCode: string;
       tradePassword: string;
     };
-    data: Message;
+    data: Unread;
   };
-  '/auth/password/reset/pre': { body: { mobile: string; smsCode: string }; data: Message };
+  '/auth/password/reset/pre': { body: { mobile: string; smsCode: string }; data: Unread };
   '/auth/password/reset': { body: { mobile: string; smsCode: string; password: string }; data: Message };
-  /** Ends the session of the token sent; answers as well when that session is over already. */
-  '/auth/logout': { body: Empty; data: null };
+  /**
+   * Our own service's: ends the session of the token sent, and answers as well when that session is
+   * over already. The app signs out without waiting for it.
+   */
+  '/auth/logout': { body: Empty; data: Unread };
 
   // content and rewards
   '/news/categorys': { body: Empty; data: Category[] };
   /** The latest notice; null (or no `data` at all) while there is none. */
   '/news/info': { body: Empty; data: NoticeRecord | null | undefined };
-  '/news/refresh': { body: { catid: number }; data: NewsItem[] };
-  '/news/more': { body: { catid: number; start: number | null }; data: NewsItem[] };
+  '/news/refresh': { body: { catid: Id }; data: NewsItem[] };
+  '/news/more': { body: { catid: Id; start: Id | null }; data: NewsItem[] };
   /** Called as `/news/detail?pid=<id>` with an empty body; answers the article HTML. */
   '/news/detail': { body: Empty; data: string };
-  '/news/commentList': { body: { pid: number; start?: number | null }; data: CommentPage };
-  '/news/comment': { body: { pid: number; content: string; time: number; key: string }; data: Message };
-  '/package/finishTask': { body: SignedReport; data: Message };
+  '/news/commentList': { body: { pid: Id; start?: Id | null }; data: CommentPage };
+  '/news/comment': { body: { pid: Id; content: string; time: number; key: string }; data: Unread };
+  '/package/finishTask': { body: SignedReport; data: Unread };
   '/videos/categorys': { body: Empty; data: Category[] };
-  '/videos/refresh': { body: { catid: number }; data: VideoItem[] };
-  '/videos/more': { body: { catid: number; start: number | null }; data: VideoItem[] };
-  '/mission/action': { body: SignedReport & { key: 'view_video' }; data: Message };
+  '/videos/refresh': { body: { catid: Id }; data: VideoItem[] };
+  '/videos/more': { body: { catid: Id; start: Id | null }; data: VideoItem[] };
+  '/mission/action': { body: SignedReport & { key: 'view_video' }; data: Unread };
   '/info/videos': { body: Empty; data: TutorialVideo[] };
   '/info/audios': { body: Empty; data: AudioLesson[] };
   '/info/templates': { body: Empty; data: PromoteTemplate[] };
@@ -354,8 +370,8 @@ export interface Endpoints {
   '/package/buyAuth': { body: Empty; data: Message };
   /** `id` carries the package level type. */
   '/package/mine': { body: { id: PackageLevel }; data: OwnedPackage[] };
-  /** 1 when today's reading task is done. */
-  '/package/taskStatus': { body: Empty; data: number };
+  /** 1 when today's reading task is done; any other value (none too) when it is not. */
+  '/package/taskStatus': { body: Empty; data: unknown };
   '/bill/kr/info': { body: Empty; data: KrPoolInfo };
 
   // market
@@ -367,8 +383,8 @@ export interface Endpoints {
   '/trade/orderDetail': { body: { id: Id }; data: OrderDetail };
   /** Multipart: the text field `type` and the file part `file`; answers the stored image's address. */
   '/upload/': { body: { type: number | string }; data: string };
-  '/trade/payOrder': { body: { tradeImg: string; id: Id }; data: Message };
-  '/trade/finishOrder': { body: { id: Id }; data: Message };
+  '/trade/payOrder': { body: { tradeImg: string; id: Id }; data: Unread };
+  '/trade/finishOrder': { body: { id: Id }; data: Unread };
   '/trade/complaint': { body: { id: Id }; data: Message };
   '/trade/selfOrders': { body: { orderType: OrderGroup }; data: SelfOrder[] };
   '/trade/cancelOrder': { body: { id: Id }; data: Message };

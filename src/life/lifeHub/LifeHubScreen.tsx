@@ -82,7 +82,7 @@ export default function LifeHubScreen({ model }: TabDrawingProps<LifeHubModel>) 
         </View>
         {state.notices.map((notice: NoticeRecord, i: number) => (
           <Pressable
-            key={`${notice.id ?? i}`}
+            key={i}
             onPress={() => model._noticeAction(notice)}
             // Named by its texts (title, date, summary), as it reads on screen.
             accessibilityRole="button"

@@ -1,5 +1,6 @@
 import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
+import { answerAll, variancesFor, type Samples, type Variance } from '@/core/model/testing/variances';
 
 import { createLifeHubModel } from './lifeHubModel';
 
@@ -98,4 +99,36 @@ describe('bad answers', () => {
       if (path === '/info/life') expect(m.store.getState().kd_output).toBe(0);
     },
   );
+});
+
+describe('answers that differ from our service', () => {
+  const PLAIN = {
+    '/info/notice': [{ title: 'A', content: 'c', createTime: 1_700_000_000_000 }],
+    '/info/life': figures,
+  } satisfies Samples;
+
+  async function drawn(variance?: Variance) {
+    const s = fakeServices({ token: 't' });
+    answerAll(s, PLAIN, variance);
+    const m = createLifeHubModel(s);
+    m.onShow();
+    await flush();
+    const { alert, notices, ...shown } = m.store.getState();
+    return { alert, notices: notices.map((n) => n.title), figures: Object.values(shown).map(String) };
+  }
+
+  it.each(variancesFor(PLAIN))('draws $kind from $path as the plain answer', async (variance) => {
+    expect(await drawn(variance)).toEqual(await drawn());
+  });
+
+  it('takes notices that carry only their title, time and text', async () => {
+    const s = fakeServices({ token: 't' });
+    const notice = { title: 'A', content: 'c', createTime: '2024-05-01 08:00:00' };
+    s.reply('/info/notice', ok([notice]));
+    s.reply('/info/life', ok(figures));
+    const m = createLifeHubModel(s);
+    m.onShow();
+    await flush();
+    expect(m.store.getState()).toMatchObject({ alert: null, notices: [notice] });
+  });
 });

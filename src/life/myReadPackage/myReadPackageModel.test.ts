@@ -9,6 +9,7 @@ import {
   transportFailure,
   type FakeServices,
 } from '@/core/model/testing/fakeServices';
+import { answerAll, variancesFor, type Samples, type Variance } from '@/core/model/testing/variances';
 import type { OwnedPackage } from '@/core/net/contract';
 
 import { createMyReadPackageModel } from './myReadPackageModel';
@@ -133,4 +134,19 @@ describe('bad answers', () => {
       expect([0, 1]).toContain(model.store.getState().task_state);
     },
   );
+});
+
+describe('answers that differ from our service', () => {
+  const PLAIN = { '/package/taskStatus': 1, '/package/mine': [owned(7), owned(8)] } satisfies Samples;
+
+  it.each(variancesFor(PLAIN))('draws $kind from $path as the plain answer', async (variance) => {
+    const drawn = async (v?: Variance) => {
+      const s = fakeServices({ token: 't' });
+      answerAll(s, PLAIN, v);
+      const model = await opened(s);
+      const { alert, task_state, data } = model.store.getState();
+      return { alert, done: task_state === 1, rows: data.map((p) => p.dailyOutput) };
+    };
+    expect(await drawn(variance)).toEqual(await drawn());
+  });
 });

@@ -7,6 +7,7 @@ import {
   refused,
   transportFailure,
 } from '@/core/model/testing/fakeServices';
+import { answerAll, variancesFor, type Samples, type Variance } from '@/core/model/testing/variances';
 import type { PackageOffer } from '@/core/net/contract';
 
 import { createReadPackageModel } from './readPackageModel';
@@ -134,4 +135,24 @@ describe('bad answers', () => {
       expect(model.store.getState().buying).toEqual([]);
     },
   );
+});
+
+describe('answers that differ from our service', () => {
+  const PLAIN = { '/package/all/': OFFERS, '/package/buyKt': '购买成功' } satisfies Samples;
+
+  it.each(variancesFor(PLAIN))('draws $kind from $path as the plain answer', async (variance) => {
+    const drawn = async (v?: Variance) => {
+      const services = fakeServices({ token: 't' });
+      answerAll(services, PLAIN, v);
+      const model = createReadPackageModel(services);
+      model.onShow();
+      await flush();
+      const offers = model.store.getState().packages;
+      await model._ktBuy(offers[1]);
+      const sent = services.callsTo('/package/buyKt')[0].body.id;
+      const s = model.store.getState();
+      return { alert: s.alert, titles: offers.map((o) => o.title), sentBack: sent === offers[1].id };
+    };
+    expect(await drawn(variance)).toEqual(await drawn());
+  });
 });

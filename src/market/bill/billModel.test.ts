@@ -1,5 +1,6 @@
 import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
+import { answerAll, variancesFor, type Samples, type Variance } from '@/core/model/testing/variances';
 import type { BillRecord } from '@/core/net/contract';
 
 import { createBillModel } from './billModel';
@@ -61,5 +62,22 @@ describe('bad answers', () => {
     await flush();
     expectHeld(model.store.getState(), { alerted: true });
     expect(model.store.getState().data).toEqual([]);
+  });
+});
+
+describe('answers that differ from our service', () => {
+  const PLAIN = { '/bill/kt/in': [record, { ...record, id: 2, num: 3 }] } satisfies Samples;
+
+  it.each(variancesFor(PLAIN))('draws $kind from $path as the plain answer', async (variance) => {
+    const drawn = async (v?: Variance) => {
+      const services = fakeServices({ token: 'tok' });
+      answerAll(services, PLAIN, v);
+      const model = createBillModel(services);
+      model.onShow();
+      await flush();
+      const s = model.store.getState();
+      return { alert: s.alert, rows: s.data.map((r) => [r.type, billAmount(r.num, r.unit, 0)]) };
+    };
+    expect(await drawn(variance)).toEqual(await drawn());
   });
 });

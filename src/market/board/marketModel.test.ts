@@ -8,6 +8,7 @@ import {
   refused,
   transportFailure,
 } from '@/core/model/testing/fakeServices';
+import { answerAll, variancesFor, type Samples, type Variance } from '@/core/model/testing/variances';
 import type { MarketOrder, TradeInfo } from '@/core/net/contract';
 
 import { createMarketModel } from './marketModel';
@@ -339,4 +340,33 @@ describe('bad answers', () => {
       model.onClose?.();
     },
   );
+});
+
+describe('answers that differ from our service', () => {
+  const PLAIN = {
+    '/trade/info': info,
+    '/trade/orders': { data: [order(1), order(2, true)], total: 10 },
+    '/trade/sell': '出售成功',
+  } satisfies Samples;
+
+  /** The board as drawn after a full refresh and a sale to the first row, and the id the sale sent. */
+  async function drawn(variance?: Variance) {
+    const services = fakeServices({ token: 'tok' });
+    answerAll(services, PLAIN, variance);
+    const model = createMarketModel(services);
+    model.onShow();
+    await flush();
+    const s = model.store.getState();
+    const shown = { alert: s.alert, rows: s.data.map((r) => r.nickname), pages: s.allPageNum, kt: s.kt };
+    model._sellTo(s.data[0]);
+    model.store.getState().alert?.onSure?.();
+    await flush();
+    const sent = services.callsTo('/trade/sell')[0].body.id;
+    model.onClose?.();
+    return { shown, sentBack: sent === s.data[0].orderId, told: model.store.getState().alert?.content };
+  }
+
+  it.each(variancesFor(PLAIN))('draws $kind from $path as the plain answer', async (variance) => {
+    expect(await drawn(variance)).toEqual(await drawn());
+  });
 });

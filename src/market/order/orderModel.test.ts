@@ -7,6 +7,7 @@ import {
   refused,
   transportFailure,
 } from '@/core/model/testing/fakeServices';
+import { answerAll, variancesFor, type Samples, type Variance } from '@/core/model/testing/variances';
 import type { SelfOrder } from '@/core/net/contract';
 
 import { createOrderModel } from './orderModel';
@@ -130,5 +131,39 @@ describe('bad answers', () => {
     expectHeld(model.store.getState(), { alerted: true });
     expect(model.store.getState().data).toEqual([row(1, 2)]);
     expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('answers that differ from our service', () => {
+  const PLAIN = {
+    '/trade/selfOrders': [row(1, 2), row(12, 5)],
+    '/trade/cancelOrder': '撤单成功',
+  } satisfies Samples;
+
+  /** The rows drawn, and what a cancel of the first and a tap on the second send back. */
+  async function drawn(variance?: Variance) {
+    const services = fakeServices({ token: 'tok' });
+    answerAll(services, PLAIN, variance);
+    const model = createOrderModel(services, { type: 0 });
+    model.onShow();
+    await flush();
+    const rows = model.store.getState().data;
+    await model._cancelOrder(rows[0]);
+    model._rowTap(rows[1]);
+    await flush();
+    const opened = services.navigations[0]?.params as { id: unknown } | undefined;
+    return {
+      drawn: rows.map((r) => [r.amount, r.price, r.status]),
+      told: model.store.getState().alert?.content,
+      sentBack: [services.callsTo('/trade/cancelOrder')[0].body.id, opened?.id],
+      asListed: [rows[0].id, rows[1].id],
+    };
+  }
+
+  it.each(variancesFor(PLAIN))('draws $kind from $path as the plain answer', async (variance) => {
+    const seen = await drawn(variance);
+    expect(seen.sentBack).toEqual(seen.asListed);
+    const plain = await drawn();
+    expect({ ...seen, sentBack: 0, asListed: 0 }).toEqual({ ...plain, sentBack: 0, asListed: 0 });
   });
 });

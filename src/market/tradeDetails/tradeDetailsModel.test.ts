@@ -7,6 +7,7 @@ import {
   transportFailure,
   type Reply,
 } from '@/core/model/testing/fakeServices';
+import { answerAll, variancesFor, type Samples, type Variance } from '@/core/model/testing/variances';
 import type { OrderDetail } from '@/core/net/contract';
 
 import { createTradeDetailsModel } from './tradeDetailsModel';
@@ -295,4 +296,44 @@ describe('bad answers', () => {
       model.onClose();
     },
   );
+});
+
+describe('answers that differ from our service', () => {
+  const BUYING = {
+    '/trade/orderDetail': detail(),
+    '/upload/': 'https://svc.test/uploads/a.jpg',
+    '/trade/payOrder': '付款成功',
+  } satisfies Samples;
+  const SELLING = {
+    '/trade/orderDetail': detail({ isBuyer: false, tradeStatus: 6, payPhotoUri: 'https://svc.test/p.jpg' }),
+    '/trade/finishOrder': '交易完成',
+  } satisfies Samples;
+
+  /** The buyer pays (upload, proof, detail again), or the seller confirms: what shows and what happened. */
+  async function drawn(plain: Samples, variance?: Variance) {
+    const { services, model, state, reload, clockText } = setup(ok(detail()));
+    answerAll(services, plain, variance);
+    model.onShow();
+    await flush();
+    if (state().isBuyer) await model._uploadImage();
+    await model._sureAction();
+    await flush();
+    const s = state();
+    const shown = {
+      alert: s.alert,
+      hud: s.isShowHUD,
+      status: s.tradeStatus,
+      amount: s.amount,
+      clock: clockText(),
+    };
+    model.onClose();
+    return { shown, details: services.callsTo('/trade/orderDetail').length, left: reload.mock.calls.length };
+  }
+
+  it.each([
+    ...variancesFor(BUYING).map((variance) => ({ ...variance, plain: BUYING, role: 'buyer' })),
+    ...variancesFor(SELLING).map((variance) => ({ ...variance, plain: SELLING, role: 'seller' })),
+  ])('the $role draws $kind from $path as the plain answer', async ({ plain, ...variance }) => {
+    expect(await drawn(plain, variance)).toEqual(await drawn(plain));
+  });
 });

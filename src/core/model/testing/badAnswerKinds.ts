@@ -4,6 +4,9 @@
  * must hold on each: no crash, no spinner left turning, no alert without text.
  */
 
+import type { EndpointPath } from '@/core/net/contract';
+import { fits, shapeOf } from '@/core/net/shapes';
+
 /** A refusal's text: a screen that shows refusals shows exactly this. */
 export const REFUSAL_TEXT = '服务维护中';
 
@@ -39,3 +42,16 @@ export const BAD_ANSWER_KINDS = [
   { kind: 'no answer', wire: { abort: 'timedout' } },
   { kind: 'a dropped connection', wire: { abort: 'connectionreset' } },
 ] as const satisfies readonly { kind: string; wire: Wire }[];
+
+/**
+ * The kinds that are bad for `path`: a success whose `data` fits the endpoint (null where no screen reads
+ * it, or where none is an answer of its own) is a good answer there, which the variant answers cover.
+ */
+export function badAnswerKindsFor(path: EndpointPath) {
+  const shape = shapeOf(path);
+  return BAD_ANSWER_KINDS.filter(({ wire }) => {
+    if ('abort' in wire || !wire.contentType.startsWith('application/json') || !shape) return true;
+    const answer = JSON.parse(wire.body) as { success: boolean; data: unknown };
+    return !(answer.success && fits(shape, answer.data));
+  });
+}
