@@ -276,6 +276,8 @@ for (const lang of ['cn', 'en'] as const) {
     screenTest(name, lang, async (page, found) => {
       await signedInAs(page, lang);
       await page.goto(from);
+      // The list's rows are drawn from its answers: tap only once they are in.
+      await quiet.get(page)?.();
       const screen = await open(page);
       await expect(page).toHaveURL(new RegExp(`${screen.path}$`));
       await judge(page, screen, lang, found);
