@@ -4,20 +4,21 @@ import { openDeviceStore } from '@/core/storage/deviceStore';
 import type { KeyValueStore } from '@/core/storage/store';
 
 /**
- * The program's first step: the first screen's reads are sent with the saved session and language,
- * as the start-up will restore them, so that their answers travel while the rest of the app loads and
- * draws. Whatever fails here, the screen asks for itself.
+ * The program's first step: Home's start sequence is begun with the saved session and language, as
+ * the start-up will restore them, so that its answers travel while the rest of the app loads and
+ * draws. Whatever fails here, the screen meets as its own start's failure; a retry asks again.
  */
 export async function askAtLaunch(storage: KeyValueStore = openDeviceStore()): Promise<void> {
   const saved = <T>(read: Promise<T>) => read.catch(() => null);
-  const [token, language] = await Promise.all([
+  const [token, language, languagePending] = await Promise.all([
     saved(storage.load('token')),
     saved(storage.load('language')),
+    saved(storage.load('languagePending')),
   ]);
-  askHomeEarly(
-    createApiClient({
-      token: typeof token === 'string' ? token : null,
-      lanuageKey: typeof language === 'string' ? language : 'cn',
-    }),
-  );
+  const context = { token: null as string | null, lanuageKey: 'cn' };
+  await askHomeEarly(createApiClient(context), context, {
+    token: typeof token === 'string' ? token : null,
+    language: typeof language === 'string' ? language : 'cn',
+    languagePending: languagePending === 1,
+  });
 }

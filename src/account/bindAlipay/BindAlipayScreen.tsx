@@ -1,7 +1,6 @@
 import { t } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import type { ScreenProps } from '@/core/nav/routes';
-import { INPUT_MAX } from '@/core/net/inputLimits';
 import { AppTextInput } from '@/core/ui/AppText';
 
 import { createBindAlipayModel } from './bindAlipayModel';
@@ -24,7 +23,6 @@ export function BindAlipayScreen({ route }: ScreenProps<'BindAlipay'>) {
           value={s.alipay}
           onChangeText={model.setAlipay}
           placeholder={t('mine.set.alipay_account_placeholder')}
-          maxLength={INPUT_MAX.alipay}
           autoCapitalize="none"
         />
       </SettingRow>

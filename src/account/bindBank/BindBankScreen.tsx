@@ -1,7 +1,6 @@
 import { t } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import type { ScreenProps } from '@/core/nav/routes';
-import { INPUT_MAX } from '@/core/net/inputLimits';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
 
 import { createBindBankModel } from './bindBankModel';
@@ -24,7 +23,6 @@ export function BindBankScreen({ route }: ScreenProps<'BindBank'>) {
             value={s.realName}
             onChangeText={model.setRealName}
             placeholder={t('mine.set.name_placeholder')}
-            maxLength={INPUT_MAX.realName}
           />
         ) : (
           <AppText style={rowStyles.readOnly}>{s.realName}</AppText>
@@ -42,7 +40,6 @@ export function BindBankScreen({ route }: ScreenProps<'BindBank'>) {
           onChangeText={model.setBankNo}
           keyboardType="numeric"
           placeholder={t('mine.set.bank_account_placeholder')}
-          maxLength={INPUT_MAX.bankNo}
         />
       </SettingRow>
     </BindingFrame>

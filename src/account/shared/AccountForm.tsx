@@ -36,7 +36,6 @@ export function FormInput({
   secure,
   clearable,
   right,
-  maxLength,
 }: {
   icon?: AssetName;
   placeholder: string;
@@ -46,8 +45,6 @@ export function FormInput({
   secure?: boolean;
   clearable?: boolean;
   right?: ReactNode;
-  /** The service's longest accepted value (`INPUT_MAX`). */
-  maxLength?: number;
 }) {
   return (
     <View style={styles.row}>
@@ -59,7 +56,6 @@ export function FormInput({
         placeholder={placeholder}
         // Full white: anything paler falls below AA contrast on the red page.
         placeholderTextColor={colors.white}
-        maxLength={maxLength}
         keyboardType={keyboardType}
         secureTextEntry={secure}
         clearButtonMode={clearable ? 'while-editing' : 'never'}

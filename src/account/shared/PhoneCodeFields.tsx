@@ -1,5 +1,4 @@
 import { t } from '@/core/i18n';
-import { INPUT_MAX } from '@/core/net/inputLimits';
 
 import { FormInput } from './AccountForm';
 import { CaptchaImage } from './CaptchaImage';
@@ -32,14 +31,12 @@ export function PhoneCodeFields({
         value={s.phone}
         onChangeText={model.setPhone}
         keyboardType="numeric"
-        maxLength={INPUT_MAX.mobile}
       />
       <FormInput
         placeholder={captchaPlaceholder}
         value={s.captcha}
         onChangeText={model.setCaptcha}
         keyboardType="numeric"
-        maxLength={INPUT_MAX.captcha}
         right={<CaptchaImage captchaUrl={s.captchaUrl} onPress={model.refreshCaptcha} />}
       />
       <FormInput
@@ -47,7 +44,6 @@ export function PhoneCodeFields({
         value={s.code}
         onChangeText={model.setCode}
         keyboardType="numeric"
-        maxLength={INPUT_MAX.smsCode}
         right={
           <SmsCodeButton
             sendState={s.sendState}

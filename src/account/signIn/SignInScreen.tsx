@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Asset } from '@/assets';
 import { getCurrentLanguageKey, t } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
-import { INPUT_MAX } from '@/core/net/inputLimits';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { languageButtonLabel, LanguagePopup } from '@/core/ui/LanguagePopup';
@@ -45,7 +44,6 @@ export function SignInScreen() {
           onChangeText={model.setPhone}
           keyboardType="numeric"
           clearable
-          maxLength={INPUT_MAX.mobile}
         />
         <FormInput
           icon="mima"
@@ -53,7 +51,6 @@ export function SignInScreen() {
           value={s.pwd}
           onChangeText={model.setPwd}
           secure
-          maxLength={INPUT_MAX.password}
         />
         <FormInput
           icon="sjh"
@@ -61,7 +58,6 @@ export function SignInScreen() {
           value={s.captcha}
           onChangeText={model.setCaptcha}
           keyboardType="numeric"
-          maxLength={INPUT_MAX.captcha}
           right={<CaptchaImage captchaUrl={s.captchaUrl} onPress={model.refreshCaptcha} />}
         />
         <AccountButton

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import type { ScreenProps } from '@/core/nav/routes';
-import { INPUT_MAX } from '@/core/net/inputLimits';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { LoadingHud } from '@/core/ui/LoadingHud';
 
@@ -21,13 +20,11 @@ export function SignUpScreen({ route }: ScreenProps<'SignUp'>) {
           placeholder={t('SignIn.recommended_code')}
           value={s.regCode}
           onChangeText={model.setRegCode}
-          maxLength={INPUT_MAX.regCode}
         />
         <FormInput
           placeholder={t('SignIn.nick_name')}
           value={s.nickName}
           onChangeText={model.setNickName}
-          maxLength={INPUT_MAX.nickname}
         />
         <PhoneCodeFields state={s} model={model} captchaPlaceholder={t('SignUp.captcha_placeholder')} onRed />
         <FormInput
@@ -35,14 +32,12 @@ export function SignUpScreen({ route }: ScreenProps<'SignUp'>) {
           value={s.pwd}
           onChangeText={model.setPwd}
           secure
-          maxLength={INPUT_MAX.password}
         />
         <FormInput
           placeholder={t('SignIn.trade_pwd')}
           value={s.tradePwd}
           onChangeText={model.setTradePwd}
           secure
-          maxLength={INPUT_MAX.tradePassword}
         />
         <AccountButton
           title={t('public.sure')}

@@ -14,6 +14,7 @@ import type { NewsItem } from '@/core/net/contract';
 import { defaultUserRecord } from '@/core/state/userSlice';
 
 import { lowerCursor } from '../paging';
+import { askHomeEarly, type SavedStart } from './homeEarly';
 import { createHomeModel } from './homeModel';
 
 const news = (...ids: number[]): NewsItem[] =>
@@ -185,6 +186,121 @@ describe('home start sequence', () => {
     model.onClose();
     services.events.emit('Home_refresh');
     expect(services.callsTo('/news/categorys')).toHaveLength(2);
+  });
+});
+
+describe('the start begun at launch', () => {
+  /** Begins the start sequence over a client of the launch's own, as the program's first step does. */
+  function launch(services: ReturnType<typeof setup>['services'], saved: Partial<SavedStart> = {}) {
+    const context = { token: null as string | null, lanuageKey: 'cn' };
+    return askHomeEarly(services.clientOver(context), context, {
+      token: services.ctx.token,
+      language: 'cn',
+      languagePending: false,
+      ...saved,
+    });
+  }
+  const sent = (services: ReturnType<typeof setup>['services']) =>
+    services.calls.map((c) => (Object.keys(c.body).length ? `${c.path} ${JSON.stringify(c.body)}` : c.path));
+  const START = ['/news/categorys', '/news/info', '/news/refresh {"catid":7}'];
+
+  it.each([
+    ['signed out', null, ok(1), START, null],
+    ['signed in', 'tok', ok(1), ['/user/getLanguage', ...START], null],
+    ['signed in, the language refused', 'tok', refused('服务繁忙'), ['/user/getLanguage'], '服务繁忙'],
+    [
+      'signed in, the service unreachable',
+      'tok',
+      transportFailure,
+      ['/user/getLanguage'],
+      '努力连接中，请重新尝试',
+    ],
+    // The session ended on the service: the app signs out and Home goes on as a signed-out start.
+    ['signed in, the session ended', 'tok', notSignedIn(), ['/user/getLanguage', ...START], null],
+  ] as const)(
+    '%s: each request once, in order, and Home shows their answers',
+    async (_n, token, language, expected, alert) => {
+      for (const shownAt of ['before the answers', 'after the answers']) {
+        const { services, model } = setup(token);
+        services.reply('/user/getLanguage', language);
+        const started = launch(services);
+        if (shownAt === 'before the answers') model.onShow();
+        await started;
+        await flush();
+        if (shownAt === 'after the answers') model.onShow();
+        await flush();
+        await flush();
+        expect(sent(services)).toEqual(expected);
+        expect(model.store.getState()).toMatchObject({
+          isShowHUD: false,
+          alert: alert && { content: alert },
+        });
+        if (!alert)
+          expect(model.store.getState()).toMatchObject({ gonggao: '通知一', data: news(50, 40, 45) });
+        await setLanuage('cn');
+      }
+    },
+  );
+
+  it('each step waits for the answer before it: the language, then categories and notice, then the first page', async () => {
+    const { services, model } = setup('tok');
+    const language = pending('/user/getLanguage');
+    const categories = pending('/news/categorys');
+    services.reply('/user/getLanguage', () => language.promise);
+    services.reply('/news/categorys', () => categories.promise);
+    const started = launch(services);
+    model.onShow();
+    await flush();
+    expect(sent(services)).toEqual(['/user/getLanguage']);
+    language.resolve(ok(1));
+    await flush();
+    expect(sent(services)).toEqual(['/user/getLanguage', '/news/categorys', '/news/info']);
+    // Asked in the member's language and with the token, so the model's calls take them.
+    expect(appCtx.lanuageKey).toBe('en');
+    expect(services.bearers.map((b) => b.token)).toEqual(['tok', 'tok', 'tok']);
+    categories.resolve(ok([{ type: 8, name: 'Health' }]));
+    await started;
+    await flush();
+    await flush();
+    expect(sent(services)).toEqual([
+      '/user/getLanguage',
+      '/news/categorys',
+      '/news/info',
+      '/news/refresh {"catid":8}',
+    ]);
+    expect(model.store.getState()).toMatchObject({ selectCategory: 8, data: news(50, 40, 45) });
+  });
+
+  it('a failed start asks nothing more; its retry asks the service, not the failure met at launch', async () => {
+    const { services, model } = setup();
+    services.reply('/news/categorys', transportFailure, ok([{ type: 7, name: '娱乐' }]));
+    services.reply(
+      '/news/info',
+      transportFailure,
+      ok({ id: 1, title: '通知一', content: 'c', createTime: 0 }),
+    );
+    await launch(services);
+    await flush();
+    model.onShow();
+    await flush();
+    expect(sent(services)).toEqual(['/news/categorys', '/news/info']);
+    expect(model.store.getState()).toMatchObject({ loaded: true, data: [] });
+    await model._retry();
+    await flush();
+    expect(sent(services)).toEqual([...START.slice(0, 2), ...START]);
+    expect(model.store.getState()).toMatchObject({ gonggao: '通知一', data: news(50, 40, 45) });
+  });
+
+  it('a language choice still owed to the service: the launch asks nothing, the model sends it first', async () => {
+    const { services, model } = setup('tok');
+    await services.storage.save('languagePending', 1);
+    services.reply('/user/language', ok('ok'));
+    await launch(services, { languagePending: true });
+    expect(services.calls).toHaveLength(0);
+    model.onShow();
+    await flush();
+    await flush();
+    expect(sent(services)).toEqual(['/user/language {"language":0}', '/user/getLanguage', ...START]);
   });
 });
 

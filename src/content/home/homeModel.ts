@@ -58,14 +58,22 @@ export function createHomeModel(services: Services) {
     categoryHud: true,
   });
 
-  /** The start sequence: the member's language first (only with a token), then categories and notice side by side. */
+  /**
+   * The start sequence: the member's language first (only with a token), then categories and notice
+   * side by side. The first run takes the answers the launch asked ahead for it (see `askHomeEarly`);
+   * once a run is over, what it did not take is let go, so a rerun asks the service.
+   */
   async function _getLanguage(): Promise<void> {
-    store.setState({ isShowHUD: true });
-    if (signedIn() && !(await memberLanguage())) {
-      store.setState({ isShowHUD: false, loaded: true });
-      return;
+    try {
+      store.setState({ isShowHUD: true });
+      if (signedIn() && !(await memberLanguage())) {
+        store.setState({ isShowHUD: false, loaded: true });
+        return;
+      }
+      await Promise.all([_fetchCategory(), _loadInfo()]);
+    } finally {
+      api.releaseEarly();
     }
-    await Promise.all([_fetchCategory(), _loadInfo()]);
   }
 
   /**

@@ -7,7 +7,6 @@ import { formatDateTime } from '@/core/format/date';
 import { t } from '@/core/i18n';
 import { ownText } from '@/core/i18n/ownTexts';
 import type { Comment } from '@/core/net/contract';
-import { INPUT_MAX } from '@/core/net/inputLimits';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { useEndReached } from '@/core/ui/endReached';
@@ -74,7 +73,6 @@ export function CommentBar({
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        maxLength={INPUT_MAX.comment}
       />
       <Pressable
         onPress={onSend}

@@ -212,19 +212,40 @@ describe('answers asked early', () => {
     expect(seen).toHaveLength(1);
   });
 
-  test.each<[string, typeof answer]>([
-    ['an answer that is no JSON', (_req, res) => res.end('not json')],
-    ['a refusal', json(200, { success: false, code: 20000, msg: 'busy', data: null })],
-  ])('after %s that nobody took, the call (a retry) asks the service itself', async (_, failing) => {
-    const api = createApiClient({ token: null, lanuageKey: 'cn' }, createEarlyAnswers());
-    answer = failing;
-    await api.askEarly({}, '/news/categorys').catch(() => undefined);
-    const sent = counting();
-    await expect(api.postRequest({}, '/news/categorys')).resolves.toMatchObject({
-      data: [{ type: 1, name: 'c' }],
-    });
-    expect(sent()).toBe(1);
-  });
+  test.each<[string, typeof answer, (call: Promise<unknown>) => Promise<unknown>]>([
+    [
+      'an answer that is no JSON',
+      (_req, res) => res.end('not json'),
+      (call) => expect(call).rejects.toMatch(/JSON/),
+    ],
+    [
+      'a refusal',
+      json(200, { success: false, code: 20000, msg: 'busy', data: null }),
+      (call) => expect(call).resolves.toMatchObject({ msg: 'busy' }),
+    ],
+  ])(
+    'after %s: the call it was asked for meets it; once released, a retry asks the service',
+    async (_, failing, met) => {
+      const api = createApiClient({ token: null, lanuageKey: 'cn' }, createEarlyAnswers());
+      answer = failing;
+      await api.askEarly({}, '/news/categorys').catch(() => undefined);
+      await api.askEarly({}, '/videos/categorys').catch(() => undefined);
+      const sent = counting();
+      // The failure came before its call: the call does not send the request a second time.
+      await met(api.postRequest({}, '/news/categorys'));
+      expect(sent()).toBe(0);
+      // The calls are over; one of the failures was never taken, and is not handed to a retry.
+      api.releaseEarly();
+      await expect(api.postRequest({}, '/videos/categorys')).resolves.toMatchObject({
+        data: [{ type: 1, name: 'c' }],
+      });
+      expect(sent()).toBe(1);
+      // Nor is anything asked after the release held for a later call.
+      await api.askEarly({}, '/videos/categorys');
+      await api.postRequest({}, '/videos/categorys');
+      expect(sent()).toBe(3);
+    },
+  );
 });
 
 describe('the other operations', () => {

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { serviceOrigin } from '../config';
 import { ctx, type AppContext } from '../context';
 import type { BodyFor, DataFor, EndpointPath } from './contract';
-import { earlyAnswers, type EarlyAnswers } from './early';
+import { earlyAnswers, earlyKey, type EarlyAnswers } from './early';
 import type { Envelope } from './envelope';
 import { conforming } from './shapes';
 
@@ -94,9 +94,7 @@ export function createApiClient(
 ) {
   const bearer = () => `Bearer ${context.token ?? ''}`;
   const lang = () => (context.lanuageKey === 'en' ? '1' : '0');
-  /** Everything that makes a request: path, body, language and token. */
-  const requestKey = (body: unknown, path: string) =>
-    JSON.stringify([path, body, lang(), context.token ?? null]);
+  const requestKey = (body: unknown, path: string) => earlyKey(path, body, lang(), context.token ?? null);
 
   /**
    * POST with a JSON body, the token while one is held and the `lang` header; resolves with the parsed
@@ -113,12 +111,21 @@ export function createApiClient(
    * app is still loading and drawing; the first `postRequest` of any client over the same early
    * answers with the same path, body, language and token takes it (within EARLY_ANSWER_MS). Answers the
    * same promise, for a caller that chains another read on it. Only for reads: a write must be sent by
-   * the handler that means it.
+   * the handler that means it. Ask only what that call is sure to ask, with what it will send: a
+   * request nobody takes is one the service answered for nothing.
    */
   function askEarly<P extends ApiPath>(body: BodyFor<P>, path: P): Promise<Envelope<DataFor<P>>> {
     const answer = post(body, path);
     early.put(requestKey(body, path), answer);
     return answer;
+  }
+
+  /**
+   * The calls that answers were asked early for are over: what they did not take is let go, so
+   * that a later call with the same request asks the service.
+   */
+  function releaseEarly(): void {
+    early.release();
   }
 
   async function post<P extends ApiPath>(body: BodyFor<P>, path: P): Promise<Envelope<DataFor<P>>> {
@@ -193,7 +200,16 @@ export function createApiClient(
     }
   }
 
-  return { getBaseUrl, postRequest, askEarly, postrRequest, getDataRequest, getrDataRequest, postFile };
+  return {
+    getBaseUrl,
+    postRequest,
+    askEarly,
+    releaseEarly,
+    postrRequest,
+    getDataRequest,
+    getrDataRequest,
+    postFile,
+  };
 }
 
 export type Api = ReturnType<typeof createApiClient>;

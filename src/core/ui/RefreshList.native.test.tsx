@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createPullTracker, RefreshList, type RefreshHandle } from './RefreshList';
@@ -68,5 +68,53 @@ describe('pull gesture on the web', () => {
     tracker.end();
     expect(tracker.move(300)).toBe(0);
     expect(tracker.end()).toBe(false);
+  });
+});
+
+describe('paging at the end', () => {
+  const page = (from: number) =>
+    Array.from({ length: 10 }, (_, i) => ({ id: String(from + i), title: `Row ${from + i}` }));
+
+  it('asks for the next page on the layout of the rows shown, never on the height measured before them', async () => {
+    jest.useFakeTimers();
+    const onEndReached = jest.fn();
+    const list = (data: { id: string; title: string }[]) => (
+      <RefreshList
+        data={data}
+        keyExtractor={(r) => r.id}
+        renderItem={({ item }) => <Text>{item.title}</Text>}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+      />
+    );
+    const view = await render(list(page(0)));
+    const scroller = () => screen.container.queryAll((n) => n.props.refreshControl != null)[0];
+    const laidOut = (height: number) => fireEvent(scroller(), 'contentSizeChange', 390, height);
+    const scroll = (y: number, content: number) =>
+      fireEvent.scroll(scroller(), {
+        nativeEvent: {
+          contentOffset: { y },
+          contentSize: { height: content },
+          layoutMeasurement: { height: 704 },
+        },
+      });
+    await act(async () => {
+      await fireEvent(scroller(), 'layout', { nativeEvent: { layout: { height: 704, width: 390 } } });
+      await laidOut(864);
+    });
+    expect(onEndReached).not.toHaveBeenCalled();
+    await scroll(160, 864);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+
+    // The next page arrives with the list still at the old end; its rows are not laid out yet.
+    await view.rerender(list([...page(0), ...page(10)]));
+    await scroll(160, 864);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    await laidOut(1728);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    await scroll(1024, 1728);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
   });
 });

@@ -11,7 +11,6 @@ import {
   createTradePasswordController,
   type TradePasswordController,
 } from '../model/tradePasswordController';
-import { INPUT_MAX } from '../net/inputLimits';
 
 export interface TradePasswordDialogHandle {
   _show(onSure: (pwd: string) => void, onCancel?: () => void): void;
@@ -44,7 +43,6 @@ export function TradePasswordDialog({
           value={pwd}
           onChangeText={(text) => c.setPwd(text)}
           secureTextEntry
-          maxLength={INPUT_MAX.tradePassword}
           keyboardType="number-pad"
           autoFocus
           autoComplete="off"

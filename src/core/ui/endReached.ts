@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { FlatListProps, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** What the end watch knows of the list at one moment. */
@@ -9,9 +9,6 @@ export interface EndMetrics {
   visible: number;
   /** Height of everything in the list, rows not yet drawn included (the list reserves their space). */
   content: number;
-  /** How many rows the list holds, and the first of them: together they tell one data set from the next. */
-  count: number;
-  first: unknown;
 }
 
 /**
@@ -23,24 +20,83 @@ export interface EndMetrics {
  * last row, and that window is updated in a later batch. An end reached before that batch was
  * dropped, and nothing looked again because the content height did not change when the window
  * caught up. Here only measured heights count, re-checked on every scroll, layout and content change.
+ *
+ * New rows make the content height that was measured before them stale: until the list has laid
+ * them out, nothing is decided. Otherwise the old, shorter height puts the end in sight the moment
+ * the rows arrive, and each page appended that way asks for the next one before the member has seen
+ * any of it. More rows than before always change the height once drawn, but the list draws rows past
+ * its render window in later batches and reserves no room for rows it has not measured, so only
+ * their content report counts. Rows that replace the list without growing it are drawn in the
+ * commit that shows them: if no content report comes in the frames after it (`settled`), the height
+ * stayed the same.
  */
 export function createEndWatch(threshold: number | null | undefined) {
   let sent: { count: number; first: unknown } | null = null;
+  const metrics: EndMetrics = { offset: 0, visible: 0, content: 0 };
+  let rows: { count: number; first: unknown } = { count: 0, first: undefined };
+  /** Counts changes of the rows; a `settled` for an older change is too early for this one. */
+  let generation = 0;
+  let laidOut = true;
+  /** The rows grew: only a content report lays them out. */
+  let grew = false;
+
+  function check(): number | null {
+    const { offset, visible, content } = metrics;
+    if (!laidOut || rows.count === 0 || content <= 0 || visible <= 0) return null;
+    // Scroll offsets and measured heights are rounded differently at fractional row heights: a
+    // pixel of slack keeps a list scrolled fully down from reading as just short of its end.
+    const limit = (threshold != null ? threshold * visible : 2) + 1;
+    const distance = Math.max(0, content - visible - offset);
+    if (distance > limit) {
+      sent = null;
+      return null;
+    }
+    if (sent && sent.count === rows.count && sent.first === rows.first) return null;
+    sent = { ...rows };
+    return distance;
+  }
+
   return {
-    /** Answers the distance from the end when the end is newly reached, otherwise null. */
-    check(m: EndMetrics): number | null {
-      if (m.count === 0 || m.content <= 0 || m.visible <= 0) return null;
-      // Scroll offsets and measured heights are rounded differently at fractional row heights: a
-      // pixel of slack keeps a list scrolled fully down from reading as just short of its end.
-      const limit = (threshold != null ? threshold * m.visible : 2) + 1;
-      const distance = Math.max(0, m.content - m.visible - m.offset);
-      if (distance > limit) {
-        sent = null;
-        return null;
-      }
-      if (sent && sent.count === m.count && sent.first === m.first) return null;
-      sent = { count: m.count, first: m.first };
-      return distance;
+    /**
+     * The list holds other rows (how many, and the first of them: together they tell one data set
+     * from the next). Answers the change's number for `settled`.
+     */
+    rowsChanged(count: number, first: unknown): number {
+      grew = count > rows.count;
+      rows = { count, first };
+      laidOut = false;
+      generation += 1;
+      return generation;
+    },
+    /** The list measured its content: the current rows are laid out. */
+    content(height: number): number | null {
+      metrics.content = height;
+      laidOut = true;
+      return check();
+    },
+    /** The list's own height changed. */
+    visible(height: number): number | null {
+      metrics.visible = height;
+      return check();
+    },
+    /**
+     * The member scrolled. The content height a scroll reports may still be the old rows' (a native
+     * list sends it from its last layout): it counts only once the new rows are laid out.
+     */
+    scrolled(offset: number, visible: number, content: number): number | null {
+      metrics.offset = offset;
+      metrics.visible = visible;
+      if (laidOut) metrics.content = content;
+      return check();
+    },
+    /**
+     * The frames after the change `change` have been drawn and no new content height came: rows
+     * that did not grow the list kept the height of the ones before them.
+     */
+    settled(change: number): number | null {
+      if (change !== generation || laidOut || grew) return null;
+      laidOut = true;
+      return check();
     },
   };
 }
@@ -49,6 +105,18 @@ type EndProps<T> = Pick<
   FlatListProps<T>,
   'onEndReached' | 'onEndReachedThreshold' | 'data' | 'onContentSizeChange' | 'onLayout'
 >;
+
+/** Runs `fn` once the frame after the next one has begun: the next frame has laid out and measured. */
+function afterNextFrame(fn: () => void): () => void {
+  let inner: number | null = null;
+  const outer = requestAnimationFrame(() => {
+    inner = requestAnimationFrame(fn);
+  });
+  return () => {
+    cancelAnimationFrame(outer);
+    if (inner !== null) cancelAnimationFrame(inner);
+  };
+}
 
 /**
  * `onEndReached` for a FlatList, decided by `createEndWatch`: hand the list the answered handlers
@@ -63,43 +131,38 @@ export function useEndReached<T>({
   onLayout,
 }: EndProps<T>) {
   const [endWatch] = useState(() => createEndWatch(onEndReachedThreshold));
-  const metrics = useRef({ offset: 0, visible: 0, content: 0 });
-  const latest = useRef({ onEndReached, data });
-  const checkEnd = useCallback(() => {
-    const { onEndReached: report, data: rows } = latest.current;
-    if (!report) return;
-    const list = (rows ?? []) as ArrayLike<unknown>;
-    const distance = endWatch.check({ ...metrics.current, count: list.length, first: list[0] });
-    if (distance !== null) report({ distanceFromEnd: distance });
-  }, [endWatch]);
+  const report = useRef(onEndReached);
   useEffect(() => {
-    latest.current = { onEndReached, data };
-    // New rows whose size event came before this effect are looked at here.
-    checkEnd();
-  }, [onEndReached, data, checkEnd]);
+    report.current = onEndReached;
+  }, [onEndReached]);
+  const [answer] = useState(() => (distance: number | null) => {
+    if (distance !== null) report.current?.({ distanceFromEnd: distance });
+  });
+
+  // In the commit that shows the rows, before the list can measure them: a size event that follows
+  // is theirs. New rows change the content height, and that event decides; rows that replace the
+  // list without growing it may keep its height, and then the frames after them decide.
+  useLayoutEffect(() => {
+    const list = (data ?? []) as ArrayLike<unknown>;
+    const change = endWatch.rowsChanged(list.length, list[0]);
+    return afterNextFrame(() => answer(endWatch.settled(change)));
+  }, [data, endWatch, answer]);
 
   return useMemo(
     () => ({
       onScroll(e: NativeSyntheticEvent<NativeScrollEvent>) {
         const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-        metrics.current = {
-          offset: contentOffset.y,
-          visible: layoutMeasurement.height,
-          content: contentSize.height,
-        };
-        checkEnd();
+        answer(endWatch.scrolled(contentOffset.y, layoutMeasurement.height, contentSize.height));
       },
       onContentSizeChange(width: number, height: number) {
-        metrics.current = { ...metrics.current, content: height };
         onContentSizeChange?.(width, height);
-        checkEnd();
+        answer(endWatch.content(height));
       },
       onLayout(e: LayoutChangeEvent) {
-        metrics.current = { ...metrics.current, visible: e.nativeEvent.layout.height };
         onLayout?.(e);
-        checkEnd();
+        answer(endWatch.visible(e.nativeEvent.layout.height));
       },
     }),
-    [checkEnd, onContentSizeChange, onLayout],
+    [endWatch, answer, onContentSizeChange, onLayout],
   );
 }

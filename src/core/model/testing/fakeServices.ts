@@ -11,6 +11,7 @@ import { createEventBus } from '@/core/nav/events';
 import type { RouteName } from '@/core/nav/routes';
 import type { Api, ApiPath } from '@/core/net/ApiClient';
 import { NOT_SIGNED_IN_CODE, type DataOf, type EndpointPath } from '@/core/net/contract';
+import { createEarlyAnswers, earlyKey } from '@/core/net/early';
 import type { Envelope } from '@/core/net/envelope';
 import { guardSession } from '@/core/net/sessionGuard';
 import { conforming } from '@/core/net/shapes';
@@ -79,6 +80,11 @@ export interface FakeServices extends Services {
   callsTo(path: string): Call[];
   /** Answers the next calls of a path, in order; the last one repeats. */
   reply<P extends EndpointPath>(path: P, ...replies: Reply<P>[]): void;
+  /**
+   * A client over a context of its own, as the launch has, through the same service and the same
+   * answers asked ahead as `api`.
+   */
+  clientOver(context: Pick<AppContext, 'token' | 'lanuageKey'>): Api;
   navigations: { route: RouteName; params?: unknown }[];
   resets: RouteName[];
   backs: number;
@@ -96,9 +102,14 @@ export function fakeServices(
   const calls: Call[] = [];
   const bearers: FakeServices['bearers'] = [];
   const scripts = new Map<string, Reply<EndpointPath>[]>();
-  const answer = (path: string, body: object, file?: string): Promise<Envelope<never>> => {
+  const answer = (
+    path: string,
+    body: object,
+    file?: string,
+    token: string | null = ctx.token,
+  ): Promise<Envelope<never>> => {
     calls.push({ path, body: body as Record<string, unknown>, ...(file === undefined ? {} : { file }) });
-    bearers.push({ path, token: ctx.token });
+    bearers.push({ path, token });
     const key = path.split('?')[0];
     const list = scripts.get(key);
     if (!list || list.length === 0) return Promise.reject(new Error(`no reply scripted for ${path}`));
@@ -116,14 +127,27 @@ export function fakeServices(
     }
   };
   const raw = (path: string) => Promise.reject(new Error(`no raw answer can be scripted for ${path}`));
-  const rawApi: Api = {
-    getBaseUrl: () => 'https://svc.test/api',
-    postRequest: (body, path) => answer(path, body),
-    askEarly: (body, path) => answer(path, body),
-    postrRequest: (_body, path) => raw(path),
-    getDataRequest: (params, path) => answer(path, params),
-    getrDataRequest: (_params, path: ApiPath) => raw(path),
-    postFile: (file, params, path) => answer(path, params, file),
+  // Answers asked ahead are taken as the app's client takes them: by path, body, language and token.
+  const early = createEarlyAnswers();
+  const clientOver = (context: Pick<AppContext, 'token' | 'lanuageKey'>): Api => {
+    const keyOf = (body: unknown, path: string) =>
+      earlyKey(path, body, context.lanuageKey === 'en' ? '1' : '0', context.token ?? null);
+    return {
+      getBaseUrl: () => 'https://svc.test/api',
+      postRequest: (body, path) =>
+        (early.take(keyOf(body, path)) as Promise<Envelope<never>> | null) ??
+        answer(path, body, undefined, context.token),
+      askEarly: (body, path) => {
+        const sent = answer(path, body, undefined, context.token);
+        early.put(keyOf(body, path), sent);
+        return sent;
+      },
+      releaseEarly: () => early.release(),
+      postrRequest: (_body, path) => raw(path),
+      getDataRequest: (params, path) => answer(path, params, undefined, context.token),
+      getrDataRequest: (_params, path: ApiPath) => raw(path),
+      postFile: (file, params, path) => answer(path, params, file, context.token),
+    };
   };
 
   const writes: FakeServices['writes'] = [];
@@ -173,9 +197,11 @@ export function fakeServices(
   const i18n: I18n = {
     t: appI18n.t,
     lanuageKey: appI18n.lanuageKey,
-    setLanuage: (key) => {
+    setLanuage: async (key) => {
       languages.push(key);
-      return appI18n.setLanuage(key);
+      await appI18n.setLanuage(key);
+      // The client reads the language from this context, as the app's reads it from the app's.
+      ctx.lanuageKey = appI18n.lanuageKey();
     },
   };
   const device = fakePlatform();
@@ -184,7 +210,7 @@ export function fakeServices(
     record.current = defaultUserRecord(false);
   });
   // Guarded as in the app, so a scripted "not signed in" refusal ends the session here too.
-  const api = guardSession(rawApi, { token: () => ctx.token, end: () => void session.signOut() });
+  const api = guardSession(clientOver(ctx), { token: () => ctx.token, end: () => void session.signOut() });
 
   const services: FakeServices = {
     api,
@@ -207,6 +233,7 @@ export function fakeServices(
     calls,
     bearers,
     callsTo: (path) => calls.filter((c) => c.path.split('?')[0] === path),
+    clientOver,
     reply: (path, ...replies) => void scripts.set(path, [...replies] as Reply<EndpointPath>[]),
     navigations,
     resets,
