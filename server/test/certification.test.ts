@@ -142,35 +142,52 @@ describe('the sandbox cashier', () => {
     expect(member().is_pay).toBe(0);
   });
 
-  it('settles nothing for a tampered or foreign order string', async () => {
+  it('settles only the order string as it was issued, refusing every other text', async () => {
     const text = await orderString();
-    const params = new URLSearchParams(text);
-    const biz = JSON.parse(params.get('biz_content')!);
-    const cheaper = new URLSearchParams(params);
-    cheaper.set('biz_content', JSON.stringify({ ...biz, total_amount: '0.01' }));
-    const otherApp = new URLSearchParams(params);
-    otherApp.set('app_id', '2021000000000000');
+    const params = Object.fromEntries(new URLSearchParams(text));
+    /** The issued text with one parameter's value replaced, encoded as the service encodes it. */
+    const withParam = (name: string, value: string) =>
+      text.replace(new RegExp(`(^|&)${name}=[^&]*`), `$1${name}=${encodeURIComponent(value)}`);
+    const biz = JSON.parse(params.biz_content);
     // Well signed, but by a key that is not the service's.
     const { privateKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
-    const foreign = new URLSearchParams(params);
-    foreign.set('sign', rsa2Sign(signContent(Object.fromEntries(params), ['sign']), privateKey));
-    for (const bad of [
-      cheaper.toString(),
-      otherApp.toString(),
-      foreign.toString(),
-      `${text}&sign=x`,
-      'a=1',
-      '',
-    ]) {
+    const foreignSign = rsa2Sign(signContent(params, ['sign']), privateKey);
+    const resplit = text.replace('charset=utf-8&format=JSON&', 'charset=utf-8%26format%3DJSON&');
+    expect(resplit).not.toBe(text);
+    const cases: [string, string][] = [
+      ['a cheaper amount', withParam('biz_content', JSON.stringify({ ...biz, total_amount: '0.01' }))],
+      ['another application', withParam('app_id', '2021000000000000')],
+      ['another key', withParam('sign', foreignSign)],
+      ['a second signature', `${text}&sign=x`],
+      ['other parameters', 'a=1'],
+      ['nothing', ''],
+      // The same signed text split into other parameters: `format` moved into `charset`'s value.
+      ['re-split parameters', resplit],
+      // Text behind the signature's base64, which a lenient decoder skips.
+      ['text behind the signature', `${text}!!`],
+      ['an encoded space behind the signature', `${text}%20x`],
+      ['another encoding of a value', text.replace('%20', '+')],
+      ['another order', text.replace(/^(app_id=[^&]*)&(biz_content=[^&]*)/, '$2&$1')],
+      ['one parameter more', text.replace('&sign=', '&zone=1&sign=')],
+    ];
+    const accepted: string[] = [];
+    for (const [name, bad] of cases) {
       const page = await cashierGet(bad, appReturn());
-      expect(page.status).toBe(400);
       const html = await page.text();
-      expect(html).toContain('This order is not valid');
-      expect(html).not.toContain('name="action"');
       const post = await cashierPost(bad, 'pay', appReturn());
-      expect(post.status).toBe(400);
+      const refused =
+        page.status === 400 &&
+        html.includes('This order is not valid') &&
+        !html.includes('name="action"') &&
+        post.status === 400;
+      if (!refused) accepted.push(name);
     }
+    expect(accepted).toEqual([]);
     expect(member().is_pay).toBe(0);
+    // The string as it was issued still pays.
+    expect((await cashierPost(text, 'pay', appReturn())).headers.get('location')).toContain(
+      'resultStatus=9000',
+    );
   });
 
   it('accepts only return addresses of the app, and escapes what it shows', async () => {
