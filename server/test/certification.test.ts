@@ -1,23 +1,29 @@
-import { encode } from 'jpeg-js';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import sharp from 'sharp';
 
 import { DEMO, expectRefused, startService, type TestService } from './helpers';
 import { rsa2Sign, signContent, SANDBOX_KEY_FILE } from '../src/domain/payment';
 
-/** A JPEG like the app's still: 750 wide, quality 50, with some texture so it is of a realistic size. */
-function jpegBase64(width = 750, height = 1000): string {
-  const data = Buffer.alloc(width * height * 4);
-  for (let i = 0; i < width * height; i++) {
-    const x = i % width;
-    const y = Math.floor(i / width);
-    data[i * 4] = (x * 7 + y * 3) & 0xff;
-    data[i * 4 + 1] = (x ^ y) & 0xff;
-    data[i * 4 + 2] = (x * y) & 0xff;
-    data[i * 4 + 3] = 0xff;
+/**
+ * A JPEG like the app's still (750 wide, quality 50) or a camera's: gradients with a block pattern, which
+ * keep even a 4096-pixel photo well under the size bound.
+ */
+async function jpegBase64(width = 750, height = 1000, quality = 50): Promise<string> {
+  const data = Buffer.alloc(width * height * 3);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 3;
+      data[i] = (x * 255) / width;
+      data[i + 1] = (y * 255) / height;
+      data[i + 2] = ((x >> 4) ^ (y >> 4)) & 0xff;
+    }
   }
-  return encode({ data, width, height }, 50).data.toString('base64');
+  const jpeg = await sharp(data, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality })
+    .toBuffer();
+  return jpeg.toString('base64');
 }
 
 let t: TestService;
@@ -231,7 +237,7 @@ describe('the sandbox cashier', () => {
 
 describe('/user/checkFace', () => {
   it('refuses before the fee is paid, then takes a plausible JPEG and makes the member primary', async () => {
-    const face = jpegBase64();
+    const face = await jpegBase64();
     expect((await t.post('/user/checkFace', { face }, { token })).body.msg).toBe('请先支付认证费用');
     setMember('is_pay = 1');
     const res = await t.post('/user/checkFace', { face: `data:image/jpeg;base64,${face}` }, { token });
@@ -240,25 +246,42 @@ describe('/user/checkFace', () => {
     expect((await t.post('/user/checkFace', { face }, { token })).body.msg).toBe('您已通过初级认证');
   });
 
+  it.each([
+    [2700, 2700],
+    [4096, 1800],
+    [4096, 4096],
+  ])('takes a %i×%i photo, within the bounds', async (width, height) => {
+    setMember('is_pay = 1');
+    const face = await jpegBase64(width, height, 80);
+    expect(Buffer.from(face, 'base64').length).toBeLessThan(1024 * 1024);
+    expect((await t.post('/user/checkFace', { face }, { token })).body.success).toBe(true);
+    expect(member().is_face).toBe(1);
+  });
+
   it('refuses what is not a whole JPEG of a phone photo size', async () => {
     setMember('is_pay = 1');
     const png = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), crypto.randomBytes(8000)]).toString(
       'base64',
     );
-    const good = Buffer.from(jpegBase64(), 'base64');
+    const good = Buffer.from(await jpegBase64(), 'base64');
     const cases: [string, string][] = [
       ['PNG bytes', png],
       ['text', 'not a photo'],
-      ['not base64', `${jpegBase64().slice(0, 4000)}!!!!`],
+      ['not base64', `${(await jpegBase64()).slice(0, 4000)}!!!!`],
       ['a cut-off JPEG', good.subarray(0, good.length / 2).toString('base64')],
+      [
+        'a cut-off JPEG with its end marker put back',
+        Buffer.concat([good.subarray(0, good.length / 2), Buffer.from('ffd9', 'hex')]).toString('base64'),
+      ],
       [
         'a JPEG header on noise',
         Buffer.concat([good.subarray(0, 600), crypto.randomBytes(8000), Buffer.from('ffd9', 'hex')]).toString(
           'base64',
         ),
       ],
-      ['a thumbnail', jpegBase64(120, 160)],
-      ['a banner', jpegBase64(2400, 300)],
+      ['a thumbnail', await jpegBase64(120, 160, 100)],
+      ['a banner', await jpegBase64(2400, 300)],
+      ['a side over 4096 pixels', await jpegBase64(4100, 2000)],
     ];
     for (const [name, face] of cases) {
       const res = await t.post('/user/checkFace', { face }, { token, lang: '1' });
@@ -297,7 +320,7 @@ describe('/user/hauth', () => {
 it('takes a member from payment through the face check to the gift package, given once', async () => {
   const text = await orderString();
   await cashierPost(text, 'pay', `${t.base}/`);
-  expect((await t.post('/user/checkFace', { face: jpegBase64() }, { token })).body.success).toBe(true);
+  expect((await t.post('/user/checkFace', { face: await jpegBase64() }, { token })).body.success).toBe(true);
   const before = (await t.post('/package/mine', { id: 1 }, { token })).body.data as unknown[];
   expect((await t.post('/package/buyAuth', {}, { token })).body.success).toBe(true);
   expectRefused((await t.post('/package/buyAuth', {}, { token })).body);
@@ -316,9 +339,9 @@ describe('outside development mode', () => {
         msg: 'Payment is not available on this service yet',
       });
       prod.app.services.db.prepare('UPDATE members SET is_pay = 1').run();
-      expect((await prod.post('/user/checkFace', { face: jpegBase64() }, { token: tok })).body.msg).toBe(
-        '人脸核验暂未开通，请稍后再试',
-      );
+      expect(
+        (await prod.post('/user/checkFace', { face: await jpegBase64() }, { token: tok })).body.msg,
+      ).toBe('人脸核验暂未开通，请稍后再试');
       expect((await fetch(`${prod.base}/sandbox/cashier?orderStr=x`)).status).toBe(404);
     } finally {
       await prod.close();
