@@ -195,18 +195,82 @@ describe('no phone-number oracle', () => {
     t.advance(61 * 1000);
     expect(await answer(unknown, '10.0.0.2')).toEqual(known);
   });
+});
 
-  it('limits how many numbers one address can try', async () => {
-    const answers = [];
-    for (let i = 0; i < 300; i++) {
-      const mobile = `1360000${String(i).padStart(4, '0')}`;
-      answers.push(
-        (await from('10.0.0.66', 'POST', '/api/auth/password/reset/pre', { mobile, smsCode: '123456' })).body
-          .code,
+describe('an address past its budget of refused calls', () => {
+  const nat = '10.0.0.66';
+  const reg = { nickname: 'n', regCode: 'korrin', password: 'secret99', tradePassword: '654321' };
+  const pre = (mobile: string, smsCode: string) =>
+    from(nat, 'POST', '/api/auth/password/reset/pre', { mobile, smsCode });
+  const askCode = async (mobile: string, smsType: 1 | 2) =>
+    from(nat, 'POST', '/api/auth/getSmsCode', {
+      mobile,
+      smsType,
+      ...(await captchaFor(nat, smsType === 1 ? 3 : 2)),
+    });
+
+  beforeEach(async () => {
+    t = await startService();
+    // Probes of numbers without any captcha, as one member behind a carrier NAT could send them.
+    for (let i = 0; i < 60; i++) {
+      expect((await pre(`1360000${String(i).padStart(4, '0')}`, '123456')).body.msg).toBe(
+        '短信验证码错误或已过期',
       );
     }
-    expect(answers.filter((c) => c !== TOO_MANY).length).toBeLessThanOrEqual(60);
-    expect(answers.at(-1)).toBe(TOO_MANY);
+  });
+
+  it('still serves the members behind it: a solved captcha or a live SMS code is the proof', async () => {
+    expect((await signInFrom(nat, DEMO.mobile, DEMO.password)).body.success).toBe(true);
+    expect((await askCode(DEMO.mobile, 2)).body.success).toBe(true);
+    const smsCode = await latestSms(t, DEMO.mobile);
+    expect((await pre(DEMO.mobile, smsCode)).body.success).toBe(true);
+    const reset = await from(nat, 'POST', '/api/auth/password/reset', {
+      mobile: DEMO.mobile,
+      smsCode,
+      password: 'renewed99',
+    });
+    expect(reset.body.success).toBe(true);
+
+    const newcomer = '13512345678';
+    expect((await askCode(newcomer, 1)).body.success).toBe(true);
+    const signUp = await from(nat, 'POST', '/api/auth/register', {
+      ...reg,
+      mobile: newcomer,
+      smsCode: await latestSms(t, newcomer),
+    });
+    expect(signUp.body).toMatchObject({ success: true, data: '注册成功' });
+  });
+
+  it('answers calls without a captcha only on a live code, whose tries every refusal spends', async () => {
+    // No code for the number: refused as a wrong code, without looking at anything else.
+    const noCode = await from(nat, 'POST', '/api/auth/register', {
+      ...reg,
+      mobile: '13512345678',
+      smsCode: '1',
+    });
+    expect(noCode.body.msg).toBe('短信验证码错误或已过期');
+
+    // Probing invite codes with one right sign-up code: five refusals, then the code is spent.
+    const newcomer = '13512345678';
+    await askCode(newcomer, 1);
+    const smsCode = await latestSms(t, newcomer);
+    for (let i = 0; i < 5; i++) {
+      const probe = await from(nat, 'POST', '/api/auth/register', {
+        ...reg,
+        mobile: newcomer,
+        smsCode,
+        regCode: `NOPE${i}0`,
+      });
+      expect(probe.body.msg).toBe('推荐码不存在');
+    }
+    const late = await from(nat, 'POST', '/api/auth/register', { ...reg, mobile: newcomer, smsCode });
+    expect(late.body.msg).toBe('短信验证码错误或已过期');
+
+    // Guessing a recovery code: five guesses, then not even the right code is taken.
+    await askCode(DEMO.mobile, 2);
+    const code = await latestSms(t, DEMO.mobile);
+    for (let i = 0; i < 5; i++) await pre(DEMO.mobile, code === '000000' ? '111111' : '000000');
+    expect((await pre(DEMO.mobile, code)).body.msg).toBe('短信验证码错误或已过期');
   });
 });
 

@@ -1,23 +1,29 @@
-import { encode } from 'jpeg-js';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import sharp from 'sharp';
 
 import { DEMO, expectRefused, startService, type TestService } from './helpers';
 import { rsa2Sign, signContent, SANDBOX_KEY_FILE } from '../src/domain/payment';
 
-/** A JPEG like the app's still: 750 wide, quality 50, with some texture so it is of a realistic size. */
-function jpegBase64(width = 750, height = 1000): string {
-  const data = Buffer.alloc(width * height * 4);
-  for (let i = 0; i < width * height; i++) {
-    const x = i % width;
-    const y = Math.floor(i / width);
-    data[i * 4] = (x * 7 + y * 3) & 0xff;
-    data[i * 4 + 1] = (x ^ y) & 0xff;
-    data[i * 4 + 2] = (x * y) & 0xff;
-    data[i * 4 + 3] = 0xff;
+/**
+ * A JPEG like the app's still (750 wide, quality 50) or a camera's: gradients with a block pattern, which
+ * keep even a 4096-pixel photo well under the size bound.
+ */
+async function jpegBase64(width = 750, height = 1000, quality = 50): Promise<string> {
+  const data = Buffer.alloc(width * height * 3);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 3;
+      data[i] = (x * 255) / width;
+      data[i + 1] = (y * 255) / height;
+      data[i + 2] = ((x >> 4) ^ (y >> 4)) & 0xff;
+    }
   }
-  return encode({ data, width, height }, 50).data.toString('base64');
+  const jpeg = await sharp(data, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality })
+    .toBuffer();
+  return jpeg.toString('base64');
 }
 
 let t: TestService;
@@ -142,35 +148,52 @@ describe('the sandbox cashier', () => {
     expect(member().is_pay).toBe(0);
   });
 
-  it('settles nothing for a tampered or foreign order string', async () => {
+  it('settles only the order string as it was issued, refusing every other text', async () => {
     const text = await orderString();
-    const params = new URLSearchParams(text);
-    const biz = JSON.parse(params.get('biz_content')!);
-    const cheaper = new URLSearchParams(params);
-    cheaper.set('biz_content', JSON.stringify({ ...biz, total_amount: '0.01' }));
-    const otherApp = new URLSearchParams(params);
-    otherApp.set('app_id', '2021000000000000');
+    const params = Object.fromEntries(new URLSearchParams(text));
+    /** The issued text with one parameter's value replaced, encoded as the service encodes it. */
+    const withParam = (name: string, value: string) =>
+      text.replace(new RegExp(`(^|&)${name}=[^&]*`), `$1${name}=${encodeURIComponent(value)}`);
+    const biz = JSON.parse(params.biz_content);
     // Well signed, but by a key that is not the service's.
     const { privateKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
-    const foreign = new URLSearchParams(params);
-    foreign.set('sign', rsa2Sign(signContent(Object.fromEntries(params), ['sign']), privateKey));
-    for (const bad of [
-      cheaper.toString(),
-      otherApp.toString(),
-      foreign.toString(),
-      `${text}&sign=x`,
-      'a=1',
-      '',
-    ]) {
+    const foreignSign = rsa2Sign(signContent(params, ['sign']), privateKey);
+    const resplit = text.replace('charset=utf-8&format=JSON&', 'charset=utf-8%26format%3DJSON&');
+    expect(resplit).not.toBe(text);
+    const cases: [string, string][] = [
+      ['a cheaper amount', withParam('biz_content', JSON.stringify({ ...biz, total_amount: '0.01' }))],
+      ['another application', withParam('app_id', '2021000000000000')],
+      ['another key', withParam('sign', foreignSign)],
+      ['a second signature', `${text}&sign=x`],
+      ['other parameters', 'a=1'],
+      ['nothing', ''],
+      // The same signed text split into other parameters: `format` moved into `charset`'s value.
+      ['re-split parameters', resplit],
+      // Text behind the signature's base64, which a lenient decoder skips.
+      ['text behind the signature', `${text}!!`],
+      ['an encoded space behind the signature', `${text}%20x`],
+      ['another encoding of a value', text.replace('%20', '+')],
+      ['another order', text.replace(/^(app_id=[^&]*)&(biz_content=[^&]*)/, '$2&$1')],
+      ['one parameter more', text.replace('&sign=', '&zone=1&sign=')],
+    ];
+    const accepted: string[] = [];
+    for (const [name, bad] of cases) {
       const page = await cashierGet(bad, appReturn());
-      expect(page.status).toBe(400);
       const html = await page.text();
-      expect(html).toContain('This order is not valid');
-      expect(html).not.toContain('name="action"');
       const post = await cashierPost(bad, 'pay', appReturn());
-      expect(post.status).toBe(400);
+      const refused =
+        page.status === 400 &&
+        html.includes('This order is not valid') &&
+        !html.includes('name="action"') &&
+        post.status === 400;
+      if (!refused) accepted.push(name);
     }
+    expect(accepted).toEqual([]);
     expect(member().is_pay).toBe(0);
+    // The string as it was issued still pays.
+    expect((await cashierPost(text, 'pay', appReturn())).headers.get('location')).toContain(
+      'resultStatus=9000',
+    );
   });
 
   it('accepts only return addresses of the app, and escapes what it shows', async () => {
@@ -214,7 +237,7 @@ describe('the sandbox cashier', () => {
 
 describe('/user/checkFace', () => {
   it('refuses before the fee is paid, then takes a plausible JPEG and makes the member primary', async () => {
-    const face = jpegBase64();
+    const face = await jpegBase64();
     expect((await t.post('/user/checkFace', { face }, { token })).body.msg).toBe('请先支付认证费用');
     setMember('is_pay = 1');
     const res = await t.post('/user/checkFace', { face: `data:image/jpeg;base64,${face}` }, { token });
@@ -223,25 +246,42 @@ describe('/user/checkFace', () => {
     expect((await t.post('/user/checkFace', { face }, { token })).body.msg).toBe('您已通过初级认证');
   });
 
+  it.each([
+    [2700, 2700],
+    [4096, 1800],
+    [4096, 4096],
+  ])('takes a %i×%i photo, within the bounds', async (width, height) => {
+    setMember('is_pay = 1');
+    const face = await jpegBase64(width, height, 80);
+    expect(Buffer.from(face, 'base64').length).toBeLessThan(1024 * 1024);
+    expect((await t.post('/user/checkFace', { face }, { token })).body.success).toBe(true);
+    expect(member().is_face).toBe(1);
+  });
+
   it('refuses what is not a whole JPEG of a phone photo size', async () => {
     setMember('is_pay = 1');
     const png = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), crypto.randomBytes(8000)]).toString(
       'base64',
     );
-    const good = Buffer.from(jpegBase64(), 'base64');
+    const good = Buffer.from(await jpegBase64(), 'base64');
     const cases: [string, string][] = [
       ['PNG bytes', png],
       ['text', 'not a photo'],
-      ['not base64', `${jpegBase64().slice(0, 4000)}!!!!`],
+      ['not base64', `${(await jpegBase64()).slice(0, 4000)}!!!!`],
       ['a cut-off JPEG', good.subarray(0, good.length / 2).toString('base64')],
+      [
+        'a cut-off JPEG with its end marker put back',
+        Buffer.concat([good.subarray(0, good.length / 2), Buffer.from('ffd9', 'hex')]).toString('base64'),
+      ],
       [
         'a JPEG header on noise',
         Buffer.concat([good.subarray(0, 600), crypto.randomBytes(8000), Buffer.from('ffd9', 'hex')]).toString(
           'base64',
         ),
       ],
-      ['a thumbnail', jpegBase64(120, 160)],
-      ['a banner', jpegBase64(2400, 300)],
+      ['a thumbnail', await jpegBase64(120, 160, 100)],
+      ['a banner', await jpegBase64(2400, 300)],
+      ['a side over 4096 pixels', await jpegBase64(4100, 2000)],
     ];
     for (const [name, face] of cases) {
       const res = await t.post('/user/checkFace', { face }, { token, lang: '1' });
@@ -280,7 +320,7 @@ describe('/user/hauth', () => {
 it('takes a member from payment through the face check to the gift package, given once', async () => {
   const text = await orderString();
   await cashierPost(text, 'pay', `${t.base}/`);
-  expect((await t.post('/user/checkFace', { face: jpegBase64() }, { token })).body.success).toBe(true);
+  expect((await t.post('/user/checkFace', { face: await jpegBase64() }, { token })).body.success).toBe(true);
   const before = (await t.post('/package/mine', { id: 1 }, { token })).body.data as unknown[];
   expect((await t.post('/package/buyAuth', {}, { token })).body.success).toBe(true);
   expectRefused((await t.post('/package/buyAuth', {}, { token })).body);
@@ -299,9 +339,9 @@ describe('outside development mode', () => {
         msg: 'Payment is not available on this service yet',
       });
       prod.app.services.db.prepare('UPDATE members SET is_pay = 1').run();
-      expect((await prod.post('/user/checkFace', { face: jpegBase64() }, { token: tok })).body.msg).toBe(
-        '人脸核验暂未开通，请稍后再试',
-      );
+      expect(
+        (await prod.post('/user/checkFace', { face: await jpegBase64() }, { token: tok })).body.msg,
+      ).toBe('人脸核验暂未开通，请稍后再试');
       expect((await fetch(`${prod.base}/sandbox/cashier?orderStr=x`)).status).toBe(404);
     } finally {
       await prod.close();

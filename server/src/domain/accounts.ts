@@ -71,13 +71,45 @@ export function createAccounts(
   /**
    * Every call that takes a phone number is counted against its address before it is checked, and given
    * back when it succeeds: what the budget counts is refused tries (probing numbers and codes), so a busy
-   * address of members who sign in and sign up is not stopped.
+   * address of members who sign in and sign up is not stopped. Past the budget the address is not
+   * refused, since many members can share it (a carrier's NAT): each call has to bring its own proof
+   * instead. Sign-in and SMS codes carry a solved captcha (checked before this); the calls without one
+   * stand on their number's SMS code (see `checkOnCode`). Answers whether the call was counted.
    */
-  function takePhoneCall(ip: string, now: number): void {
+  function countPhoneCall(ip: string, now: number): boolean {
     const { max, windowMs } = LIMITS.phoneCallsPerIp;
-    if (!limiter.take(`phone:ip:${ip}`, max, windowMs, now)) throw tooMany();
+    return limiter.take(`phone:ip:${ip}`, max, windowMs, now);
   }
   const givePhoneCallBack = (ip: string, now: number) => limiter.giveBack(`phone:ip:${ip}`, now);
+
+  /**
+   * Runs the checks of a call that carries an SMS code but no captcha (sign-up, recovery). Within the
+   * address's budget they run as they are. Past it, the code comes first: without a live code of the
+   * number (one is sent only after a solved captcha) the call is refused as a wrong code, and any refusal
+   * after it spends one of the code's few tries, so one code cannot carry unbounded probing of the other
+   * fields (invite codes). All of it runs in one synchronous step. Answers whether the call was counted.
+   */
+  function checkOnCode(
+    ip: string,
+    mobile: string,
+    smsType: 1 | 2,
+    smsCode: string,
+    now: number,
+    checks: () => void,
+  ): boolean {
+    if (countPhoneCall(ip, now)) {
+      checks();
+      return true;
+    }
+    smsCodes.spend(mobile, smsType, smsCode, now, false);
+    try {
+      checks();
+    } catch (e) {
+      smsCodes.spendTry(mobile, smsType, now);
+      throw e;
+    }
+    return false;
+  }
 
   function uniqueInviteCode(): string {
     for (;;) {
@@ -110,9 +142,9 @@ export function createAccounts(
       }
       // The captcha before any budget: wrong answers must not spend the owner's codes or the address's calls.
       captchas.check(input.uk, CAPTCHA_FOR_SMS[smsType], input.captcha, now);
-      takePhoneCall(ip, now);
+      const counted = countPhoneCall(ip, now);
       smsCodes.takeBudget(mobile, ip, now);
-      givePhoneCallBack(ip, now);
+      if (counted) givePhoneCallBack(ip, now);
       const known = q.memberByMobile.get(mobile);
       if (smsType === 1 && known) return;
       if (smsType === 2 && !known) return;
@@ -128,29 +160,31 @@ export function createAccounts(
         smsCode: string;
         tradePassword: string;
       },
+      ip: string,
       now: number,
       /** The language the member signed up in (0 Chinese, 1 English): kept as the member's choice. */
       language: 0 | 1 = 0,
-      avatar = '',
-      ip?: string,
     ): Promise<MemberRow> {
-      if (ip !== undefined) takePhoneCall(ip, now);
       const nickname = input.nickname.trim();
-      if (!MOBILE_RE.test(input.mobile)) throw new Refusal('mobile_invalid');
-      if (nickname.length < 1 || nickname.length > 20) throw new Refusal('nickname_invalid');
-      if (input.password.length < 6 || input.password.length > 32) throw new Refusal('password_invalid');
-      if (input.tradePassword.length < 6 || input.tradePassword.length > 20) {
-        throw new Refusal('trade_password_invalid');
-      }
-      const inviter = q.memberByInvite.get(input.regCode.trim().toUpperCase());
-      if (!inviter) throw new Refusal('reg_code_unknown');
-      // A registered number never gets a sign-up code, so it is refused here like any wrong code.
-      smsCodes.spend(input.mobile, 1, input.smsCode, now, false);
+      let inviter: MemberRow | undefined;
+      const counted = checkOnCode(ip, input.mobile, 1, input.smsCode, now, () => {
+        if (!MOBILE_RE.test(input.mobile)) throw new Refusal('mobile_invalid');
+        if (nickname.length < 1 || nickname.length > 20) throw new Refusal('nickname_invalid');
+        if (input.password.length < 6 || input.password.length > 32) throw new Refusal('password_invalid');
+        if (input.tradePassword.length < 6 || input.tradePassword.length > 20) {
+          throw new Refusal('trade_password_invalid');
+        }
+        inviter = q.memberByInvite.get(input.regCode.trim().toUpperCase());
+        if (!inviter) throw new Refusal('reg_code_unknown');
+        // A registered number never gets a sign-up code, so it is refused here like any wrong code.
+        smsCodes.spend(input.mobile, 1, input.smsCode, now, false);
+      });
+      const inviterId = inviter!.id;
       const [passwordHash, tradePasswordHash] = await Promise.all([
         hashPassword(input.password),
         hashPassword(input.tradePassword),
       ]);
-      if (ip !== undefined) givePhoneCallBack(ip, now);
+      if (counted) givePhoneCallBack(ip, now);
       // Checked again after the hashing wait, then written in one step.
       return db.transaction(() => {
         if (q.memberByMobile.get(input.mobile)) throw new Refusal('mobile_taken');
@@ -161,8 +195,8 @@ export function createAccounts(
           passwordHash,
           tradePasswordHash,
           inviteCode: uniqueInviteCode(),
-          inviterId: inviter.id,
-          avatar,
+          inviterId,
+          avatar: '',
           language,
           now,
         });
@@ -218,7 +252,7 @@ export function createAccounts(
       now: number,
     ): Promise<string> {
       captchas.check(input.uk, 1, input.captcha, now);
-      takePhoneCall(ip, now);
+      const counted = countPhoneCall(ip, now);
       const {
         signInFailures: short,
         signInFailuresPerMobile: perMobile,
@@ -243,16 +277,17 @@ export function createAccounts(
       limiter.clear(shortKey);
       limiter.giveBack(mobileKey, now);
       limiter.giveBack(ipKey, now);
-      givePhoneCallBack(ip, now);
+      if (counted) givePhoneCallBack(ip, now);
       return sessions.open(member.id, now);
     },
 
     /** An unknown number never gets a recovery code, so it is refused like a wrong code. */
     checkResetCode(mobile: string, smsCode: string, ip: string, now: number): void {
-      takePhoneCall(ip, now);
-      if (!MOBILE_RE.test(mobile)) throw new Refusal('mobile_invalid');
-      smsCodes.spend(mobile, 2, smsCode, now, false);
-      givePhoneCallBack(ip, now);
+      const counted = checkOnCode(ip, mobile, 2, smsCode, now, () => {
+        if (!MOBILE_RE.test(mobile)) throw new Refusal('mobile_invalid');
+        smsCodes.spend(mobile, 2, smsCode, now, false);
+      });
+      if (counted) givePhoneCallBack(ip, now);
     },
 
     async resetPassword(

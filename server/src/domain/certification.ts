@@ -1,4 +1,4 @@
-import { decode } from 'jpeg-js';
+import sharp from 'sharp';
 
 import type { Db } from '../db';
 import { Refusal, tooMany } from '../envelope';
@@ -58,7 +58,9 @@ export const CERTIFICATION_LIMITS = {
 const BASE64_RE = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /** The photo's bytes and size when `text` is base64 of a complete JPEG of a plausible size; else undefined. */
-export function decodeFacePhoto(text: string): { jpeg: Buffer; width: number; height: number } | undefined {
+export async function decodeFacePhoto(
+  text: string,
+): Promise<{ jpeg: Buffer; width: number; height: number } | undefined> {
   // The web camera hands out a data URL; the device cameras the bare base64.
   const body = text.replace(/^data:image\/jpe?g;base64,/i, '').replace(/\s+/g, '');
   if (!BASE64_RE.test(body) || body.length % 4 !== 0) return undefined;
@@ -67,25 +69,30 @@ export function decodeFacePhoto(text: string): { jpeg: Buffer; width: number; he
   // Start-of-image and end-of-image markers: a cut-off upload is not a photo.
   if (jpeg[0] !== 0xff || jpeg[1] !== 0xd8 || jpeg[2] !== 0xff) return undefined;
   if (jpeg[jpeg.length - 2] !== 0xff || jpeg[jpeg.length - 1] !== 0xd9) return undefined;
-  let width: number;
-  let height: number;
   try {
-    // A full decode proves the data is a JPEG, not only that it starts like one; the caps bound the work.
-    ({ width, height } = decode(jpeg, {
-      useTArray: true,
-      tolerantDecoding: false,
-      maxResolutionInMP: 17,
-      maxMemoryUsageInMB: 96,
-    }));
+    // Any damage the decoder notices, even one it could paint over, refuses the photo.
+    const image = sharp(jpeg, { failOn: 'warning', limitInputPixels: FACE_PHOTO.maxSide ** 2 });
+    // The header first: the bounds are checked before any pixel is decoded.
+    const { format, width, height } = await image.metadata();
+    if (format !== 'jpeg' || !width || !height) return undefined;
+    const long = Math.max(width, height);
+    const short = Math.min(width, height);
+    if (short < FACE_PHOTO.minSide || long > FACE_PHOTO.maxSide || long / short > FACE_PHOTO.maxAspect) {
+      return undefined;
+    }
+    // Decoding every row proves the data is a JPEG, not only that it starts like one. The bottom row is
+    // asked for: the data is sequential, so the decoder goes through every row above it and meets any
+    // damage a whole decode would, without holding the picture (a whole 4096-pixel one is 50 MB, whose
+    // release then stalls the event loop in garbage collection). It runs on the worker threads, some
+    // 25 ms at 4096 pixels, while the event loop goes on serving the other members.
+    await image
+      .extract({ left: 0, top: height - 1, width, height: 1 })
+      .raw()
+      .toBuffer();
+    return { jpeg, width, height };
   } catch {
     return undefined;
   }
-  const long = Math.max(width, height);
-  const short = Math.min(width, height);
-  if (short < FACE_PHOTO.minSide || long > FACE_PHOTO.maxSide || long / short > FACE_PHOTO.maxAspect) {
-    return undefined;
-  }
-  return { jpeg, width, height };
 }
 
 export function createCertification(db: Db, limiter: Limiter, verifier: FaceVerifier | undefined) {
@@ -111,7 +118,7 @@ export function createCertification(db: Db, limiter: Limiter, verifier: FaceVeri
       const limitKey = `face:${member.id}`;
       if (!limiter.allowed(limitKey, max, windowMs, now)) throw tooMany();
       limiter.record(limitKey, now);
-      const photo = decodeFacePhoto(face);
+      const photo = await decodeFacePhoto(face);
       if (!photo) throw new Refusal('face_photo_invalid');
       if (!(await verifier.verify({ memberId: member.id, ...photo }))) throw new Refusal('face_failed');
       q.passFace.run(PRIMARY_LEVEL_TYPE, member.id);

@@ -138,29 +138,71 @@ export function rsa2Sign(content: string, key: crypto.KeyObject): string {
   return crypto.sign('sha256', Buffer.from(content, 'utf8'), key).toString('base64');
 }
 
+const BASE64_RE = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** The bytes of `text` when it is base64 in its one canonical form (padded, nothing around it); else undefined. */
+function strictBase64(text: string): Buffer | undefined {
+  if (!BASE64_RE.test(text)) return undefined;
+  const bytes = Buffer.from(text, 'base64');
+  // Unused low bits of the last character must be zero: otherwise two texts carry one signature.
+  return bytes.toString('base64') === text ? bytes : undefined;
+}
+
 export function rsa2Verify(content: string, signature: string, key: crypto.KeyObject): boolean {
+  const bytes = strictBase64(signature);
+  if (!bytes) return false;
   try {
-    return crypto.verify('sha256', Buffer.from(content, 'utf8'), key, Buffer.from(signature, 'base64'));
+    return crypto.verify('sha256', Buffer.from(content, 'utf8'), key, bytes);
   } catch {
     return false;
   }
 }
 
+/** The parameters of an order string, sorted by name, before `sign`. */
+const ORDER_PARAMS = [
+  'app_id',
+  'biz_content',
+  'charset',
+  'format',
+  'method',
+  'notify_url',
+  'sign_type',
+  'timestamp',
+  'version',
+] as const;
+type OrderParams = Record<(typeof ORDER_PARAMS)[number] | 'sign', string>;
+
 /** The order string: the sorted parameters, each value URL-encoded, then `sign`. */
-export function buildOrderString(params: Record<string, string>, key: crypto.KeyObject): string {
+export function buildOrderString(params: Omit<OrderParams, 'sign'>, key: crypto.KeyObject): string {
   const sign = rsa2Sign(signContent(params, ['sign']), key);
-  return [...Object.keys(params).sort(), 'sign']
-    .map((k) => `${k}=${encodeURIComponent(k === 'sign' ? sign : params[k])}`)
-    .join('&');
+  const all: OrderParams = { ...params, sign };
+  return [...ORDER_PARAMS, 'sign' as const].map((k) => `${k}=${encodeURIComponent(all[k])}`).join('&');
 }
 
-/** The parameters of a `key=value&...` text; undefined when a name repeats or the text is oversized. */
-export function parseParams(text: string): Record<string, string> | undefined {
+/**
+ * The parameters of a text that is exactly what `buildOrderString` writes: the service's parameters
+ * and no other, each once, in its order, none empty, each value encoded as it encodes it. The text signed
+ * joins the values unencoded, so only this fixed form ties the signature to one set of parameters
+ * (otherwise `charset=utf-8%26format%3DJSON` would carry the signature of `charset` and `format`).
+ */
+export function parseOrderString(text: string): OrderParams | undefined {
   if (text.length > ORDER_STRING_MAX) return undefined;
-  const out: Record<string, string> = Object.create(null);
-  for (const [k, v] of new URLSearchParams(text)) {
-    if (k in out) return undefined;
-    out[k] = v;
+  const names = [...ORDER_PARAMS, 'sign' as const];
+  const pairs = text.split('&');
+  if (pairs.length !== names.length) return undefined;
+  const out = Object.create(null) as OrderParams;
+  for (const [i, pair] of pairs.entries()) {
+    const at = pair.indexOf('=');
+    if (at < 0 || pair.slice(0, at) !== names[i]) return undefined;
+    const raw = pair.slice(at + 1);
+    let value: string;
+    try {
+      value = decodeURIComponent(raw);
+    } catch {
+      return undefined;
+    }
+    if (value === '' || encodeURIComponent(value) !== raw) return undefined;
+    out[names[i]] = value;
   }
   return out;
 }
@@ -258,14 +300,15 @@ export function createPayments(
     },
 
     /**
-     * Checks an order string as the provider would: our signature over every parameter, our application,
-     * the app-payment method, and an amount equal to the stored order's. Anything else is refused.
+     * Checks an order string as the provider would: the very text this service wrote, our signature over
+     * its parameters (in strict base64), our application, the app-payment method, and an amount equal to
+     * the stored order's. Anything else is refused.
      */
     checkOrderString(orderString: string): CheckedOrder {
       const invalid = () => new Refusal('order_invalid');
       if (!keys) throw new Refusal('payment_unavailable');
-      const params = parseParams(orderString);
-      if (!params || !params.sign) throw invalid();
+      const params = parseOrderString(orderString);
+      if (!params) throw invalid();
       if (!rsa2Verify(signContent(params, ['sign']), params.sign, keys.appPublicKey)) throw invalid();
       if (params.app_id !== keys.appId || params.method !== ORDER_METHOD || params.sign_type !== 'RSA2') {
         throw invalid();

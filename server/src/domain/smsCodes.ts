@@ -58,6 +58,12 @@ export function createSmsCodes(db: Db, limiter: Limiter) {
       }
       if (consume) q.use.run(row.id);
     },
+
+    /** Counts one try against the live code of a number and purpose, as a wrong answer would. */
+    spendTry(mobile: string, smsType: SmsType, now: number): void {
+      const row = q.live.get(mobile, smsType, now);
+      if (row) q.wrong.run(row.id);
+    },
   };
 }
 

@@ -70,7 +70,7 @@ export function authRoutes(app: FastifyInstance, s: Services): void {
       }),
     },
     async ({ body, ip, now, lang }) => {
-      await accounts.register(body, now, lang === 'en' ? 1 : 0, '', ip);
+      await accounts.register(body, ip, now, lang === 'en' ? 1 : 0);
       return say('registered', lang);
     },
   );
