@@ -78,6 +78,11 @@ if (await waitForService()) {
     console.log(
       `SMS codes are not sent: they appear at ${base}/dev/outbox (captcha answers at /dev/captcha?uk=)`,
     );
+    // A new member has no KT; the operator's grant writes it with its bill, as the market would.
+    const dataEnv = process.env.KORRIN_DATA_DIR ? ` KORRIN_DATA_DIR=${dataDir}` : '';
+    console.log(
+      `Give a member KT (a second terminal): KORRIN_DEV=1${dataEnv} npm run operator -- grant <mobile> <amount>`,
+    );
   }
   console.log(`Data folder: ${dataDir}   Stop with Ctrl+C.`);
 } else {

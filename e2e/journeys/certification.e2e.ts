@@ -1,3 +1,5 @@
+import { decode } from 'jpeg-js';
+
 import { dialog, expect, nextAnswer, openSignedIn, tabButton, test, withFakeCamera } from '../support/app';
 import { ok, registerMember, signInToken } from '../support/service';
 
@@ -8,6 +10,15 @@ async function openCertification(page: import('@playwright/test').Page) {
   await tabButton(page, '我的').click();
   await page.getByRole('button', { name: '认证中心' }).click();
   await expect(page.getByRole('heading', { name: '认证中心' })).toBeVisible();
+}
+
+/** The `face` field of the check's body, a JSON or a form body. */
+function photoField(body: string): string {
+  try {
+    return (JSON.parse(body) as { face: string }).face;
+  } catch {
+    return new URLSearchParams(body).get('face') ?? '';
+  }
 }
 
 const primaryButton = (page: import('@playwright/test').Page) =>
@@ -50,8 +61,15 @@ test('certification: agreement, the cashier, the face capture, and Mine shows th
   const check = nextAnswer(page, '/user/checkFace');
   await record.click();
   await expect(record).toHaveCount(0); // hidden during the run
-  const answer = (await (await check).json()) as { success: boolean; msg: string };
+  const response = await check;
+  const answer = (await response.json()) as { success: boolean; msg: string };
   expect(answer).toMatchObject({ success: true });
+  // The stand-in camera films 640 × 480; the photo is sent 750 wide in the same proportions.
+  const face = photoField(response.request().postData() ?? '');
+  expect(decode(Buffer.from(face, 'base64'), { maxMemoryUsageInMB: 64 })).toMatchObject({
+    width: 750,
+    height: 563,
+  });
 
   await expect(tabButton(page, '我的')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('初级用户')).toBeVisible();

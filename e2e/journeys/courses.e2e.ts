@@ -37,6 +37,14 @@ test('the advanced classroom plays a lesson, pauses, seeks and goes to the next 
     .toBeGreaterThanOrEqual(Math.floor(total / 2) - 1);
   expect(seconds(await elapsed.innerText())).toBeLessThanOrEqual(Math.ceil(total / 2) + 1);
 
+  // A tap or a click on the bar's very left edge does not seek (still paused, so nothing else moves it);
+  // a finger's position there is a fraction of a pixel.
+  const halfway = await elapsed.innerText();
+  for (const x of [0, 0.2, 0.9]) await page.touchscreen.tap(bar!.x + x, bar!.y + bar!.height / 2);
+  await page.mouse.click(bar!.x, bar!.y + bar!.height / 2);
+  await page.waitForTimeout(300);
+  await expect(elapsed).toHaveText(halfway);
+
   await page.getByRole('button', { name: 'play', exact: true }).click();
   await expect(page.getByRole('button', { name: 'pause', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'next', exact: true }).click();

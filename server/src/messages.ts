@@ -59,7 +59,11 @@ export const MESSAGES = {
   kt_short: ['KT余额不足', 'Not enough KT'],
   kr_short: ['KR余额不足', 'Not enough KR'],
   bought: ['购买成功', 'Purchase successful'],
-  gift_needs_auth: ['请先完成初级认证', 'Please complete the primary certification first'],
+  // Asked for where the package house is, so it says where the certification is.
+  gift_needs_auth: [
+    '请先在「我的」→「认证中心」完成初级认证',
+    'Please complete the primary certification first: Mine → Certification center',
+  ],
   gift_taken: ['您已领取过实名赠送阅读包', 'You have already received the certification gift package'],
   gift_ok: ['实名赠送阅读包领取成功', 'Certification gift package received'],
   payment_unavailable: ['支付暂未开通，请稍后再试', 'Payment is not available on this service yet'],

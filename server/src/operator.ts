@@ -2,6 +2,7 @@
 //   complaints                      lists the trades waiting for a ruling
 //   resolve <id> buyer|seller       releases the coins to the buyer, or returns them to the seller
 //   member <mobile> <nickname>      opens an account (password and trade password: two lines of input)
+//   grant <mobile> <amount>         gives a member KT, with its bill (development mode, or --operator)
 import path from 'node:path';
 import readline from 'node:readline';
 
@@ -9,9 +10,10 @@ import { openDatabase, type Db } from './db';
 import { createAccounts } from './domain/accounts';
 import { createBills } from './domain/bills';
 import { createCaptchas } from './domain/captchas';
+import { createGrants } from './domain/grants';
 import { createLimiter } from './domain/limits';
 import { createMarket, type MarketSettings } from './domain/market';
-import { fromMilli } from './domain/money';
+import { fromMilli, toMilli } from './domain/money';
 import { createSessions } from './domain/sessions';
 import { createSmsCodes } from './domain/smsCodes';
 import { Refusal } from './envelope';
@@ -19,7 +21,8 @@ import { text } from './messages';
 import { settingsFromEnv } from './settings';
 
 const USAGE =
-  'usage: npm run operator -- complaints | resolve <trade id> buyer|seller | member <mobile> <nickname>';
+  'usage: npm run operator -- complaints | resolve <trade id> buyer|seller | member <mobile> <nickname>' +
+  ' | grant <mobile> <amount> [--operator]';
 
 const COMPLAINT_KIND: Record<number, string> = {
   1: 'buyer: information does not match',
@@ -112,12 +115,62 @@ export async function addMember(
   }
 }
 
+/** The most KT one grant gives: a typing slip should not mint millions. */
+const GRANT_MAX_KT = 1_000_000;
+
+/**
+ * `grant <mobile> <amount> [--operator]`: gives a member KT (up to three decimals), written to the
+ * member's bills like every movement of coins. Only in development mode (KORRIN_DEV, as the service
+ * reads it), unless the operator asks for it on a real database with --operator.
+ */
+export function grant(
+  args: string[],
+  db: Db,
+  devMode: boolean,
+  now: number,
+  out: (line: string) => void,
+): number {
+  const flagged = args.includes('--operator');
+  const [, mobile, amount, ...rest] = args.filter((a) => a !== '--operator');
+  const kt = Number(amount);
+  if (
+    rest.length > 0 ||
+    !mobile ||
+    !/^\d{1,7}(\.\d{1,3})?$/.test(amount ?? '') ||
+    !(kt > 0) ||
+    kt > GRANT_MAX_KT
+  ) {
+    out(USAGE);
+    out(`The amount is in KT, above 0 and at most ${GRANT_MAX_KT}, with up to three decimals.`);
+    return 2;
+  }
+  if (!devMode && !flagged) {
+    out(
+      'grant: refused outside development mode (KORRIN_DEV is not set); ' +
+        'to give KT on this database all the same, add --operator.',
+    );
+    return 1;
+  }
+  try {
+    const balance = createGrants(db, createBills(db)).grantKt(mobile, toMilli(kt), now);
+    out(`Member ${mobile}: granted ${kt} KT; the balance is now ${fromMilli(balance)} KT.`);
+    return 0;
+  } catch (error) {
+    if (error instanceof Refusal) {
+      out(`Member ${mobile}: ${text(error.key, 'en')}`);
+      return 1;
+    }
+    throw error;
+  }
+}
+
 async function main(): Promise<number> {
   const settings = settingsFromEnv();
   const db = openDatabase(path.join(settings.dataDir, 'korrin.db'));
   const args = process.argv.slice(2);
   const out = (line: string) => console.log(line);
   try {
+    if (args[0] === 'grant') return grant(args, db, settings.devMode, Date.now(), out);
     if (args[0] !== 'member') return operate(args, db, settings.market, Date.now(), out);
     if (process.stdin.isTTY) out('Password, then trade password (one a line):');
     const lines = readline.createInterface({ input: process.stdin, terminal: false })[Symbol.asyncIterator]();

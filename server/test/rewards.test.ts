@@ -186,7 +186,13 @@ describe('purchases', () => {
     expect((await t.post('/package/buyKt', { id: 1 }, { token })).body.msg).toBe(
       '该阅读包为实名认证赠送，不能购买',
     );
-    expect((await t.post('/package/buyAuth', {}, { token })).body.msg).toBe('请先完成初级认证');
+    // The refusal says where the certification is: the Mine tab's certification centre row.
+    expect((await t.post('/package/buyAuth', {}, { token })).body.msg).toBe(
+      '请先在「我的」→「认证中心」完成初级认证',
+    );
+    expect((await t.post('/package/buyAuth', {}, { token, lang: '1' })).body.msg).toBe(
+      'Please complete the primary certification first: Mine → Certification center',
+    );
     t.app.services.db.prepare('UPDATE members SET is_pay = 1, is_face = 1 WHERE id = ?').run(memberId);
     expect((await t.post('/package/buyAuth', {}, { token })).body.success).toBe(true);
     expect((await t.post('/package/buyAuth', {}, { token })).body.msg).toBe('您已领取过实名赠送阅读包');

@@ -17,6 +17,7 @@ const KINDS: Record<string, [string, string]> = {
   trade_unfreeze: ['出售挂单撤销退回', 'Returned from a cancelled sell order'],
   trade_return: ['交易取消退回', 'Returned from a cancelled trade'],
   transfer: ['转账', 'Transfer'],
+  operator_grant: ['平台发放', 'Granted by the platform'],
 };
 
 export type BillKind = keyof typeof KINDS;

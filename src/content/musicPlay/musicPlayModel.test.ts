@@ -122,8 +122,10 @@ it('seeks on release only from a position above 0 and once the length is known',
   model._seek(100, 400);
   expect(last().seek).not.toHaveBeenCalled();
   last().report('loaded');
-  model._seek(0, 400);
+  // The left edge: exactly 0, a finger a fraction of a pixel in, outside the bar, no position at all.
+  for (const x of [0, 0.2, 0.99, -3, NaN]) model._seek(x, 400);
   expect(last().seek).not.toHaveBeenCalled();
+  expect(state().playSeconds).toBe(0);
   model._seek(100, 400);
   expect(last().seek).toHaveBeenCalledWith(30);
   expect(state().playSeconds).toBe(30);

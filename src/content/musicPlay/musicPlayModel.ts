@@ -122,11 +122,15 @@ export function createMusicPlayModel(
     _nextPlay(): void {
       if (playIndex < lessons.length - 1) move(playIndex + 1);
     },
-    /** A touch lifted at `x` on a bar `width` wide; dragging itself moves nothing. */
+    /**
+     * A touch lifted at `x` on a bar `width` wide; dragging itself moves nothing. The position counts in
+     * whole pixels: a finger on the bar's left edge lands a fraction of a pixel in, and that is the edge.
+     */
     _seek(x: number, width: number): void {
       const { duration } = store.getState();
-      if (!(x > 0) || !(duration > 0) || !(width > 0)) return;
-      const target = (x / width) * duration;
+      const at = Math.floor(x);
+      if (!(at > 0) || !(duration > 0) || !(width > 0)) return;
+      const target = (at / width) * duration;
       if (!player) return;
       void player.seek(target);
       store.setState({ playSeconds: target });
