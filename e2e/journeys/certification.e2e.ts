@@ -1,4 +1,4 @@
-import { decode } from 'jpeg-js';
+import sharp from 'sharp';
 
 import { dialog, expect, nextAnswer, openSignedIn, tabButton, test, withFakeCamera } from '../support/app';
 import { ok, registerMember, signInToken } from '../support/service';
@@ -66,7 +66,8 @@ test('certification: agreement, the cashier, the face capture, and Mine shows th
   expect(answer).toMatchObject({ success: true });
   // The stand-in camera films 640 × 480; the photo is sent 750 wide in the same proportions.
   const face = photoField(response.request().postData() ?? '');
-  expect(decode(Buffer.from(face, 'base64'), { maxMemoryUsageInMB: 64 })).toMatchObject({
+  expect(await sharp(Buffer.from(face, 'base64')).metadata()).toMatchObject({
+    format: 'jpeg',
     width: 750,
     height: 563,
   });
