@@ -2,7 +2,7 @@ import { t } from '@/core/i18n';
 import type { ModelStore, WithAlert } from '@/core/model/createModel';
 import { showAlert } from '@/core/model/createModel';
 import type { Api } from '@/core/net/ApiClient';
-import { classify, failureText } from '@/core/net/outcome';
+import { classify, endedSession, failureText } from '@/core/net/outcome';
 
 /**
  * How one screen addresses its captcha image: the captcha type and the order of the query parameters
@@ -73,7 +73,7 @@ export function freshKeyCaptcha<S extends CaptchaState & WithAlert>(
         const uk = outcome.data == null ? '' : String(outcome.data);
         store.setState({ uk, captchaUrl: address(scheme.onKey, uk) } as Partial<S>);
       } else if (outcome.kind === 'refused') {
-        showAlert(store, failureText(outcome));
+        if (!endedSession(outcome)) showAlert(store, failureText(outcome));
       } else {
         options.plainAlert?.(String(outcome.error));
         showAlert(store, t('public.error'));
@@ -89,19 +89,23 @@ export function freshKeyCaptcha<S extends CaptchaState & WithAlert>(
   };
 }
 
-/** The captcha of a screen whose key is fixed (the member's own number on the password changes). */
+/**
+ * The captcha of a screen whose key is fixed (the member's own number on the password changes), held
+ * as the state's `uk`. No image is asked for while the key is empty: the service refuses that one.
+ */
 export function fixedKeyCaptcha<S extends CaptchaState>(
   store: ModelStore<S>,
   api: Api,
   scheme: CaptchaScheme,
-  uk: string,
   now: () => number,
 ): CaptchaReload & { show(): void; refresh(): void } {
-  const draw = (order: readonly string[], patch: Partial<CaptchaState> = {}) =>
+  const draw = (order: readonly string[], patch: Partial<CaptchaState> = {}) => {
+    const { uk } = store.getState();
     store.setState({
-      captchaUrl: captchaAddress(api.getBaseUrl(), scheme.type, order, uk, now()),
+      captchaUrl: uk ? captchaAddress(api.getBaseUrl(), scheme.type, order, uk, now()) : '',
       ...patch,
     } as Partial<S>);
+  };
   return {
     show: () => draw(scheme.onKey),
     refresh: () => draw(scheme.onTap),
