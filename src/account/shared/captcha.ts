@@ -2,7 +2,7 @@ import { t } from '@/core/i18n';
 import type { ModelStore, WithAlert } from '@/core/model/createModel';
 import { showAlert } from '@/core/model/createModel';
 import type { Api } from '@/core/net/ApiClient';
-import { classify, endedSession, failureText } from '@/core/net/outcome';
+import { classify, failureText } from '@/core/net/outcome';
 
 /**
  * How one screen addresses its captcha image: the captcha type and the order of the query parameters
@@ -73,7 +73,7 @@ export function freshKeyCaptcha<S extends CaptchaState & WithAlert>(
         const uk = outcome.data == null ? '' : String(outcome.data);
         store.setState({ uk, captchaUrl: address(scheme.onKey, uk) } as Partial<S>);
       } else if (outcome.kind === 'refused') {
-        if (!endedSession(outcome)) showAlert(store, failureText(outcome));
+        showAlert(store, failureText(outcome));
       } else {
         options.plainAlert?.(String(outcome.error));
         showAlert(store, t('public.error'));
