@@ -1,6 +1,6 @@
 import { NOT_SIGNED_IN_CODE } from '@/core/net/contract';
 
-import { expect, nextAnswer, openApp, tabButton, test } from '../support/app';
+import { expect, nextAnswer, openApp, openSignedIn, tabButton, test } from '../support/app';
 import { call, ok, registerMember, signInToken } from '../support/service';
 
 test('a member whose session was revoked on the service opens the app and reads the feed signed out', async ({
@@ -43,4 +43,28 @@ test('a member whose session was revoked on the service opens the app and reads 
   await page.reload();
   await expect(page.getByText(first.title).first()).toBeVisible();
   expect(asked).not.toContain('/api/user/getLanguage');
+});
+
+test('the alliance and my reading packages, asked with a session revoked meanwhile, say nothing', async ({
+  page,
+}) => {
+  const member = await registerMember('Dozer');
+  for (const [row, path, title] of [
+    ['联盟', '/alliance/info', '联盟'],
+    ['阅读包', '/package/mine', '我的阅读包'],
+  ] as const) {
+    const token = await openSignedIn(page, member);
+    // The service ends the session while the app still holds it; the screen's call is the first to carry it.
+    await ok('/auth/logout', {}, { token });
+    const refused = nextAnswer(page, path);
+    await page.getByRole('button', { name: row, exact: true }).click();
+    expect(((await (await refused).json()) as { code: number }).code).toBe(NOT_SIGNED_IN_CODE);
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    // The refusal ended the session: no "请先登录" under "提示", and the token is gone.
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('korrin:token'))).toBeNull();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    // Below, the Mine tab is back to its signed-out card.
+    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await expect(page.getByRole('button', { name: '立即登陆' })).toBeVisible();
+  }
 });

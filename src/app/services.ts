@@ -4,6 +4,7 @@ import type { AppContext } from '@/core/context';
 import { appI18n } from '@/core/i18n';
 import { systemClock } from '@/core/model/services';
 import { createSession } from '@/core/model/session';
+import { createUserStore } from '@/core/model/userRecord';
 import type { AppServices } from '@/core/model/useScreenModel';
 import { events } from '@/core/nav/events';
 import { resetRouting } from '@/core/nav/router';
@@ -28,11 +29,23 @@ export function createAppServices(
     store.dispatch(refreshUserInfo(defaultUserRecord(false)));
   });
   let signInFromTabs = false;
+  const api = guardSession(createApiClient(context), {
+    token: () => context.token,
+    end: () => void session.signOut(),
+  });
+  const user = createUserStore(
+    {
+      get: () => store.getState().user,
+      merge: (fields) => void store.dispatch(refreshUserInfo(fields)),
+      subscribe: (listener) =>
+        store.subscribe((state, previous) => {
+          if (state.user !== previous.user) listener(state.user);
+        }),
+    },
+    { api, token: () => context.token, t: appI18n.t },
+  );
   return {
-    api: guardSession(createApiClient(context), {
-      token: () => context.token,
-      end: () => void session.signOut(),
-    }),
+    api,
     storage,
     events,
     clock: systemClock,
@@ -40,12 +53,7 @@ export function createAppServices(
     session,
     i18n: appI18n,
     platform,
-    user: {
-      get: () => store.getState().user,
-      refresh: (fields) => {
-        store.dispatch(refreshUserInfo(fields));
-      },
-    },
+    user,
     stackIndex: () => store.getState().nav.index,
     resetTo: (route) => {
       if (!navigation.isReady()) return;

@@ -1,5 +1,12 @@
 import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
-import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
+import {
+  fakeServices,
+  flush,
+  ok,
+  refused,
+  transportFailure,
+  userInfo,
+} from '@/core/model/testing/fakeServices';
 
 import { certificationCards, createAcModel } from './acModel';
 
@@ -30,6 +37,27 @@ describe('primary certification', () => {
     expect(model.store.getState().showProtocol).toBe(false);
     expect(services.navigations).toEqual([{ route: 'FaceRecogn', params: { callback } }]);
     expect(services.calls).toHaveLength(0);
+  });
+
+  it('opened before the record is loaded: a paid member is not offered the payment again', async () => {
+    const services = fakeServices({ token: 'tok' });
+    const callback = jest.fn();
+    services.reply('/user/info', transportFailure, ok(userInfo({ levelType: 1, isPay: 1, isFace: 0 })));
+    const model = createAcModel(services, { callback });
+    model.onShow();
+    model.startPrimary();
+    await flush();
+    // The record could not be loaded: the failure is told, and neither step is taken.
+    expect(model.store.getState()).toMatchObject({
+      showProtocol: false,
+      alert: { content: '努力连接中，请重新尝试' },
+    });
+    model.dismissAlert();
+    model.startPrimary();
+    await flush();
+    expect(model.store.getState().showProtocol).toBe(false);
+    expect(services.navigations).toEqual([{ route: 'FaceRecogn', params: { callback } }]);
+    expect(services.callsTo('/alipay/payStr')).toHaveLength(0);
   });
 
   it('a tap outside the agreement button closes it without any request', async () => {

@@ -1,5 +1,6 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
+import { recordReady } from '@/core/model/userRecord';
 import type { RootStackParamList } from '@/core/nav/routes';
 import { classify, endedSession, failureText, request } from '@/core/net/outcome';
 import type { UserRecord } from '@/core/state/userSlice';
@@ -46,10 +47,24 @@ export function createAcModel(services: Services, params: RootStackParamList['AC
 
   const openFace = () => nav.navigate('FaceRecogn', { callback });
 
-  function startPrimary(): void {
-    store.setState({ currentAuth: 0 });
+  function primaryStep(): void {
     if (isSet(user.get().isPay)) openFace();
     else store.setState({ showProtocol: true });
+  }
+
+  /**
+   * Whether the fee is paid is the record's: before it is loaded (a page loaded at this address) the
+   * step waits for it rather than offering a paid member the payment again.
+   */
+  function startPrimary(): void {
+    store.setState({ currentAuth: 0 });
+    if (user.loaded()) {
+      primaryStep();
+      return;
+    }
+    void recordReady(user, alert).then((ready) => {
+      if (ready) primaryStep();
+    });
   }
 
   async function pay(): Promise<void> {
@@ -100,6 +115,8 @@ export function createAcModel(services: Services, params: RootStackParamList['AC
 
   return {
     store,
+    /** The cards are drawn from the record: one not loaded yet is asked for. */
+    onShow: () => void user.ensure(),
     startPrimary,
     startAdvanced,
     _sureProtocol,

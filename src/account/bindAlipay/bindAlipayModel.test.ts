@@ -1,5 +1,5 @@
 import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
-import { fakeServices, ok, refused } from '@/core/model/testing/fakeServices';
+import { fakeServices, flush, ok, pending, refused, userInfo } from '@/core/model/testing/fakeServices';
 import { sureWith } from '@/core/model/testing/tradePassword';
 
 import { createBindAlipayModel } from './bindAlipayModel';
@@ -23,6 +23,21 @@ describe('Alipay binding', () => {
     });
     expect(services.record.current.alipay).toBe('me@pay');
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the bound account', undefined, 'bound@pay'],
+    ['what was typed', 'typed@pay', 'typed@pay'],
+  ])('opened before the record is loaded, the field shows %s once it arrives', async (_, typed, shown) => {
+    const services = fakeServices({ token: 'tok' });
+    const answer = pending('/user/info');
+    services.reply('/user/info', () => answer.promise);
+    const model = createBindAlipayModel(services, { callback: jest.fn() });
+    model.onShow();
+    if (typed) model.setAlipay(typed);
+    answer.resolve(ok(userInfo({ alipay: 'bound@pay' })));
+    await flush();
+    expect(model.store.getState().alipay).toBe(shown);
   });
 
   it('a refusal keeps the old account and shows its msg titled 提示; cancelling sends nothing', async () => {

@@ -1,6 +1,7 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
 import { createTradePasswordController } from '@/core/model/tradePasswordController';
+import { followRecord } from '@/core/model/userRecord';
 import type { RootStackParamList } from '@/core/nav/routes';
 
 import { confirmBinding } from '../shared/binding';
@@ -12,6 +13,12 @@ export interface BindAlipayState extends WithAlert {
 export function createBindAlipayModel(services: Services, params: RootStackParamList['BindAlipay']) {
   const { api, nav, user, i18n } = services;
   const store = createModelStore<BindAlipayState>({ alipay: user.get().alipay ?? '', alert: null });
+  // A page loaded at this address gets the record only after the screen is drawn: the account
+  // follows it until the member types.
+  let edited = false;
+  const record = followRecord(user, (r) => {
+    if (!edited) store.setState({ alipay: r.alipay ?? '' });
+  });
   const tradePassword = createTradePasswordController();
 
   function _sureAction(): Promise<void> {
@@ -36,7 +43,12 @@ export function createBindAlipayModel(services: Services, params: RootStackParam
 
   return {
     store,
-    setAlipay: (alipay: string) => store.setState({ alipay }),
+    onShow: record.start,
+    onClose: record.stop,
+    setAlipay: (alipay: string) => {
+      edited = true;
+      store.setState({ alipay });
+    },
     tradePassword,
     _sureAction,
     goBack: () => nav.goBack(),

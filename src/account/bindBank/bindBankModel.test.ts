@@ -1,5 +1,13 @@
 import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
-import { fakeServices, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
+import {
+  fakeServices,
+  flush,
+  ok,
+  pending,
+  refused,
+  transportFailure,
+  userInfo,
+} from '@/core/model/testing/fakeServices';
 import { sureWith } from '@/core/model/testing/tradePassword';
 import { defaultUserRecord } from '@/core/state/userSlice';
 
@@ -15,6 +23,25 @@ describe('bank binding', () => {
     const model = createBindBankModel(services, { callback });
     return { services, model, callback };
   }
+
+  it('opened before the record is loaded: the bound card fills in when it arrives, except what was typed', async () => {
+    const services = fakeServices({ token: 'tok' });
+    const answer = pending('/user/info');
+    services.reply('/user/info', () => answer.promise);
+    const model = createBindBankModel(services, { callback: jest.fn() });
+    model.onShow();
+    model.setRealName('李四');
+    model.setBankNo('6225');
+    answer.resolve(ok(userInfo(bound)));
+    await flush();
+    // The bound name cannot be changed, so it replaces the typed one; the typed number stays.
+    expect(model.store.getState()).toMatchObject({
+      realName: '张三',
+      nameEditable: false,
+      bankName: '中国银行',
+      bankNo: '6225',
+    });
+  });
 
   it('refuses incomplete info before asking for the password, and an empty password before sending', async () => {
     const { services, model } = open();

@@ -1,6 +1,7 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
 import { createTradePasswordController } from '@/core/model/tradePasswordController';
+import { followRecord } from '@/core/model/userRecord';
 import type { RootStackParamList } from '@/core/nav/routes';
 
 import { confirmBinding } from '../shared/binding';
@@ -15,13 +16,28 @@ export interface BindBankState extends WithAlert {
 
 export function createBindBankModel(services: Services, params: RootStackParamList['BindBank']) {
   const { api, nav, user, i18n } = services;
-  const record = user.get();
+  const initial = user.get();
   const store = createModelStore<BindBankState>({
-    realName: record.realName ?? '',
-    bankName: record.bankName ?? '',
-    bankNo: record.bankNo ?? '',
-    nameEditable: !record.realName,
+    realName: initial.realName ?? '',
+    bankName: initial.bankName ?? '',
+    bankNo: initial.bankNo ?? '',
+    nameEditable: !initial.realName,
     alert: null,
+  });
+  /** The fields the member has changed: the record no longer fills them. */
+  const edited = new Set<'realName' | 'bankName' | 'bankNo'>();
+  /**
+   * A page loaded at this address gets the record only after the screen is drawn. A bound name is the
+   * record's whatever was typed (it cannot be changed); the other fields follow until edited.
+   */
+  const record = followRecord(user, (r) => {
+    const patch: Partial<BindBankState> = {};
+    if (r.realName) Object.assign(patch, { realName: r.realName, nameEditable: false });
+    else if (!edited.has('realName')) Object.assign(patch, { realName: '', nameEditable: true });
+    else patch.nameEditable = true;
+    if (!edited.has('bankName')) patch.bankName = r.bankName ?? '';
+    if (!edited.has('bankNo')) patch.bankNo = r.bankNo ?? '';
+    store.setState(patch);
   });
   const tradePassword = createTradePasswordController();
 
@@ -48,12 +64,24 @@ export function createBindBankModel(services: Services, params: RootStackParamLi
 
   return {
     store,
+    onShow: record.start,
+    onClose: record.stop,
     setRealName: (realName: string) => {
-      if (store.getState().nameEditable) store.setState({ realName });
+      if (!store.getState().nameEditable) return;
+      edited.add('realName');
+      store.setState({ realName });
     },
-    setBankNo: (bankNo: string) => store.setState({ bankNo }),
+    setBankNo: (bankNo: string) => {
+      edited.add('bankNo');
+      store.setState({ bankNo });
+    },
     chooseBank: () =>
-      nav.navigate('ChoiseBank', { callBack: (bankName: string) => store.setState({ bankName }) }),
+      nav.navigate('ChoiseBank', {
+        callBack: (bankName: string) => {
+          edited.add('bankName');
+          store.setState({ bankName });
+        },
+      }),
     tradePassword,
     _sureAction,
     goBack: () => nav.goBack(),

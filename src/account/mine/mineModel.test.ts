@@ -2,10 +2,11 @@ import { appI18n } from '@/core/i18n';
 import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import { fakeServices, flush, notSignedIn, ok, pending, refused } from '@/core/model/testing/fakeServices';
 import { answerAll, variancesFor, type Samples, type Variance } from '@/core/model/testing/variances';
+import { recordFromInfo } from '@/core/model/userRecord';
 import type { UserInfo } from '@/core/net/contract';
 import { defaultUserRecord } from '@/core/state/userSlice';
 
-import { createMineModel, MINE_ROWS, recordFromInfo } from './mineModel';
+import { createMineModel, MINE_ROWS } from './mineModel';
 
 const info: UserInfo = {
   avatar: 'https://img/a.png',

@@ -1,89 +1,12 @@
 import type { AssetName } from '@/assets/catalog';
-import { imageOr } from '@/assets/source';
 import type { TextKey } from '@/core/i18n';
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
-import type { I18n, Services } from '@/core/model/services';
+import type { Services } from '@/core/model/services';
 import type { RouteName } from '@/core/nav/routes';
-import type { UserInfo } from '@/core/net/contract';
 import { request } from '@/core/net/outcome';
-import { LEVEL_COLORS, type UserRecord } from '@/core/state/userSlice';
 
 export interface MineState extends WithAlert {
   isShowHUD: boolean;
-}
-
-export interface LevelPresentation {
-  backImage: AssetName;
-  levelIcon: AssetName;
-  levelText: TextKey;
-  textColor: string;
-  levelTextViewColors: [string, string];
-}
-
-/** The card's look by the member's `levelType`: 3 primary, 6 advanced. */
-const LEVELS: Readonly<Record<number, LevelPresentation>> = {
-  3: {
-    backImage: 'vip_yin',
-    levelIcon: 'primary',
-    levelText: 'mine.user_low',
-    textColor: LEVEL_COLORS.primary.text,
-    levelTextViewColors: [...LEVEL_COLORS.primary.pill],
-  },
-  6: {
-    backImage: 'vip_jin',
-    levelIcon: 'tssf',
-    levelText: 'mine.user_high',
-    textColor: LEVEL_COLORS.advanced.text,
-    levelTextViewColors: [...LEVEL_COLORS.advanced.pill],
-  },
-};
-
-/** Any other level type: a temporary member. */
-const TEMPORARY: LevelPresentation = {
-  backImage: 'hei',
-  levelIcon: 'linshi',
-  levelText: 'mine.user_temp',
-  textColor: LEVEL_COLORS.temporary.text,
-  levelTextViewColors: [...LEVEL_COLORS.temporary.pill],
-};
-
-export function levelPresentation(levelType: unknown): LevelPresentation {
-  // Only the numbers 3 and 6 count: a text "3" is another level type.
-  return (typeof levelType === 'number' && LEVELS[levelType]) || TEMPORARY;
-}
-
-/**
- * The record merged from a `/user/info` answer. Every field is written, so one the answer lacks
- * becomes missing; the level text is taken in the language active now.
- */
-export function recordFromInfo(data: Partial<UserInfo>, text: I18n['t']): Partial<UserRecord> {
-  const level = levelPresentation(data.levelType);
-  return {
-    isLogin: true,
-    headUrl: imageOr(data.avatar, 'ylog'),
-    mobile: data.mobile,
-    inviteCode: data.inviteCode,
-    realName: data.realName,
-    bankNo: data.bankNo,
-    bankName: data.bankName,
-    alipay: data.alipay,
-    ktAmount: data.ktAmount,
-    kdAmount: data.kdAmount,
-    krAmount: data.ktFrozenAmount,
-    hyd: data.hyd,
-    nickname: data.nickname,
-    kvxAddress: data.kvxAddress,
-    isFace: data.isFace,
-    isPay: data.isPay,
-    levelNum: data.level,
-    levelType: data.levelType,
-    backImage: level.backImage,
-    levelIcon: level.levelIcon,
-    levelText: text(level.levelText),
-    textColor: level.textColor,
-    levelTextViewColors: level.levelTextViewColors,
-    regPrefix: data.regPrefix,
-  } as Partial<UserRecord>;
 }
 
 type RowAction = { kind: 'open'; route: RouteName; callback?: boolean } | { kind: 'notOpen' };
@@ -141,20 +64,23 @@ export const MINE_ROWS: readonly MineRow[] = [
 ];
 
 export function createMineModel(services: Services) {
-  const { api, events, nav, user, session, i18n } = services;
+  const { events, nav, user, session, i18n } = services;
   const store = createModelStore<MineState>({ isShowHUD: false, alert: null });
   const alert = (content: string) => showAlert(store, content);
   const signedIn = () => session.signedIn();
   let unsubscribe: (() => void) | undefined;
 
-  async function refreshData(): Promise<void> {
+  /**
+   * Loads the record (the shared load merges the answer). The first show joins a load that another
+   * screen started for this session, so a page loaded at a screen asks once.
+   */
+  async function refreshData(options: { join?: boolean } = {}): Promise<void> {
     if (!signedIn()) return;
     store.setState({ isShowHUD: true });
-    const outcome = await request(() => api.postRequest({}, '/user/info'), {
+    await request(() => user.load(options), {
       alert,
       done: () => store.setState({ isShowHUD: false }),
     });
-    if (outcome.kind === 'ok') user.refresh(recordFromInfo(outcome.data ?? {}, i18n.t));
   }
 
   function rowTap(index: number): void {
@@ -182,7 +108,7 @@ export function createMineModel(services: Services) {
         nickname: i18n.t('mine.user_temp'),
         levelText: i18n.t('mine.user_temp'),
       });
-      void refreshData();
+      void refreshData({ join: true });
       unsubscribe = events.on('Mine_refresh', () => {
         if (signedIn()) void refreshData();
       });

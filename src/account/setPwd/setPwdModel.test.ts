@@ -6,6 +6,7 @@ import {
   pending,
   refused,
   transportFailure,
+  userInfo,
 } from '@/core/model/testing/fakeServices';
 import { answerAll, variancesFor, type Samples, type Variance } from '@/core/model/testing/variances';
 
@@ -42,6 +43,46 @@ describe.each([
       `https://svc.test/api/auth/captcha/?type=5&uk=${MOBILE}&r=1700000000500`,
     );
     expect(services.calls).toHaveLength(0);
+  });
+
+  it('opened before the record is loaded: no image and no send without the number, then both with it', async () => {
+    const services = fakeServices({ token: 'tok' });
+    services.reply('/user/info', transportFailure, ok(userInfo({ mobile: MOBILE })));
+    services.reply('/auth/getSmsCode', ok('sent'));
+    const model = createSetPwdModel(services, route);
+    model.onShow();
+    await flush();
+    expect(model.store.getState().captchaUrl).toBe('');
+    // A tap on the (empty) image asks for the record again; this time it comes.
+    model.setCaptcha('ab12');
+    model.refreshCaptcha();
+    await flush();
+    expect(model.store.getState()).toMatchObject({
+      mobile: MOBILE,
+      captcha: '',
+      captchaUrl: `https://svc.test/api/auth/captcha/?type=5&uk=${MOBILE}&r=1700000000000`,
+    });
+    model.setCaptcha('ab12');
+    await model.sendCode();
+    expect(services.calls.map((c) => c.path)).toEqual(['/user/info', '/user/info', '/auth/getSmsCode']);
+    expect(services.callsTo('/auth/getSmsCode')[0].body).toEqual({
+      mobile: MOBILE,
+      uk: MOBILE,
+      smsType,
+      captcha: 'ab12',
+    });
+  });
+
+  it('get code while the record cannot be loaded: the failure is told, nothing is sent', async () => {
+    const services = fakeServices({ token: 'tok' });
+    services.reply('/user/info', transportFailure);
+    const model = createSetPwdModel(services, route);
+    model.onShow();
+    model.setCaptcha('ab12');
+    await model.sendCode();
+    await flush();
+    expect(model.store.getState().alert?.content).toBe('努力连接中，请重新尝试');
+    expect(services.callsTo('/auth/getSmsCode')).toHaveLength(0);
   });
 
   it.each([

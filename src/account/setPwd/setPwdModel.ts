@@ -1,6 +1,7 @@
 import type { TextKey } from '@/core/i18n';
 import { createModelStore, dismissAlert, showAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
+import { followRecord, recordReady } from '@/core/model/userRecord';
 import type { EndpointPath, SmsType } from '@/core/net/contract';
 import { request } from '@/core/net/outcome';
 
@@ -87,17 +88,35 @@ export function createSetPwdModel(services: Services, route: PasswordRoute) {
     alert: null,
   });
   const alert = (content: string) => showAlert(store, content);
-  const captcha = fixedKeyCaptcha(store, api, scheme, mobile, () => clock.now());
+  const captcha = fixedKeyCaptcha(store, api, scheme, () => clock.now());
   const sms = smsCode(store, api, clock, captcha);
 
+  /**
+   * The member's number comes with the record, which a page loaded at this screen's address gets only
+   * after the screen is drawn: the captcha is drawn when it arrives, and again if it changes.
+   */
+  const record = followRecord(user, (r) => {
+    const next = r.mobile || '';
+    if (next === store.getState().mobile) return;
+    store.setState({ mobile: next, uk: next, captcha: '' });
+    captcha.show();
+  });
+
+  /** Without the number nothing can be sent: the record is asked for again (its failure is told). */
+  function needsNumber(): boolean {
+    if (store.getState().mobile) return false;
+    void recordReady(user, alert);
+    return true;
+  }
+
   async function sendCode(): Promise<void> {
-    if (!sms.canSend()) return;
+    if (!sms.canSend() || needsNumber()) return;
     const s = store.getState();
     if (s.captcha === '') {
       alert(i18n.t('mine.set.captcha_code_placeholder'));
       return;
     }
-    await sms.send({ mobile, uk: mobile, smsType: kind.smsType, captcha: s.captcha });
+    await sms.send({ mobile: s.mobile, uk: s.mobile, smsType: kind.smsType, captcha: s.captcha });
   }
 
   async function _sureAction(): Promise<void> {
@@ -123,13 +142,21 @@ export function createSetPwdModel(services: Services, route: PasswordRoute) {
   return {
     store,
     kind,
-    onShow: captcha.show,
-    onClose: sms.stop,
+    onShow() {
+      captcha.show();
+      record.start();
+    },
+    onClose() {
+      sms.stop();
+      record.stop();
+    },
     setCaptcha: setter('captcha'),
     setSmsCode: setter('smsCode'),
     setNewPwd: setter('newPwd'),
     setNewPwdCheck: setter('newPwdCheck'),
-    refreshCaptcha: captcha.refresh,
+    refreshCaptcha: () => {
+      if (!needsNumber()) captcha.refresh();
+    },
     sendCode,
     _sureAction,
     hideKeyboard: () => platform.keyboard.dismiss(),

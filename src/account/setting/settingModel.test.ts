@@ -1,4 +1,4 @@
-import { fakeServices, ok, transportFailure } from '@/core/model/testing/fakeServices';
+import { fakeServices, flush, ok, transportFailure, userInfo } from '@/core/model/testing/fakeServices';
 import { defaultUserRecord } from '@/core/state/userSlice';
 
 import { createSettingModel } from './settingModel';
@@ -13,6 +13,16 @@ describe('settings', () => {
   ])('reads the binding flags from the record %#', (user, bindBank, bindAlipay) => {
     const model = createSettingModel(fakeServices({ token: 'tok', user }));
     expect(model.store.getState()).toMatchObject({ phone: '13800000000', bindBank, bindAlipay });
+  });
+
+  it('opened before the record is loaded, the rows follow it when it arrives', async () => {
+    const services = fakeServices({ token: 'tok' });
+    services.reply('/user/info', ok(userInfo({ ...bound, alipay: 'a@b' })));
+    const model = createSettingModel(services);
+    model.onShow();
+    expect(model.store.getState()).toMatchObject({ phone: '', bindBank: false, bindAlipay: false });
+    await flush();
+    expect(model.store.getState()).toMatchObject({ phone: '13800000000', bindBank: true, bindAlipay: true });
   });
 
   it('binding screens get callbacks that mark their rows bound', () => {

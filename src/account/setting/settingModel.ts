@@ -1,5 +1,6 @@
 import { createModelStore, dismissAlert, type WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
+import { followRecord } from '@/core/model/userRecord';
 import { classify } from '@/core/net/outcome';
 import type { UserRecord } from '@/core/state/userSlice';
 
@@ -13,16 +14,21 @@ export interface SettingState extends WithAlert {
 export const isBankBound = (r: Pick<UserRecord, 'realName' | 'bankNo' | 'bankName'>) =>
   Boolean(r.realName) && Boolean(r.bankNo) && Boolean(r.bankName);
 
-/** The settings screen: its flags are read from the record once, and changed only by the binding callbacks. */
+const rowsOf = (record: UserRecord) => ({
+  phone: record.mobile ?? '',
+  bindBank: isBankBound(record),
+  bindAlipay: Boolean(record.alipay),
+});
+
+/**
+ * The settings screen: its rows are drawn from the record and follow it (a page loaded at this
+ * address gets the record only after the screen is drawn); the binding callbacks mark a row bound at
+ * once.
+ */
 export function createSettingModel(services: Services) {
   const { api, nav, user, session } = services;
-  const record = user.get();
-  const store = createModelStore<SettingState>({
-    phone: record.mobile ?? '',
-    bindBank: isBankBound(record),
-    bindAlipay: Boolean(record.alipay),
-    alert: null,
-  });
+  const store = createModelStore<SettingState>({ ...rowsOf(user.get()), alert: null });
+  const record = followRecord(user, (r) => store.setState(rowsOf(r)));
 
   /**
    * Signs out without a confirmation. The service is told to end the session, so a copy of the token
@@ -40,6 +46,8 @@ export function createSettingModel(services: Services) {
 
   return {
     store,
+    onShow: record.start,
+    onClose: record.stop,
     openBindBank: () => nav.navigate('BindBank', { callback: () => store.setState({ bindBank: true }) }),
     openBindAlipay: () =>
       nav.navigate('BindAlipay', { callback: () => store.setState({ bindAlipay: true }) }),

@@ -89,19 +89,23 @@ export function freshKeyCaptcha<S extends CaptchaState & WithAlert>(
   };
 }
 
-/** The captcha of a screen whose key is fixed (the member's own number on the password changes). */
+/**
+ * The captcha of a screen whose key is fixed (the member's own number on the password changes), held
+ * as the state's `uk`. No image is asked for while the key is empty: the service refuses that one.
+ */
 export function fixedKeyCaptcha<S extends CaptchaState>(
   store: ModelStore<S>,
   api: Api,
   scheme: CaptchaScheme,
-  uk: string,
   now: () => number,
 ): CaptchaReload & { show(): void; refresh(): void } {
-  const draw = (order: readonly string[], patch: Partial<CaptchaState> = {}) =>
+  const draw = (order: readonly string[], patch: Partial<CaptchaState> = {}) => {
+    const { uk } = store.getState();
     store.setState({
-      captchaUrl: captchaAddress(api.getBaseUrl(), scheme.type, order, uk, now()),
+      captchaUrl: uk ? captchaAddress(api.getBaseUrl(), scheme.type, order, uk, now()) : '',
       ...patch,
     } as Partial<S>);
+  };
   return {
     show: () => draw(scheme.onKey),
     refresh: () => draw(scheme.onTap),

@@ -1,6 +1,13 @@
 import { appI18n } from '@/core/i18n';
 import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
-import { fakeServices, flush, ok, refused, transportFailure } from '@/core/model/testing/fakeServices';
+import {
+  fakeServices,
+  flush,
+  notSignedIn,
+  ok,
+  refused,
+  transportFailure,
+} from '@/core/model/testing/fakeServices';
 import { answerAll, variancesFor, type Samples, type Variance } from '@/core/model/testing/variances';
 import type { Fan } from '@/core/net/contract';
 
@@ -78,6 +85,14 @@ describe('alliance', () => {
     expect(state.isShowHUD).toBe(false);
     expect(state.alert).toMatchObject({ type: 0, content: '努力连接中，请重新尝试' });
     expect(state.alert?.title).toBeUndefined();
+  });
+});
+
+describe('a refusal that ended the session', () => {
+  test('is silent: the session ends and the screen keeps its empty figures', async () => {
+    const { services, state } = await opened(notSignedIn());
+    expect(state).toMatchObject({ alert: null, isShowHUD: false, all_num: 0, data: [] });
+    expect(services.session.signedIn()).toBe(false);
   });
 });
 

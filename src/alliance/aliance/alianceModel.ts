@@ -1,7 +1,7 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
 import type { AllianceInfo, Fan } from '@/core/net/contract';
-import { classify, failureText } from '@/core/net/outcome';
+import { classify, endedSession, failureText } from '@/core/net/outcome';
 
 export interface AlianceState extends WithAlert {
   /** Members in the alliance. */
@@ -46,7 +46,9 @@ export function createAlianceModel(services: Services) {
     const outcome = await classify(() => api.postRequest({}, '/alliance/info'));
     store.setState({ isShowHUD: false });
     if (outcome.kind === 'ok') store.setState(figuresFromInfo(outcome.data));
-    else showAlert(store, failureText(outcome), outcome.kind === 'refused' ? { title: REFUSAL_TITLE } : {});
+    // A refusal that ended the session says nothing: the app carries on signed out.
+    else if (!endedSession(outcome))
+      showAlert(store, failureText(outcome), outcome.kind === 'refused' ? { title: REFUSAL_TITLE } : {});
   }
 
   return {

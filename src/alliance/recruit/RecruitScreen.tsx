@@ -26,9 +26,14 @@ export function RecruitScreen() {
         <AppText style={styles.slogan}>{t('mine.list.recruit_fans')}</AppText>
       </View>
       <View style={styles.card}>
-        <View accessible accessibilityRole="image" accessibilityLabel={s.qrcode} style={styles.qr}>
-          {createElement(qrCode.get(), { value: s.qrcode, size: QR_SIDE, quietZone: 6 })}
-        </View>
+        {s.qrcode ? (
+          <View accessible accessibilityRole="image" accessibilityLabel={s.qrcode} style={styles.qr}>
+            {createElement(qrCode.get(), { value: s.qrcode, size: QR_SIDE, quietZone: 6 })}
+          </View>
+        ) : (
+          // Until the record brings the code: the code's place, without a link that leads nowhere.
+          <View style={[styles.qr, { width: QR_SIDE, height: QR_SIDE }]} />
+        )}
         <View style={styles.member}>
           <Asset name={s.headUrl} style={styles.avatar} />
           <AppText style={styles.nickname} numberOfLines={2}>

@@ -2,14 +2,15 @@ import type { PlatformServices } from '@/platform/types';
 
 import type { AppContext } from '../context';
 import type { Session } from './session';
+import type { UserStore } from './userRecord';
 import type { TextKey } from '../i18n/types';
 import type { EventBus } from '../nav/events';
 import type { RootStackParamList, RouteName } from '../nav/routes';
 import type { Api } from '../net/ApiClient';
-import type { UserRecord } from '../state/userSlice';
 import type { KeyValueStore } from '../storage/store';
 
 export type { Session } from './session';
+export type { UserStore } from './userRecord';
 
 /** Time and timers, so that tests can drive them. */
 export interface Clock {
@@ -45,12 +46,6 @@ export interface Navigation {
   stackIndex(): number;
   /** The sign-in screen in front was asked for from the tab container (a guest), not by a sign-out. */
   signInFromTabs(): boolean;
-}
-
-/** The `user` slice, as a model sees it. */
-export interface UserStore {
-  get(): UserRecord;
-  refresh(fields: Partial<UserRecord>): void;
 }
 
 /** The texts of the active language and the switch between languages. */

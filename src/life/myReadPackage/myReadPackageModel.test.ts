@@ -3,6 +3,7 @@ import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
 import {
   fakeServices,
   flush,
+  notSignedIn,
   ok,
   pending,
   refused,
@@ -105,6 +106,15 @@ it('refusals show the msg under "提示"; a transport failure shows public.error
   const other = await opened(t);
   expect(other.store.getState().alert).toEqual({ type: 0, content: '努力连接中，请重新尝试' });
   expect(other.store.getState().task_state).toBe(0);
+});
+
+it('a refusal that ended the session is silent, whichever of the two calls it answers', async () => {
+  const s = fakeServices({ token: 't' });
+  s.reply('/package/taskStatus', notSignedIn());
+  s.reply('/package/mine', notSignedIn());
+  const model = await opened(s);
+  expect(model.store.getState()).toMatchObject({ alert: null, isShowHUD: false, data: [], task_state: 0 });
+  expect(s.session.signedIn()).toBe(false);
 });
 
 it('the level labels are those of the language active when the screen was made', async () => {

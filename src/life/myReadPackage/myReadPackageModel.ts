@@ -2,7 +2,7 @@ import { minutesAndSeconds } from '@/core/format/duration';
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
 import type { OwnedPackage } from '@/core/net/contract';
-import { classify, failureText, type Outcome } from '@/core/net/outcome';
+import { classify, endedSession, failureText, type Outcome } from '@/core/net/outcome';
 import { loadOrUndefined } from '@/core/storage/store';
 
 import { buildLevels } from './packageLines';
@@ -36,6 +36,8 @@ export function createMyReadPackageModel(services: Services) {
   let latestLoad = 0;
 
   function fail(outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>) {
+    // A refusal that ended the session says nothing: the app carries on signed out.
+    if (endedSession(outcome)) return;
     showAlert(store, failureText(outcome), outcome.kind === 'refused' ? { title: REFUSAL_TITLE } : {});
   }
 

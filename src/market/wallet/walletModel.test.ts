@@ -1,5 +1,5 @@
 import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
-import { fakeServices, ok, refused } from '@/core/model/testing/fakeServices';
+import { fakeServices, flush, ok, refused, userInfo } from '@/core/model/testing/fakeServices';
 
 import { createWalletModel } from './walletModel';
 
@@ -11,6 +11,16 @@ describe('KVX wallet', () => {
     model._copyAddress();
     expect(services.device.copied).toEqual(['KVX123']);
     expect(model.store.getState().alert?.content).toBe('复制成功');
+  });
+
+  it('opened before the record is loaded, the bound address shows once it arrives', async () => {
+    const services = fakeServices({ token: 'tok' });
+    services.reply('/user/info', ok(userInfo({ kvxAddress: 'KVX123' })));
+    const model = createWalletModel(services);
+    model.onShow();
+    expect(model.store.getState().defaultAdress).toBe('');
+    await flush();
+    expect(model.store.getState().defaultAdress).toBe('KVX123');
   });
 
   it('binding sends the address as typed, even empty, shows the answer under "提示" and updates the record only on success', async () => {

@@ -1,11 +1,13 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
+import { followRecord } from '@/core/model/userRecord';
 import { classify, endedSession, failureText } from '@/core/net/outcome';
+import type { UserRecord } from '@/core/state/userSlice';
 
 import { FIXED_HINT } from '../shared/fixedHint';
 
 export interface WalletState extends WithAlert {
-  /** The bound address as the user record held it when the screen opened. */
+  /** The bound address, as the user record holds it. */
   defaultAdress: string;
   walletAdress: string;
   /** Transfer-out records: no request fills them in this version. */
@@ -15,12 +17,15 @@ export interface WalletState extends WithAlert {
 export function createWalletModel(services: Services) {
   const { api, nav, user, i18n, platform } = services;
   const t = i18n.t;
+  const addressOf = (r: UserRecord) => String(r.kvxAddress ?? '');
   const store = createModelStore<WalletState>({
-    defaultAdress: String(user.get().kvxAddress ?? ''),
+    defaultAdress: addressOf(user.get()),
     walletAdress: '',
     data: [],
     alert: null,
   });
+  // A page loaded at this address gets the record only after the screen is drawn.
+  const record = followRecord(user, (r) => store.setState({ defaultAdress: addressOf(r) }));
 
   async function _bindAddress(): Promise<void> {
     const address = store.getState().walletAdress;
@@ -35,6 +40,8 @@ export function createWalletModel(services: Services) {
 
   return {
     store,
+    onShow: record.start,
+    onClose: record.stop,
     setWalletAdress: (walletAdress: string) => store.setState({ walletAdress }),
     _bindAddress,
     _copyAddress() {

@@ -10,7 +10,7 @@ import { appI18n } from '@/core/i18n';
 import { createEventBus } from '@/core/nav/events';
 import type { RouteName } from '@/core/nav/routes';
 import type { Api, ApiPath } from '@/core/net/ApiClient';
-import { NOT_SIGNED_IN_CODE, type DataOf, type EndpointPath } from '@/core/net/contract';
+import { NOT_SIGNED_IN_CODE, type DataOf, type EndpointPath, type UserInfo } from '@/core/net/contract';
 import { createEarlyAnswers, earlyKey } from '@/core/net/early';
 import type { Envelope } from '@/core/net/envelope';
 import { guardSession } from '@/core/net/sessionGuard';
@@ -22,6 +22,7 @@ import { createKeyValueStore, memoryBackend, type KeyValueStore } from '@/core/s
 import { fakePlatform, type FakePlatform } from './fakePlatform';
 import { systemClock, type I18n, type Navigation, type Services } from '../services';
 import { createSession } from '../session';
+import { createUserStore } from '../userRecord';
 
 /** The answer of a path: the envelope of the `data` the contract gives that path. */
 export type Answer<P extends EndpointPath> = Envelope<DataOf<P>>;
@@ -53,6 +54,22 @@ export const notSignedIn = (): Envelope<never> => ({
   msg: '请先登录',
   data: null as never,
 });
+/** A member's `/user/info` data: the required fields, and the given ones over them. */
+export function userInfo(fields: Partial<UserInfo> = {}): UserInfo {
+  return {
+    mobile: '13800138000',
+    inviteCode: 'KORRIN',
+    nickname: '阅读达人',
+    ktAmount: 0,
+    kdAmount: 0,
+    ktFrozenAmount: 0,
+    hyd: 0,
+    level: 1,
+    levelType: 3,
+    ...fields,
+  };
+}
+
 export const transportFailure = (): Promise<never> => Promise.reject('TypeError: Network request failed');
 
 /** A reply for the path that waits until the test settles it. */
@@ -206,11 +223,29 @@ export function fakeServices(
   };
   const device = fakePlatform();
 
-  const session = createSession(ctx, storage, () => {
-    record.current = defaultUserRecord(false);
-  });
+  const listeners = new Set<(r: UserRecord) => void>();
+  // As the store's merge: every listener hears each change.
+  const merge = (fields: Partial<UserRecord>) => {
+    record.current = { ...record.current, ...fields };
+    for (const listener of [...listeners]) listener(record.current);
+  };
+  const session = createSession(ctx, storage, () => merge(defaultUserRecord(false)));
   // Guarded as in the app, so a scripted "not signed in" refusal ends the session here too.
   const api = guardSession(clientOver(ctx), { token: () => ctx.token, end: () => void session.signOut() });
+
+  const user = createUserStore(
+    {
+      get: () => record.current,
+      merge,
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+    },
+    { api, token: () => ctx.token, t: appI18n.t },
+    // A record the test gives stands for one loaded for the given session.
+    { loadedWith: options.user ? (options.token ?? null) : null },
+  );
 
   const services: FakeServices = {
     api,
@@ -223,12 +258,7 @@ export function fakeServices(
     events: createEventBus(),
     nav,
     clock: systemClock,
-    user: {
-      get: () => record.current,
-      refresh: (fields) => {
-        record.current = { ...record.current, ...fields };
-      },
-    },
+    user,
     ctx,
     calls,
     bearers,
