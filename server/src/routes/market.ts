@@ -20,7 +20,7 @@ const posting = z.object({
 });
 const byId = z.object({ id });
 
-/** The KT market: the rules live in domain/market.ts, every call runs in one transaction there. */
+/** The KT market: the rules live in domain/market/, every call runs in one transaction there. */
 export function marketRoutes(app: FastifyInstance, s: Services): void {
   const { market, limiter } = s;
 

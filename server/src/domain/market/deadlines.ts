@@ -1,0 +1,75 @@
+import type { MarketContext } from './statements';
+import type { Escrow } from './trades';
+import { localDay } from '../../clock';
+import { changeMark, type Db } from '../../db';
+
+/**
+ * Time's part in the market: the reference price of the day (synchronised orders follow it) and the
+ * deadlines of the trades, applied by `sweep` at the start of every operation.
+ */
+export function createDeadlines(db: Db, { q, rules }: MarketContext, { returnToSeller }: Escrow) {
+  // The reference price the synchronised orders were last set to; repricing runs when it changes.
+  let pricedAt: number | undefined;
+
+  function reference(now: number) {
+    const [today, yesterday] = q.prices.all(localDay(now));
+    const price = today?.price ?? Math.round(rules.defaultPrice * 1000);
+    return {
+      price,
+      yesterday: yesterday?.price ?? price,
+      usCnyRate: today?.us_cny_rate ?? Math.round(rules.defaultUsCnyRate * 1000),
+    };
+  }
+
+  // What the last sweep found: nothing can be due before `until` (the earliest running deadline or the
+  // next midnight, when another reference price may apply) unless the database changed since (`stamp`).
+  // Reads then skip the sweep's queries.
+  let swept = { stamp: '', from: 0, until: 0 };
+
+  const stampNow = changeMark(db);
+
+  /** The mark of the database as it is, when the last sweep still holds at `now`. */
+  function sweptStamp(now: number): string | undefined {
+    if (now < swept.from || now >= swept.until) return undefined;
+    const stamp = stampNow();
+    return stamp === swept.stamp ? stamp : undefined;
+  }
+
+  /** Applies what time has decided: lapsed payments cancel, lapsed confirmations go to an operator. */
+  function sweep(now: number): void {
+    if (sweptStamp(now) !== undefined) return;
+    for (const t of q.duePayments.all(now)) returnToSeller(t, t.deadline ?? now);
+    q.dueConfirmations.run(now);
+    const { price } = reference(now);
+    if (pricedAt !== price) {
+      q.reprice.run({ price });
+      pricedAt = price;
+    }
+    const d = new Date(now);
+    const midnight = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+    const nextDue = q.nextDue.get()!.at ?? Number.MAX_SAFE_INTEGER;
+    swept = { stamp: stampNow(), from: now, until: Math.min(nextDue, midnight) };
+  }
+
+  return {
+    reference,
+    sweep,
+    sweptStamp,
+    stampNow,
+    /** A new price was published: the next sweep reprices whatever its memo says. */
+    priceChanged(): void {
+      pricedAt = undefined;
+      swept.until = 0;
+    },
+    /**
+     * Forgets what the memos say the database holds, after a rolled-back transaction that may have swept
+     * or repriced first: the next call does that work again.
+     */
+    forget(): void {
+      pricedAt = undefined;
+      swept = { stamp: '', from: 0, until: 0 };
+    },
+  };
+}
+
+export type Deadlines = ReturnType<typeof createDeadlines>;
