@@ -307,5 +307,5 @@ async function seedDatabase(services: Services, content: SeedContent): Promise<v
     });
 
     seedMarket(services, { demo: demoId, second: secondId, fans: fanIds }, now);
-  })();
+  }).immediate();
 }

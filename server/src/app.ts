@@ -6,7 +6,7 @@ import { STATUS_CODES } from 'node:http';
 import path from 'node:path';
 import pino from 'pino';
 
-import { createClock, type ServiceClock } from './clock';
+import { createClock, recordClock, type ServiceClock } from './clock';
 import { openDatabase } from './db';
 import { createAccounts } from './domain/accounts';
 import { createBills } from './domain/bills';
@@ -145,6 +145,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     await demoData.seed(services);
     services.clearCaches();
   };
+  // The operator's commands act at the service's time (see operator.ts).
+  recordClock(db, services.clock);
   const members = db.prepare('SELECT COUNT(*) AS n FROM members').get() as { n: number };
   if (members.n === 0) await reseed();
 

@@ -5,6 +5,7 @@
 import path from 'node:path';
 import readline from 'node:readline';
 
+import { recordedNow } from './clock';
 import { openDatabase, type Db } from './db';
 import { createAccounts } from './domain/accounts';
 import { createBills } from './domain/bills';
@@ -118,14 +119,16 @@ async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const out = (line: string) => console.log(line);
   try {
-    if (args[0] !== 'member') return operate(args, db, settings.market, Date.now(), out);
+    // The service's time (its development clock included), not the machine's: the board, the deadlines
+    // and the day's price are the service's.
+    if (args[0] !== 'member') return operate(args, db, settings.market, recordedNow(db), out);
     if (process.stdin.isTTY) out('Password, then trade password (one a line):');
     const lines = readline.createInterface({ input: process.stdin, terminal: false })[Symbol.asyncIterator]();
     const readLine = async () => {
       const next = await lines.next();
       return next.done ? undefined : String(next.value);
     };
-    return await addMember(args, db, readLine, Date.now(), out);
+    return await addMember(args, db, readLine, recordedNow(db), out);
   } finally {
     db.close();
   }

@@ -167,7 +167,7 @@ export function createAccounts(
           now,
         });
         return q.memberById.get(Number(info.lastInsertRowid))!;
-      })();
+      }).immediate();
     },
 
     /**
@@ -203,7 +203,7 @@ export function createAccounts(
           now,
         });
         return q.memberById.get(Number(info.lastInsertRowid))!;
-      })();
+      }).immediate();
     },
 
     /**
@@ -272,7 +272,7 @@ export function createAccounts(
         q.setPassword.run(hash, member.id);
         // A reset ends every session of the account.
         sessions.endAll(member.id);
-      })();
+      }).immediate();
     },
 
     async changePassword(
@@ -297,7 +297,7 @@ export function createAccounts(
         smsCodes.spend(member.mobile, smsType, smsCode, now, true);
         (which === 'password' ? q.setPassword : q.setTradePassword).run(hash, member.id);
         if (which === 'password') sessions.endOthers(member.id, keepToken);
-      })();
+      }).immediate();
     },
 
     /** Checks the trade password, with a limit on failures. */

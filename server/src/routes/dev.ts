@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { localDay } from '../clock';
+import { localDay, recordClock } from '../clock';
 import { CODES, Refusal, refusal } from '../envelope';
 import { langOf } from '../messages';
 import type { Services } from '../services';
@@ -66,6 +66,7 @@ export function devRoutes(app: FastifyInstance, s: Services, reseed?: () => Prom
     const parsed = clockBody.safeParse(request.body ?? {});
     if (!parsed.success) return reply.code(400).send({ error: 'expected {"offsetMs": number}' });
     s.clock.offsetMs = parsed.data.offsetMs;
+    recordClock(s.db, s.clock);
     s.clearCaches();
     return clockView();
   });
