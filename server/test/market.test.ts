@@ -231,6 +231,26 @@ describe('posting', () => {
     await ok(who, '/trade/selfOrders', { orderType: 0 });
   });
 
+  it('matches a book crossed by a repricing after hours at the next opening', async () => {
+    await t.close();
+    let now = new Date(2025, 5, 10, 18, 0, 0).getTime();
+    t = await startService({ devMode: false, clock: { now: () => now, systemNow: () => now, offsetMs: 0 } });
+    quietMarket();
+    const s = t.app.services;
+    const buyer = trader();
+    const seller = trader();
+    await ok(buyer, '/trade/pendingBuy', body(10));
+    s.market.setPrice('2025-06-10', 0.6, 7, now);
+    await ok(seller, '/trade/pendingSell', body(10, { isSync: 1 }));
+    now += 2 * 60 * MINUTE; // 20:00
+    s.market.setPrice('2025-06-10', 0.45, 7, now);
+    expect((await orders(seller, 1)).map((o) => [o.status, o.price])).toEqual([[1, 0.45]]);
+    now = new Date(2025, 5, 11, 8, 0, 0).getTime() - 1;
+    expect((await orders(seller, 1)).map((o) => o.status)).toEqual([1]);
+    now += 1;
+    expect((await orders(buyer, 0)).map((o) => [o.status, o.price])).toEqual([[5, 0.5]]);
+  });
+
   it('answers 100000002008 to a seller without a bank card or Alipay account, on both ways of selling', async () => {
     const seller = trader({ payment: false });
     const buyer = trader();
@@ -330,6 +350,28 @@ describe('matching', () => {
     expect(await ok(seller, '/trade/sell', { id: listed.orderId })).toBe('出售成功，请等待买家付款');
     const [trade] = await orders(seller, 1);
     expect(trade).toMatchObject({ amount: 10, price: 0.75, total: 7.5, status: 5 });
+  });
+
+  it('matches what a new reference price makes cross, at the price of the order posted first', async () => {
+    const s = t.app.services;
+    const buyer = trader();
+    const seller = trader();
+    await ok(buyer, '/trade/pendingBuy', body(10));
+    s.market.setPrice('2025-06-10', 0.6, 7, t.now());
+    t.advance(1000);
+    await ok(seller, '/trade/pendingSell', body(10, { isSync: 1 }));
+    expect((await orders(seller, 1))[0]).toMatchObject({ status: 1, price: 0.6 });
+    // The synchronised sell order follows the price down to 0.45 and meets the buy order at 0.50.
+    const res = await fetch(`${t.base}/dev/price`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ price: 0.45 }),
+    });
+    expect(res.status).toBe(200);
+    const [trade] = await orders(buyer, 0);
+    expect(trade).toMatchObject({ status: 5, amount: 10, price: 0.5 });
+    expect((await orders(seller, 1)).map((o) => [o.id, o.status])).toEqual([[trade.id, 5]]);
+    expect(await ok<TradeInfo>(buyer, '/trade/info')).toMatchObject({ buy: 0, sell: 0 });
   });
 
   it('reprices synchronised orders with each new reference price, premium ones by their multiple', async () => {

@@ -1,3 +1,4 @@
+import type { Matching } from './postings';
 import type { MarketContext } from './statements';
 import type { Escrow } from './trades';
 import { localDay } from '../../clock';
@@ -7,9 +8,36 @@ import { changeMark, type Db } from '../../db';
  * Time's part in the market: the reference price of the day (synchronised orders follow it) and the
  * deadlines of the trades, applied by `sweep` at the start of every operation.
  */
-export function createDeadlines(db: Db, { q, rules }: MarketContext, { returnToSeller }: Escrow) {
+export function createDeadlines(
+  db: Db,
+  { q, rules }: MarketContext,
+  { returnToSeller }: Escrow,
+  { crossBook }: Matching,
+) {
   // The reference price the synchronised orders were last set to; repricing runs when it changes.
   let pricedAt: number | undefined;
+  // Whether the book may cross (after a repricing, or as found on start): matched in market hours.
+  let crossDue = true;
+
+  const allDay = rules.openFrom <= 0 && rules.openTo >= 24 * 60;
+
+  /** Whether orders can be posted and matched at `now` (market hours, local time). */
+  function isOpen(now: number): boolean {
+    if (allDay) return true;
+    const d = new Date(now);
+    const minute = d.getHours() * 60 + d.getMinutes();
+    return minute >= rules.openFrom && minute < rules.openTo;
+  }
+
+  /** The next moment after `now` at which the market opens (none when it never closes). */
+  function nextOpening(now: number): number {
+    if (allDay) return Number.MAX_SAFE_INTEGER;
+    const d = new Date(now);
+    const today = new Date(d.getFullYear(), d.getMonth(), d.getDate(), 0, rules.openFrom).getTime();
+    return today > now
+      ? today
+      : new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1, 0, rules.openFrom).getTime();
+  }
 
   function reference(now: number) {
     const [today, yesterday] = q.prices.all(localDay(now));
@@ -21,8 +49,9 @@ export function createDeadlines(db: Db, { q, rules }: MarketContext, { returnToS
     };
   }
 
-  // What the last sweep found: nothing can be due before `until` (the earliest running deadline or the
-  // next midnight, when another reference price may apply) unless the database changed since (`stamp`).
+  // What the last sweep found: nothing can be due before `until` (the earliest running deadline, the next
+  // midnight, when another reference price may apply, or the opening while a crossed book waits for it)
+  // unless the database changed since (`stamp`).
   // Reads then skip the sweep's queries.
   let swept = { stamp: '', from: 0, until: 0 };
 
@@ -35,7 +64,11 @@ export function createDeadlines(db: Db, { q, rules }: MarketContext, { returnToS
     return stamp === swept.stamp ? stamp : undefined;
   }
 
-  /** Applies what time has decided: lapsed payments cancel, lapsed confirmations go to an operator. */
+  /**
+   * Applies what time has decided: lapsed payments cancel, lapsed confirmations go to an operator, a new
+   * day's reference price reprices the synchronised orders, and what a repricing made cross is matched
+   * (in market hours: out of them, at the opening).
+   */
   function sweep(now: number): void {
     if (sweptStamp(now) !== undefined) return;
     for (const t of q.duePayments.all(now)) returnToSeller(t, t.deadline ?? now);
@@ -44,15 +77,22 @@ export function createDeadlines(db: Db, { q, rules }: MarketContext, { returnToS
     if (pricedAt !== price) {
       q.reprice.run({ price });
       pricedAt = price;
+      crossDue = true;
+    }
+    if (crossDue && isOpen(now)) {
+      crossBook(now);
+      crossDue = false;
     }
     const d = new Date(now);
     const midnight = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
     const nextDue = q.nextDue.get()!.at ?? Number.MAX_SAFE_INTEGER;
-    swept = { stamp: stampNow(), from: now, until: Math.min(nextDue, midnight) };
+    const opening = crossDue ? nextOpening(now) : Number.MAX_SAFE_INTEGER;
+    swept = { stamp: stampNow(), from: now, until: Math.min(nextDue, midnight, opening) };
   }
 
   return {
     reference,
+    isOpen,
     sweep,
     sweptStamp,
     stampNow,
@@ -67,6 +107,7 @@ export function createDeadlines(db: Db, { q, rules }: MarketContext, { returnToS
      */
     forget(): void {
       pricedAt = undefined;
+      crossDue = true;
       swept = { stamp: '', from: 0, until: 0 };
     },
   };

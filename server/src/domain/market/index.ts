@@ -2,7 +2,7 @@ import { durableTransaction, type Db } from '../../db';
 import type { Bills } from '../bills';
 import { fromMilli } from '../money';
 import { createDeadlines } from './deadlines';
-import { createPostings } from './postings';
+import { createMatching, createPostings } from './postings';
 import { prepareStatements, type MarketContext } from './statements';
 import { createEscrow, createTradeSteps } from './trades';
 import { DEFAULT_MARKET, type MarketSettings, type TradeRow } from './types';
@@ -26,10 +26,11 @@ export {
 export function createMarket(db: Db, bills: Bills, settings: MarketSettings = DEFAULT_MARKET) {
   const ctx: MarketContext = { q: prepareStatements(db), bills, rules: settings };
   const escrow = createEscrow(ctx);
-  const deadlines = createDeadlines(db, ctx, escrow);
+  const matching = createMatching(ctx, escrow);
+  const deadlines = createDeadlines(db, ctx, escrow, matching);
   const { sweep, sweptStamp, stampNow, reference } = deadlines;
   const steps = createTradeSteps(ctx, escrow, sweep);
-  const postings = createPostings(ctx, escrow, deadlines);
+  const postings = createPostings(ctx, escrow, deadlines, matching);
   const views = createViews(ctx, escrow, deadlines);
 
   /**

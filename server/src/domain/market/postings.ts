@@ -5,16 +5,93 @@ import type { MarketContext } from './statements';
 import type { Escrow } from './trades';
 import { BUY_OPEN, feePerKt, kt, notFound, SELL_OPEN, type PostingInput, type PostingResult } from './types';
 
+/**
+ * Matching: an order is filled against the other side's open orders of other members that its price meets,
+ * best price first, then oldest, partially where amounts differ. Each fill is a trade at the price of the
+ * order posted first (for a new order, the resting one's). Premium buy orders are never matched.
+ */
+export function createMatching({ q }: MarketContext, { newTrade, take }: Escrow) {
+  /** Fills up to `milli` of an open order; answers the trades. */
+  function match(
+    order: {
+      orderId: number;
+      memberId: number;
+      side: 'buy' | 'sell';
+      price: number;
+      feePerKt: number;
+      createdAt: number;
+    },
+    milli: number,
+    now: number,
+  ): number[] {
+    const trades: number[] = [];
+    let left = milli;
+    while (left > 0) {
+      const book =
+        order.side === 'buy'
+          ? q.sellBook.all(order.memberId, order.price)
+          : q.buyBook.all(order.memberId, order.price);
+      if (book.length === 0) break;
+      for (const resting of book) {
+        const n = Math.min(left, resting.remaining);
+        const mine = { orderId: order.orderId, memberId: order.memberId, feePerKt: order.feePerKt };
+        const theirs = { orderId: resting.id, memberId: resting.member_id, feePerKt: resting.fee_per_kt };
+        const [buy, sell] = order.side === 'buy' ? [mine, theirs] : [theirs, mine];
+        const restingFirst =
+          resting.created_at < order.createdAt ||
+          (resting.created_at === order.createdAt && resting.id < order.orderId);
+        trades.push(newTrade(buy, sell, n, restingFirst ? resting.price : order.price, now));
+        take(resting, n, now);
+        left -= n;
+        if (left === 0) break;
+      }
+    }
+    if (left < milli) take(q.order.get(order.orderId)!, milli - left, now);
+    return trades;
+  }
+
+  /**
+   * Matches what crosses in the book: after a repricing, a buy order may meet sell orders that were
+   * posted when it did not. Each such buy order, best first, is filled as if it had just been posted.
+   */
+  function crossBook(now: number): void {
+    for (let buys = q.crossingBuys.all(); buys.length > 0; buys = q.crossingBuys.all()) {
+      for (const b of buys) {
+        const open = q.order.get(b.id)!;
+        if (open.state !== BUY_OPEN) continue;
+        match(
+          {
+            orderId: b.id,
+            memberId: b.member_id,
+            side: 'buy',
+            price: b.price,
+            feePerKt: 0,
+            createdAt: b.created_at,
+          },
+          open.remaining,
+          now,
+        );
+      }
+    }
+  }
+
+  return { match, crossBook };
+}
+
+export type Matching = ReturnType<typeof createMatching>;
+
 /** Posting orders and selling to them, in market hours, with the matching of what a posting meets. */
-export function createPostings({ q, bills, rules }: MarketContext, escrow: Escrow, deadlines: Deadlines) {
+export function createPostings(
+  { q, bills, rules }: MarketContext,
+  escrow: Escrow,
+  deadlines: Deadlines,
+  { match }: Matching,
+) {
   const { freshMember, newTrade, take } = escrow;
   const { sweep, reference } = deadlines;
 
   function checkOpen(now: number): void {
-    if (rules.openFrom <= 0 && rules.openTo >= 24 * 60) return;
-    const d = new Date(now);
-    const minute = d.getHours() * 60 + d.getMinutes();
-    if (minute < rules.openFrom || minute >= rules.openTo) throw new Refusal('market_closed');
+    if (!deadlines.isOpen(now)) throw new Refusal('market_closed');
   }
 
   function parseAmount(text: string): number {
@@ -59,39 +136,7 @@ export function createPostings({ q, bills, rules }: MarketContext, escrow: Escro
       feePerKt: o.feePerKt,
       now,
     });
-    return { orderId, trades: flags.isOver ? [] : match({ orderId, ...o }, o.milli, now) };
-  }
-
-  /**
-   * Fills `milli` of a new order against the other side's open orders of other members that its price
-   * meets, best price first, then oldest, each fill a trade at the resting order's price; answers the trades.
-   */
-  function match(
-    order: { orderId: number; memberId: number; side: 'buy' | 'sell'; price: number; feePerKt: number },
-    milli: number,
-    now: number,
-  ): number[] {
-    const trades: number[] = [];
-    let left = milli;
-    while (left > 0) {
-      const book =
-        order.side === 'buy'
-          ? q.sellBook.all(order.memberId, order.price)
-          : q.buyBook.all(order.memberId, order.price);
-      if (book.length === 0) break;
-      for (const resting of book) {
-        const n = Math.min(left, resting.remaining);
-        const mine = { orderId: order.orderId, memberId: order.memberId, feePerKt: order.feePerKt };
-        const theirs = { orderId: resting.id, memberId: resting.member_id, feePerKt: resting.fee_per_kt };
-        const [buy, sell] = order.side === 'buy' ? [mine, theirs] : [theirs, mine];
-        trades.push(newTrade(buy, sell, n, resting.price, now));
-        take(resting, n, now);
-        left -= n;
-        if (left === 0) break;
-      }
-    }
-    if (left < milli) take(q.order.get(order.orderId)!, milli - left, now);
-    return trades;
+    return { orderId, trades: flags.isOver ? [] : match({ orderId, ...o, createdAt: now }, o.milli, now) };
   }
 
   /** The checks every posting starts with, after the deadlines: hours, member, payment account, amount. */

@@ -46,6 +46,13 @@ export function prepareStatements(db: Db) {
       `SELECT * FROM market_orders WHERE side = 'buy' AND state = 2 AND is_over = 0 AND member_id != ?
        AND price >= ? ORDER BY price DESC, created_at, id LIMIT 50`,
     ),
+    // Open buy orders that another member's sell order meets (after a repricing), best first.
+    crossingBuys: db.prepare<[], OrderRow>(
+      `SELECT * FROM market_orders b WHERE side = 'buy' AND state = 2 AND is_over = 0 AND EXISTS
+         (SELECT 1 FROM market_orders s WHERE s.side = 'sell' AND s.state = 1 AND s.price <= b.price
+          AND s.member_id != b.member_id)
+       ORDER BY price DESC, created_at, id LIMIT 50`,
+    ),
     fill: db.prepare<[number, number]>('UPDATE market_orders SET remaining = remaining - ? WHERE id = ?'),
     closeOrder: db.prepare<[number, number, number]>(
       'UPDATE market_orders SET state = ?, closed_at = ? WHERE id = ?',
