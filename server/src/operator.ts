@@ -28,6 +28,13 @@ const COMPLAINT_KIND: Record<number, string> = {
   3: 'seller did not confirm in time',
 };
 
+/** "2 h 05 min", "7 min", "0 min": how long a complaint has waited, or its payment has left. */
+function duration(ms: number): string {
+  const minutes = Math.max(0, Math.floor(ms / 60000));
+  const hours = Math.floor(minutes / 60);
+  return hours ? `${hours} h ${String(minutes % 60).padStart(2, '0')} min` : `${minutes} min`;
+}
+
 /** Runs one operator command against the database; answers the exit code. */
 export function operate(
   args: string[],
@@ -45,8 +52,10 @@ export function operate(
       for (const c of list) {
         out(
           `${c.id}  state ${c.state}  ${fromMilli(c.amount)} KT (fee ${fromMilli(c.fee)})  buyer ${c.buyer}  ` +
-            `seller ${c.seller}  ${COMPLAINT_KIND[c.complaint] ?? c.complaint}  since ` +
-            `${new Date(c.createdAt).toISOString()}${c.proof ? `  proof uploads/${c.proof}` : ''}`,
+            `seller ${c.seller}  ${COMPLAINT_KIND[c.complaint] ?? c.complaint}  waiting ` +
+            `${duration(now - c.complainedAt)} (since ${new Date(c.complainedAt).toISOString()})` +
+            `${c.deadline !== null ? `  unpaid, lapses in ${duration(c.deadline - now)}` : ''}` +
+            `${c.proof ? `  proof uploads/${c.proof}` : ''}`,
         );
       }
       return 0;

@@ -121,8 +121,8 @@ export function marketRoutes(app: FastifyInstance, s: Services): void {
   });
 
   endpoint(app, s, '/trade/complaint', { member: true, schema: byId }, ({ member, body, now, lang }) => {
-    market.complain(member.id, body.id, now);
-    return say('market_complained', lang);
+    const step = market.complain(member.id, body.id, now);
+    return say(step === 5 ? 'market_complained_unpaid' : 'market_complained', lang);
   });
 
   endpoint(

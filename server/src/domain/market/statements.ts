@@ -20,14 +20,16 @@ export function prepareStatements(db: Db) {
       `UPDATE market_orders SET price = CASE is_over WHEN 1 THEN CAST((@price * over_rate + 5) / 10 AS INTEGER) ELSE @price END
        WHERE is_sync = 1 AND state IN (1, 2)`,
     ),
+    // A payment is due whether or not the buyer complained; a confirmation only while nobody did.
     duePayments: db.prepare<[number], TradeRow>(
-      'SELECT * FROM market_trades WHERE state = 5 AND complaint = 0 AND deadline <= ?',
+      'SELECT * FROM market_trades WHERE state = 5 AND deadline <= ?',
     ),
     nextDue: db.prepare<[], { at: number | null }>(
-      'SELECT MIN(deadline) AS at FROM market_trades WHERE state IN (5, 6) AND complaint = 0',
+      'SELECT MIN(deadline) AS at FROM market_trades WHERE state = 5 OR (state = 6 AND complaint = 0)',
     ),
     dueConfirmations: db.prepare<[number]>(
-      'UPDATE market_trades SET complaint = 3 WHERE state = 6 AND complaint = 0 AND deadline <= ?',
+      `UPDATE market_trades SET complaint = 3, complained_at = deadline
+       WHERE state = 6 AND complaint = 0 AND deadline <= ?`,
     ),
     insertOrder: db.prepare(
       `INSERT INTO market_orders (id, member_id, side, state, amount, remaining, price, is_sync, is_over,
@@ -67,8 +69,17 @@ export function prepareStatements(db: Db) {
       `UPDATE market_trades SET state = @state, complaint = @complaint, deadline = @deadline,
        closed_at = @closedAt WHERE id = @id`,
     ),
+    // Paying withdraws the buyer's complaint of the payment step: what it was about is settled by paying.
     payTrade: db.prepare<[string, number, number]>(
-      'UPDATE market_trades SET state = 6, proof = ?, deadline = ? WHERE id = ?',
+      `UPDATE market_trades SET state = 6, proof = ?, deadline = ?, complaint = 0, complained_at = NULL
+       WHERE id = ?`,
+    ),
+    fileComplaint: db.prepare<[number, number | null, number, number]>(
+      'UPDATE market_trades SET complaint = ?, deadline = ?, complained_at = ? WHERE id = ?',
+    ),
+    openComplaints: db.prepare<[number, number], { n: number }>(
+      `SELECT COUNT(*) AS n FROM market_trades WHERE state IN (5, 6)
+       AND ((complaint = 1 AND buyer_id = ?) OR (complaint = 2 AND seller_id = ?))`,
     ),
     proof: db.prepare<[string, number], { file: string }>(
       'SELECT file FROM uploads WHERE file = ? AND member_id = ? AND type = 1 AND trade_id IS NULL',
@@ -142,9 +153,10 @@ export function prepareStatements(db: Db) {
     ),
     complaints: db.prepare<[], ComplaintView>(
       `SELECT t.id, t.state, t.complaint, t.amount, t.fee, b.mobile AS buyer, s.mobile AS seller, t.proof,
-         t.created_at AS createdAt
+         t.created_at AS createdAt, COALESCE(t.complained_at, t.created_at) AS complainedAt,
+         CASE t.state WHEN 5 THEN t.deadline END AS deadline
        FROM market_trades t JOIN members b ON b.id = t.buyer_id JOIN members s ON s.id = t.seller_id
-       WHERE t.state IN (5, 6) AND t.complaint > 0 ORDER BY t.created_at, t.id`,
+       WHERE t.state IN (5, 6) AND t.complaint > 0 ORDER BY complainedAt, t.id`,
     ),
   };
 }

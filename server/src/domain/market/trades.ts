@@ -1,6 +1,6 @@
 import type { TradeStatus } from '@/core/net/contract';
 
-import { Refusal } from '../../envelope';
+import { CODES, Refusal } from '../../envelope';
 import type { MemberRow } from '../accounts';
 import type { MarketContext } from './statements';
 import {
@@ -110,7 +110,6 @@ export function createTradeSteps(
     const t = partyTrade(memberId, id);
     if (!t.isBuyer) throw new Refusal('market_not_your_step');
     if (t.state !== WAIT_PAY) throw new Refusal('market_trade_moved');
-    if (t.complaint) throw new Refusal('market_in_complaint');
     const file = uploadName(tradeImg);
     if (!file || !q.proof.get(file, memberId)) throw new Refusal('market_proof_invalid');
     q.useProof.run(t.id, file);
@@ -126,15 +125,23 @@ export function createTradeSteps(
     releaseToBuyer(t, now);
   }
 
-  /** Files a complaint: the buyer while payment is due, the seller while confirmation is due. */
+  /**
+   * Files a complaint for an operator: the buyer's while payment is due, the seller's while confirmation is
+   * due. The buyer has paid nothing yet, so the payment deadline keeps running (unpaid, the trade lapses
+   * and the seller's coins return); the seller's stops it, the coins staying held until a ruling or the
+   * seller's own confirmation. A member has a few complaints waiting at most.
+   */
   function complain(memberId: number, id: number, now: number): TradeStatus {
     sweep(now);
     const t = partyTrade(memberId, id);
     if (t.state !== WAIT_PAY && t.state !== WAIT_CONFIRM) throw new Refusal('market_trade_moved');
     if (t.complaint) throw new Refusal('market_in_complaint');
     if (t.isBuyer !== (t.state === WAIT_PAY)) throw new Refusal('market_not_your_step');
-    const kind = t.isBuyer ? COMPLAINT.buyer : COMPLAINT.seller;
-    q.setTrade.run({ id: t.id, state: t.state, complaint: kind, deadline: null, closedAt: null });
+    if (q.openComplaints.get(memberId, memberId)!.n >= rules.maxOpenComplaints) {
+      throw new Refusal('market_too_many_complaints', CODES.refused, 200, { n: rules.maxOpenComplaints });
+    }
+    if (t.isBuyer) q.fileComplaint.run(COMPLAINT.buyer, t.deadline, now, t.id);
+    else q.fileComplaint.run(COMPLAINT.seller, null, now, t.id);
     return t.state as TradeStatus;
   }
 
@@ -156,7 +163,8 @@ export function createTradeSteps(
     }
     const t = partyTrade(memberId, id);
     if (!t.isBuyer) throw new Refusal('market_not_your_step');
-    if (t.state !== WAIT_PAY || t.complaint) throw new Refusal('market_trade_moved');
+    // The buyer's own complaint does not keep the buyer from giving the trade up.
+    if (t.state !== WAIT_PAY) throw new Refusal('market_trade_moved');
     returnToSeller(t, now);
   }
 

@@ -11,6 +11,8 @@ export interface MarketSettings {
   maxAmount: number;
   maxOpenBuy: number;
   maxOpenSell: number;
+  /** Complaints a member may have waiting for an operator at once. */
+  maxOpenComplaints: number;
   /** Premium multiple range, in tenths (11 = 1.1 times). */
   premiumMin: number;
   premiumMax: number;
@@ -36,6 +38,7 @@ export const DEFAULT_MARKET: MarketSettings = {
   maxAmount: 1000,
   maxOpenBuy: 3,
   maxOpenSell: 1,
+  maxOpenComplaints: 3,
   premiumMin: 11,
   premiumMax: 30,
   feeRate: 0.1,
@@ -99,6 +102,7 @@ export interface TradeRow {
   deadline: number | null;
   created_at: number;
   closed_at: number | null;
+  complained_at: number | null;
 }
 
 /** The posting body as the app sends it (texts and flags, checked here). */
@@ -125,6 +129,10 @@ export interface ComplaintView {
   seller: string;
   proof: string | null;
   createdAt: number;
+  /** When the trade went to an operator. */
+  complainedAt: number;
+  /** The payment deadline, still running under a buyer's complaint; null otherwise. */
+  deadline: number | null;
 }
 
 /** Money of `milli` KT at `price` thousandths of USD per KT, in whole cents. */

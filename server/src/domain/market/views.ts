@@ -102,7 +102,9 @@ export function createViews({ q, rules }: MarketContext, escrow: Escrow, deadlin
     sweep(now);
     const t = partyTrade(memberId, id);
     const other = freshMember(t.isBuyer ? t.seller_id : t.buyer_id);
-    const running = (t.state === WAIT_PAY || t.state === WAIT_CONFIRM) && !t.complaint && t.deadline;
+    // The payment deadline runs under the buyer's complaint too; the confirmation's only without one.
+    const running =
+      t.deadline !== null && (t.state === WAIT_PAY || (t.state === WAIT_CONFIRM && !t.complaint));
     const answer: OrderDetail = {
       isBuyer: t.isBuyer,
       tradeStatus: t.state as TradeStatus,
