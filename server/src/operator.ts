@@ -5,7 +5,7 @@
 import path from 'node:path';
 import readline from 'node:readline';
 
-import { recordedNow } from './clock';
+import { createCalendar, recordedNow, type Calendar } from './clock';
 import { openDatabase, type Db } from './db';
 import { createAccounts } from './domain/accounts';
 import { createBills } from './domain/bills';
@@ -42,8 +42,9 @@ export function operate(
   market: MarketSettings,
   now: number,
   out: (line: string) => void,
+  calendar: Calendar = createCalendar(),
 ): number {
-  const engine = createMarket(db, createBills(db), market);
+  const engine = createMarket(db, createBills(db), market, calendar);
   const [command, id, winner] = args;
   try {
     if (command === 'complaints' && args.length === 1) {
@@ -130,7 +131,7 @@ async function main(): Promise<number> {
   try {
     // The service's time (its development clock included), not the machine's: the board, the deadlines
     // and the day's price are the service's.
-    if (args[0] !== 'member') return operate(args, db, settings.market, recordedNow(db), out);
+    if (args[0] !== 'member') return operate(args, db, settings.market, recordedNow(db), out, createCalendar(settings.timeZone));
     if (process.stdin.isTTY) out('Password, then trade password (one a line):');
     const lines = readline.createInterface({ input: process.stdin, terminal: false })[Symbol.asyncIterator]();
     const readLine = async () => {

@@ -217,7 +217,7 @@ describe('posting', () => {
 
   it('keeps to market hours outside development mode', async () => {
     await t.close();
-    const opening = new Date(2025, 5, 10, 8, 0, 0).getTime();
+    const opening = Date.parse('2025-06-10T08:00:00+08:00');
     let offset = -1;
     const clock = { now: () => opening + offset, systemNow: () => opening, offsetMs: 0 };
     t = await startService({ devMode: false, clock });
@@ -233,7 +233,7 @@ describe('posting', () => {
 
   it('matches a book crossed by a repricing after hours at the next opening', async () => {
     await t.close();
-    let now = new Date(2025, 5, 10, 18, 0, 0).getTime();
+    let now = Date.parse('2025-06-10T18:00:00+08:00');
     t = await startService({ devMode: false, clock: { now: () => now, systemNow: () => now, offsetMs: 0 } });
     quietMarket();
     const s = t.app.services;
@@ -245,7 +245,7 @@ describe('posting', () => {
     now += 2 * 60 * MINUTE; // 20:00
     s.market.setPrice('2025-06-10', 0.45, 7, now);
     expect((await orders(seller, 1)).map((o) => [o.status, o.price])).toEqual([[1, 0.45]]);
-    now = new Date(2025, 5, 11, 8, 0, 0).getTime() - 1;
+    now = Date.parse('2025-06-11T08:00:00+08:00') - 1;
     expect((await orders(seller, 1)).map((o) => o.status)).toEqual([1]);
     now += 1;
     expect((await orders(buyer, 0)).map((o) => [o.status, o.price])).toEqual([[5, 0.5]]);

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { BASE_TIME } from './helpers';
 import { moneyFaults } from './money';
+import { addDays, createCalendar } from '../src/clock';
 import { openDatabase, type Db } from '../src/db';
 import { createBills } from '../src/domain/bills';
 import { createMarket, DEFAULT_MARKET } from '../src/domain/market';
@@ -187,10 +188,8 @@ const crossed = (db: Db) =>
     )
     .all();
 
-const day = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+/** The platform's days, which the reference prices are for. */
+const calendar = createCalendar();
 
 function apply(
   w: ReturnType<typeof world>,
@@ -258,7 +257,7 @@ function apply(
       return expect(crossed(w.db)).toEqual([]);
     case 'nextDay':
       // Published ahead, the next day's price takes effect when the clock reaches that day.
-      market.setPrice(day(now + 24 * 60 * MINUTE), o.milli / 1000, 7.2, now);
+      market.setPrice(addDays(calendar.day(now), 1), o.milli / 1000, 7.2, now);
       return expect(crossed(w.db)).toEqual([]);
   }
 }
@@ -283,8 +282,7 @@ it('keeps every coin accounted for over random sequences of market operations', 
         for (const o of ops) {
           if (o.kind === 'lapse') now += o.ms;
           if (o.kind === 'nextDay') {
-            const d = new Date(now);
-            now = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1, 0, o.minutes).getTime();
+            now = calendar.at(addDays(calendar.day(now), 1), o.minutes);
           }
           const before = snapshot(w.db);
           try {

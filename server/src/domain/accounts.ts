@@ -1,6 +1,6 @@
 import type { SmsType } from '@/core/net/contract';
 
-import type { Db } from '../db';
+import { writeTransaction, type Db } from '../db';
 import { Refusal, signInFirst, tooMany } from '../envelope';
 import type { Captchas } from './captchas';
 import { LIMITS, type Limiter } from './limits';
@@ -152,7 +152,7 @@ export function createAccounts(
       ]);
       if (ip !== undefined) givePhoneCallBack(ip, now);
       // Checked again after the hashing wait, then written in one step.
-      return db.transaction(() => {
+      return writeTransaction(db, () => {
         if (q.memberByMobile.get(input.mobile)) throw new Refusal('mobile_taken');
         smsCodes.spend(input.mobile, 1, input.smsCode, now, true);
         const info = q.insertMember.run({
@@ -167,7 +167,7 @@ export function createAccounts(
           now,
         });
         return q.memberById.get(Number(info.lastInsertRowid))!;
-      }).immediate();
+      })();
     },
 
     /**
@@ -189,7 +189,7 @@ export function createAccounts(
         hashPassword(input.password),
         hashPassword(input.tradePassword),
       ]);
-      return db.transaction(() => {
+      return writeTransaction(db, () => {
         if (q.memberByMobile.get(input.mobile)) throw new Refusal('mobile_taken');
         const info = q.insertMember.run({
           mobile: input.mobile,
@@ -203,7 +203,7 @@ export function createAccounts(
           now,
         });
         return q.memberById.get(Number(info.lastInsertRowid))!;
-      }).immediate();
+      })();
     },
 
     /**
@@ -265,14 +265,14 @@ export function createAccounts(
       if (password.length < 6 || password.length > 32) throw new Refusal('password_invalid');
       this.checkResetCode(mobile, smsCode, ip, now);
       const hash = await hashPassword(password);
-      db.transaction(() => {
+      writeTransaction(db, () => {
         const member = q.memberByMobile.get(mobile);
         if (!member) throw new Refusal('sms_wrong');
         smsCodes.spend(mobile, 2, smsCode, now, true);
         q.setPassword.run(hash, member.id);
         // A reset ends every session of the account.
         sessions.endAll(member.id);
-      }).immediate();
+      })();
     },
 
     async changePassword(
@@ -293,11 +293,11 @@ export function createAccounts(
       const smsType = which === 'password' ? 5 : 6;
       smsCodes.spend(member.mobile, smsType, smsCode, now, false);
       const hash = await hashPassword(password);
-      db.transaction(() => {
+      writeTransaction(db, () => {
         smsCodes.spend(member.mobile, smsType, smsCode, now, true);
         (which === 'password' ? q.setPassword : q.setTradePassword).run(hash, member.id);
         if (which === 'password') sessions.endOthers(member.id, keepToken);
-      }).immediate();
+      })();
     },
 
     /** Checks the trade password, with a limit on failures. */

@@ -1,7 +1,7 @@
 import type { Matching } from './postings';
 import type { MarketContext } from './statements';
 import type { Escrow } from './trades';
-import { localDay } from '../../clock';
+import { addDays } from '../../clock';
 import { changeMark, type Db } from '../../db';
 
 /**
@@ -10,7 +10,7 @@ import { changeMark, type Db } from '../../db';
  */
 export function createDeadlines(
   db: Db,
-  { q, rules }: MarketContext,
+  { q, rules, calendar }: MarketContext,
   { returnToSeller }: Escrow,
   { crossBook }: Matching,
 ) {
@@ -21,26 +21,23 @@ export function createDeadlines(
 
   const allDay = rules.openFrom <= 0 && rules.openTo >= 24 * 60;
 
-  /** Whether orders can be posted and matched at `now` (market hours, local time). */
+  /** Whether orders can be posted and matched at `now` (market hours, on the platform's clock). */
   function isOpen(now: number): boolean {
     if (allDay) return true;
-    const d = new Date(now);
-    const minute = d.getHours() * 60 + d.getMinutes();
+    const minute = calendar.minuteOfDay(now);
     return minute >= rules.openFrom && minute < rules.openTo;
   }
 
   /** The next moment after `now` at which the market opens (none when it never closes). */
   function nextOpening(now: number): number {
     if (allDay) return Number.MAX_SAFE_INTEGER;
-    const d = new Date(now);
-    const today = new Date(d.getFullYear(), d.getMonth(), d.getDate(), 0, rules.openFrom).getTime();
-    return today > now
-      ? today
-      : new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1, 0, rules.openFrom).getTime();
+    const day = calendar.day(now);
+    const today = calendar.at(day, rules.openFrom);
+    return today > now ? today : calendar.at(addDays(day, 1), rules.openFrom);
   }
 
   function reference(now: number) {
-    const [today, yesterday] = q.prices.all(localDay(now));
+    const [today, yesterday] = q.prices.all(calendar.day(now));
     const price = today?.price ?? Math.round(rules.defaultPrice * 1000);
     return {
       price,
@@ -83,8 +80,7 @@ export function createDeadlines(
       crossBook(now);
       crossDue = false;
     }
-    const d = new Date(now);
-    const midnight = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+    const midnight = calendar.at(addDays(calendar.day(now), 1));
     const nextDue = q.nextDue.get()!.at ?? Number.MAX_SAFE_INTEGER;
     const opening = crossDue ? nextOpening(now) : Number.MAX_SAFE_INTEGER;
     swept = { stamp: stampNow(), from: now, until: Math.min(nextDue, midnight, opening) };

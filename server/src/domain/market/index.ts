@@ -1,3 +1,4 @@
+import { createCalendar, type Calendar } from '../../clock';
 import { durableTransaction, type Db } from '../../db';
 import type { Bills } from '../bills';
 import { fromMilli } from '../money';
@@ -23,8 +24,13 @@ export {
  * Escrow: a member's `kt` is free to use; `kt_frozen` holds what open sell orders reserve and what trades
  * hold for their sellers (amount and fee). Every change of `kt` writes a bill.
  */
-export function createMarket(db: Db, bills: Bills, settings: MarketSettings = DEFAULT_MARKET) {
-  const ctx: MarketContext = { q: prepareStatements(db), bills, rules: settings };
+export function createMarket(
+  db: Db,
+  bills: Bills,
+  settings: MarketSettings = DEFAULT_MARKET,
+  calendar: Calendar = createCalendar(),
+) {
+  const ctx: MarketContext = { q: prepareStatements(db), bills, rules: settings, calendar };
   const escrow = createEscrow(ctx);
   const matching = createMatching(ctx, escrow);
   const deadlines = createDeadlines(db, ctx, escrow, matching);

@@ -1,3 +1,4 @@
+import type { Calendar } from '../../clock';
 import type { Db } from '../../db';
 import type { MemberRow } from '../accounts';
 import type { Bills } from '../bills';
@@ -168,4 +169,5 @@ export interface MarketContext {
   q: Statements;
   bills: Bills;
   rules: MarketSettings;
+  calendar: Calendar;
 }

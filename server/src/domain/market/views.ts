@@ -8,7 +8,7 @@ import type {
   TradeStatus,
 } from '@/core/net/contract';
 
-import { addDays, localDay } from '../../clock';
+import { addDays } from '../../clock';
 import type { MediaResolver } from '../content';
 import { fromMilli } from '../money';
 import type { Deadlines } from './deadlines';
@@ -32,7 +32,7 @@ const newestFirst = (a: SelfOrder, b: SelfOrder) =>
   Number(b.createTime) - Number(a.createTime) || b.id - a.id;
 
 /** What members and the operator read, each after the deadlines up to its moment. */
-export function createViews({ q, rules }: MarketContext, escrow: Escrow, deadlines: Deadlines) {
+export function createViews({ q, rules, calendar }: MarketContext, escrow: Escrow, deadlines: Deadlines) {
   const { freshMember, partyTrade } = escrow;
   const { sweep, reference } = deadlines;
 
@@ -40,11 +40,8 @@ export function createViews({ q, rules }: MarketContext, escrow: Escrow, deadlin
     sweep(now);
     const ref = reference(now);
     const totals = Object.fromEntries(q.bookTotals.all().map((r) => [r.side, r.n]));
-    const today = localDay(now);
-    const dayStart = (day: string) => {
-      const [y, m, d] = day.split('-').map(Number);
-      return new Date(y, m - 1, d).getTime();
-    };
+    const today = calendar.day(now);
+    const dayStart = (day: string) => calendar.at(day);
     return {
       todayPrice: fromMilli(ref.price),
       yesterdayPrice: fromMilli(ref.yesterday),
