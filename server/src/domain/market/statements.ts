@@ -22,11 +22,16 @@ export function prepareStatements(db: Db) {
        WHERE is_sync = 1 AND state IN (1, 2)`,
     ),
     // A payment is due whether or not the buyer complained; a confirmation only while nobody did.
+    // Both spelt out by the complaint kinds that let a deadline run, so that they are look-ups in the
+    // deadline index (state, complaint, deadline) and not scans of every trade.
     duePayments: db.prepare<[number], TradeRow>(
-      'SELECT * FROM market_trades WHERE state = 5 AND deadline <= ?',
+      'SELECT * FROM market_trades WHERE state = 5 AND complaint IN (0, 1) AND deadline <= ?',
     ),
     nextDue: db.prepare<[], { at: number | null }>(
-      'SELECT MIN(deadline) AS at FROM market_trades WHERE state = 5 OR (state = 6 AND complaint = 0)',
+      `SELECT MIN(at) AS at FROM (
+         SELECT MIN(deadline) AS at FROM market_trades WHERE state = 5 AND complaint = 0
+         UNION ALL SELECT MIN(deadline) FROM market_trades WHERE state = 5 AND complaint = 1
+         UNION ALL SELECT MIN(deadline) FROM market_trades WHERE state = 6 AND complaint = 0)`,
     ),
     dueConfirmations: db.prepare<[number]>(
       `UPDATE market_trades SET complaint = 3, complained_at = deadline
