@@ -131,7 +131,8 @@ async function main(): Promise<number> {
   try {
     // The service's time (its development clock included), not the machine's: the board, the deadlines
     // and the day's price are the service's.
-    if (args[0] !== 'member') return operate(args, db, settings.market, recordedNow(db), out, createCalendar(settings.timeZone));
+    if (args[0] !== 'member')
+      return operate(args, db, settings.market, recordedNow(db), out, createCalendar(settings.timeZone));
     if (process.stdin.isTTY) out('Password, then trade password (one a line):');
     const lines = readline.createInterface({ input: process.stdin, terminal: false })[Symbol.asyncIterator]();
     const readLine = async () => {
