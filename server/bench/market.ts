@@ -14,7 +14,7 @@ function main() {
   const db = openDatabase(':memory:');
   const bills = createBills(db);
   const market = createMarket(db, bills, { ...DEFAULT_MARKET, openFrom: 0, openTo: 24 * 60 });
-  const start = new Date(2025, 5, 10, 9, 0, 0).getTime();
+  const start = Date.parse('2025-06-10T09:00:00+08:00');
   market.setPrice('2025-06-10', 0.5, 7.2, start);
   const insert = db.prepare(
     `INSERT INTO members (mobile, nickname, password_hash, trade_password_hash, invite_code, alipay, kt, created_at)

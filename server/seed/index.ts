@@ -11,7 +11,7 @@ import {
   SECOND_INVITE_CODE,
 } from './members';
 import { offerIcon, OFFERS } from './packages';
-import { addDays, localDay } from '../src/clock';
+import { addDays } from '../src/clock';
 import type { MemberRow } from '../src/domain/accounts';
 import type { BillKind } from '../src/domain/bills';
 import { toMilli } from '../src/domain/money';
@@ -229,7 +229,7 @@ async function seedDatabase(services: Services, content: SeedContent): Promise<v
       if (price > 0) move(demoId, 0, 'out', 'buy_package', toMilli(price), at);
       rewards.grant(demoRow, p.level, p.level === 1 ? 'auth' : 'seed', at);
     }
-    const today = localDay(now);
+    const today = services.calendar.day(now);
     for (const ago of s.taskDaysAgo) rewards.markTaskDay(demoId, addDays(today, -ago), now - ago * DAY);
     rewards.settle(demoId, now);
 
@@ -307,5 +307,5 @@ async function seedDatabase(services: Services, content: SeedContent): Promise<v
     });
 
     seedMarket(services, { demo: demoId, second: secondId, fans: fanIds }, now);
-  })();
+  }).immediate();
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { addDays, localDay } from '../src/clock';
+import { addDays } from '../src/clock';
 import { createMarket, type PostingInput } from '../src/domain/market';
 import { storeUpload } from '../src/domain/uploads';
 import { MEDIA_DIR } from '../src/media';
@@ -27,12 +27,6 @@ const order = (amount: number, extra: Partial<PostingInput> = {}): PostingInput 
   ...extra,
 });
 
-/** Noon of a local day, "YYYY-MM-DD". */
-const noonOf = (day: string): number => {
-  const [y, m, d] = day.split('-').map(Number);
-  return new Date(y, m - 1, d, 12).getTime();
-};
-
 /** How far back today's steps reach at most. */
 const TODAY_SPAN = 5 * HOUR;
 
@@ -51,10 +45,17 @@ export function seedMarket(
   ids: { demo: number; second: number; fans: number[] },
   now: number,
 ): void {
-  const { db, bills } = services;
+  const { db, bills, calendar } = services;
+  /** Noon of a day of the platform's calendar, "YYYY-MM-DD". */
+  const noonOf = (day: string): number => calendar.at(day, 12 * 60);
   // Seeding is not bound to market hours.
-  const market = createMarket(db, bills, { ...services.settings.market, openFrom: 0, openTo: 24 * 60 });
-  const today = localDay(now);
+  const market = createMarket(
+    db,
+    bills,
+    { ...services.settings.market, openFrom: 0, openTo: 24 * 60 },
+    calendar,
+  );
+  const today = calendar.day(now);
   PRICE_HISTORY.forEach((price, i) => {
     const daysAgo = PRICE_HISTORY.length - 1 - i;
     market.setPrice(addDays(today, -daysAgo), price, US_CNY_RATE, now - daysAgo * DAY);
@@ -96,7 +97,7 @@ export function seedMarket(
   // Today: a complaint about a fake payment image, open buy orders (one premium, one synchronised with the
   // reference price), a trade waiting for the demo member's confirmation and one for the demo member's
   // payment.
-  const sinceMidnight = now - new Date(now).setHours(0, 0, 0, 0);
+  const sinceMidnight = now - calendar.at(today);
   const scale = Math.min(1, sinceMidnight / (TODAY_SPAN + MINUTE));
   const ago = (ms: number) => now - Math.round(ms * scale);
   const kevinBuy = market.postBuy(kevin, order(15), ago(5 * HOUR)).orderId;

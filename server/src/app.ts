@@ -6,7 +6,7 @@ import { STATUS_CODES } from 'node:http';
 import path from 'node:path';
 import pino from 'pino';
 
-import { createClock, type ServiceClock } from './clock';
+import { createCalendar, createClock, DEFAULT_TIME_ZONE, recordClock, type ServiceClock } from './clock';
 import { openDatabase } from './db';
 import { createAccounts } from './domain/accounts';
 import { createBills } from './domain/bills';
@@ -98,7 +98,9 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       ...(options.devMode ? { openFrom: 0, openTo: 24 * 60 } : {}),
     },
     contractVariance: options.contractVariance ?? false,
+    timeZone: options.timeZone ?? DEFAULT_TIME_ZONE,
   };
+  const calendar = createCalendar(settings.timeZone);
   const db = openDatabase(options.dbPath ?? path.join(settings.dataDir, 'korrin.db'));
   const limiter = createLimiter(db);
   const captchas = createCaptchas(db);
@@ -109,6 +111,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const services: Services = {
     db,
     clock: options.clock ?? createClock(),
+    calendar,
     settings,
     limiter,
     captchas,
@@ -117,10 +120,10 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     signedRequests: createSignedRequests(db, settings.signingKey),
     accounts: createAccounts(db, { limiter, captchas, smsCodes, sessions }),
     bills,
-    content: createContent(db),
-    rewards: createRewards(db, bills),
+    content: createContent(db, calendar),
+    rewards: createRewards(db, bills, calendar),
     members: createMembers(db),
-    market: createMarket(db, bills, settings.market),
+    market: createMarket(db, bills, settings.market, calendar),
     uploads: createUploads(db),
     updateKeys: ensureUpdateKeys(settings.dataDir),
     payments: createPayments(
@@ -145,6 +148,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     await demoData.seed(services);
     services.clearCaches();
   };
+  // The operator's commands act at the service's time (see operator.ts).
+  recordClock(db, services.clock);
   const members = db.prepare('SELECT COUNT(*) AS n FROM members').get() as { n: number };
   if (members.n === 0) await reseed();
 
@@ -176,7 +181,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       );
     },
   });
-  if (settings.contractVariance) varyAnswers(app);
+  if (settings.contractVariance) varyAnswers(app, calendar);
   if (stdout) app.addHook('onClose', (_app, done) => stdout.flush(() => done()));
   if (logStream) {
     app.addHook('onResponse', (request, reply, done) => {

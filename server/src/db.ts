@@ -21,12 +21,23 @@ export function openDatabase(file: string): Db {
 }
 
 /**
- * `db.transaction(fn)` whose commit is on the disk before it returns (synchronous FULL: the WAL is synced
+ * `db.transaction(fn)` begun with BEGIN IMMEDIATE, for every transaction that may write. The service and
+ * the operator's commands are two connections on one file: a deferred transaction that has read and then
+ * writes fails at once (SQLITE_BUSY, no waiting) when the other connection committed in between, while an
+ * immediate one takes the write lock first and waits its turn (`busy_timeout`) for it.
+ */
+export function writeTransaction<A extends unknown[], R>(db: Db, fn: (...args: A) => R): (...args: A) => R {
+  const run = db.transaction(fn) as unknown as { immediate: (...args: A) => R };
+  return (...args: A): R => run.immediate(...args);
+}
+
+/**
+ * A write transaction whose commit is on the disk before it returns (synchronous FULL: the WAL is synced
  * at the commit), for the transactions that move coins or record a payment. The level is per connection
  * and cannot change inside a transaction, so a nested call commits with its outer transaction.
  */
 export function durableTransaction<A extends unknown[], R>(db: Db, fn: (...args: A) => R): (...args: A) => R {
-  const run = db.transaction(fn) as unknown as (...args: A) => R;
+  const run = writeTransaction(db, fn);
   return (...args: A): R => {
     if (db.inTransaction) return run(...args);
     db.pragma('synchronous = FULL');
@@ -60,7 +71,7 @@ export function migrate(db: Db): void {
     db.transaction(() => {
       db.exec(sql);
       db.prepare('INSERT INTO schema_migrations (version, name) VALUES (?, ?)').run(version, file);
-    })();
+    }).immediate();
   }
 }
 

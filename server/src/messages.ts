@@ -112,6 +112,10 @@ export const MESSAGES = {
   market_trade_moved: ['订单状态已变化，请刷新后重试', 'The order has changed, please refresh'],
   market_in_complaint: ['订单正在投诉处理中', 'This order is under complaint'],
   market_not_in_complaint: ['订单不在投诉中', 'This order is not under complaint'],
+  market_too_many_complaints: [
+    '您已有{n}个投诉待平台处理，请等待处理后再投诉',
+    'You have {n} complaints waiting for the platform; please wait for them to be settled',
+  ],
   market_proof_invalid: [
     '付款截图无效，请重新上传付款截图',
     'The payment screenshot is not valid, please upload it again',
@@ -126,6 +130,10 @@ export const MESSAGES = {
   market_paid: ['付款成功，请等待卖家确认', 'Payment sent, please wait for the seller to confirm'],
   market_finished: ['交易完成', 'Trade completed'],
   market_complained: ['投诉已提交，请等待平台处理', 'Complaint filed, the platform will settle it'],
+  market_complained_unpaid: [
+    '投诉已提交，请等待平台处理；付款期限照常计算，到期未付款订单将取消',
+    'Complaint filed, the platform will settle it; the time to pay still runs, and the order is cancelled if unpaid',
+  ],
   market_cancelled: ['订单已取消', 'Order cancelled'],
 } as const satisfies Record<string, readonly [string, string]>;
 

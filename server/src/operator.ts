@@ -6,6 +6,7 @@
 import path from 'node:path';
 import readline from 'node:readline';
 
+import { createCalendar, recordedNow, type Calendar } from './clock';
 import { openDatabase, type Db } from './db';
 import { createAccounts } from './domain/accounts';
 import { createBills } from './domain/bills';
@@ -30,6 +31,13 @@ const COMPLAINT_KIND: Record<number, string> = {
   3: 'seller did not confirm in time',
 };
 
+/** "2 h 05 min", "7 min", "0 min": how long a complaint has waited, or its payment has left. */
+function duration(ms: number): string {
+  const minutes = Math.max(0, Math.floor(ms / 60000));
+  const hours = Math.floor(minutes / 60);
+  return hours ? `${hours} h ${String(minutes % 60).padStart(2, '0')} min` : `${minutes} min`;
+}
+
 /** Runs one operator command against the database; answers the exit code. */
 export function operate(
   args: string[],
@@ -37,8 +45,9 @@ export function operate(
   market: MarketSettings,
   now: number,
   out: (line: string) => void,
+  calendar: Calendar = createCalendar(),
 ): number {
-  const engine = createMarket(db, createBills(db), market);
+  const engine = createMarket(db, createBills(db), market, calendar);
   const [command, id, winner] = args;
   try {
     if (command === 'complaints' && args.length === 1) {
@@ -47,8 +56,10 @@ export function operate(
       for (const c of list) {
         out(
           `${c.id}  state ${c.state}  ${fromMilli(c.amount)} KT (fee ${fromMilli(c.fee)})  buyer ${c.buyer}  ` +
-            `seller ${c.seller}  ${COMPLAINT_KIND[c.complaint] ?? c.complaint}  since ` +
-            `${new Date(c.createdAt).toISOString()}${c.proof ? `  proof uploads/${c.proof}` : ''}`,
+            `seller ${c.seller}  ${COMPLAINT_KIND[c.complaint] ?? c.complaint}  waiting ` +
+            `${duration(now - c.complainedAt)} (since ${new Date(c.complainedAt).toISOString()})` +
+            `${c.deadline !== null ? `  unpaid, lapses in ${duration(c.deadline - now)}` : ''}` +
+            `${c.proof ? `  proof uploads/${c.proof}` : ''}`,
         );
       }
       return 0;
@@ -170,15 +181,18 @@ async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const out = (line: string) => console.log(line);
   try {
-    if (args[0] === 'grant') return grant(args, db, settings.devMode, Date.now(), out);
-    if (args[0] !== 'member') return operate(args, db, settings.market, Date.now(), out);
+    // The service's time (its development clock included), not the machine's: the board, the deadlines
+    // and the day's price are the service's.
+    if (args[0] === 'grant') return grant(args, db, settings.devMode, recordedNow(db), out);
+    if (args[0] !== 'member')
+      return operate(args, db, settings.market, recordedNow(db), out, createCalendar(settings.timeZone));
     if (process.stdin.isTTY) out('Password, then trade password (one a line):');
     const lines = readline.createInterface({ input: process.stdin, terminal: false })[Symbol.asyncIterator]();
     const readLine = async () => {
       const next = await lines.next();
       return next.done ? undefined : String(next.value);
     };
-    return await addMember(args, db, readLine, Date.now(), out);
+    return await addMember(args, db, readLine, recordedNow(db), out);
   } finally {
     db.close();
   }

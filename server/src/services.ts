@@ -1,4 +1,4 @@
-import type { ServiceClock } from './clock';
+import type { Calendar, ServiceClock } from './clock';
 import type { Db } from './db';
 import type { Accounts } from './domain/accounts';
 import type { Bills } from './domain/bills';
@@ -30,6 +30,8 @@ export interface ServiceSettings {
   publicOrigin?: string;
   certification: CertificationSettings;
   market: MarketSettings;
+  /** The platform's time zone (IANA name): market hours, the price and reading days, dates in answers. */
+  timeZone: string;
   /** Answers in the other forms the endpoint tables allow (see variance.ts); for tests. */
   contractVariance: boolean;
 }
@@ -38,6 +40,8 @@ export interface ServiceSettings {
 export interface Services {
   db: Db;
   clock: ServiceClock;
+  /** Days and hours in the platform's time zone. */
+  calendar: Calendar;
   settings: ServiceSettings;
   limiter: Limiter;
   captchas: Captchas;

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { createCalendar, DEFAULT_TIME_ZONE } from './clock';
 import { DEFAULT_MARKET, type MarketSettings } from './domain/market';
 import { certificationSettingsFromEnv, type CertificationSettings } from './domain/payment';
 
@@ -40,6 +41,7 @@ export interface Settings {
   certification: CertificationSettings;
   market: MarketSettings;
   contractVariance: boolean;
+  timeZone: string;
 }
 
 function flag(value: string | undefined): boolean | undefined {
@@ -77,6 +79,16 @@ export function marketFromEnv(env: NodeJS.ProcessEnv, devMode: boolean): MarketS
   };
 }
 
+/** The platform's time zone, an IANA name such as Asia/Shanghai (checked: an unknown one stops the start). */
+export function timeZoneFromEnv(env: NodeJS.ProcessEnv): string {
+  const zone = env.KORRIN_TIME_ZONE || DEFAULT_TIME_ZONE;
+  try {
+    return createCalendar(zone).timeZone;
+  } catch {
+    throw new Error(`KORRIN_TIME_ZONE is not a time zone: ${zone} (an IANA name such as Asia/Shanghai)`);
+  }
+}
+
 /** Settings from the environment, with the development defaults. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
   const dev = readDevelopmentConfig();
@@ -104,5 +116,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     certification: certificationSettingsFromEnv(env),
     market: marketFromEnv(env, devMode),
     contractVariance: flag(env.KORRIN_CONTRACT_VARIANCE) ?? false,
+    timeZone: timeZoneFromEnv(env),
   };
 }

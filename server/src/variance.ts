@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { EndpointPath } from '@/core/net/contract';
 
+import type { Calendar } from './clock';
 import { OK_CODE } from './envelope';
 
 /**
@@ -250,78 +251,76 @@ const ANSWERS: Record<EndpointPath, AnswerRule> = {
   },
 };
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Epoch milliseconds as the local date text "YYYY-MM-DD HH:mm:ss". */
-export function dateText(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  );
-}
-
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-function varyRecord(value: unknown, fields: Fields): unknown {
-  if (!isRecord(value)) return value;
-  const out: Record<string, unknown> = {};
-  for (const [name, rule] of Object.entries(fields)) {
-    if (!(name in value)) continue;
-    const varied = varyField(value[name], rule);
-    if (varied !== undefined) out[name] = varied;
+/**
+ * The envelope as answered in the mode (`path` is the endpoint's path under /api), dates written by
+ * `dateText`.
+ */
+function envelopeVariance(dateText: (ms: number) => string) {
+  function varyRecord(value: unknown, fields: Fields): unknown {
+    if (!isRecord(value)) return value;
+    const out: Record<string, unknown> = {};
+    for (const [name, rule] of Object.entries(fields)) {
+      if (!(name in value)) continue;
+      const varied = varyField(value[name], rule);
+      if (varied !== undefined) out[name] = varied;
+    }
+    out[EXTRA_FIELD] = EXTRA_VALUE;
+    return out;
   }
-  out[EXTRA_FIELD] = EXTRA_VALUE;
-  return out;
-}
 
-const varyList = (value: unknown, fields: Fields) =>
-  Array.isArray(value) ? value.map((item) => varyRecord(item, fields)) : value;
+  const varyList = (value: unknown, fields: Fields) =>
+    Array.isArray(value) ? value.map((item) => varyRecord(item, fields)) : value;
 
-/** The field's answer; undefined leaves it out. */
-function varyField(value: unknown, rule: FieldRule): unknown {
-  if (Array.isArray(rule)) return varyList(value, rule[0]);
-  if (typeof rule === 'object') return varyRecord(value, rule);
-  switch (rule) {
-    case 'keep':
-      return value;
-    case 'id':
-    case 'figure':
-      return typeof value === 'number' ? String(value) : value;
-    case 'date':
-      return typeof value === 'number' ? dateText(value) : value;
-    case 'truthy':
-      return typeof value === 'boolean' ? (value ? 1 : 0) : value;
-    case 'nullAsEmpty':
-      return value === null ? '' : value;
-    case 'absentWhenEmpty':
-      return value === '' || value === null ? undefined : value;
-    case 'absentWhenZero':
-      return value === 0 ? undefined : value;
+  /** The field's answer; undefined leaves it out. */
+  function varyField(value: unknown, rule: FieldRule): unknown {
+    if (Array.isArray(rule)) return varyList(value, rule[0]);
+    if (typeof rule === 'object') return varyRecord(value, rule);
+    switch (rule) {
+      case 'keep':
+        return value;
+      case 'id':
+      case 'figure':
+        return typeof value === 'number' ? String(value) : value;
+      case 'date':
+        return typeof value === 'number' ? dateText(value) : value;
+      case 'truthy':
+        return typeof value === 'boolean' ? (value ? 1 : 0) : value;
+      case 'nullAsEmpty':
+        return value === null ? '' : value;
+      case 'absentWhenEmpty':
+        return value === '' || value === null ? undefined : value;
+      case 'absentWhenZero':
+        return value === 0 ? undefined : value;
+    }
   }
-}
 
-function varyData(data: unknown, rule: AnswerRule): unknown {
-  if (rule === 'value') return data;
-  if (rule === 'notRead') return null;
-  if (Array.isArray(rule)) return varyList(data, rule[0]);
-  return varyRecord(data, rule);
-}
+  function varyData(data: unknown, rule: AnswerRule): unknown {
+    if (rule === 'value') return data;
+    if (rule === 'notRead') return null;
+    if (Array.isArray(rule)) return varyList(data, rule[0]);
+    return varyRecord(data, rule);
+  }
 
-/** The envelope as answered in the mode; `path` is the endpoint's path under /api. */
-function varyEnvelope(envelope: unknown, path: string): unknown {
-  if (!isRecord(envelope)) return envelope;
-  const out: Record<string, unknown> = { ...envelope, [EXTRA_FIELD]: EXTRA_VALUE };
-  if (envelope.success !== true || envelope.code !== OK_CODE) return out;
-  out.code = String(OK_CODE);
-  const rule = (ANSWERS as Record<string, AnswerRule | undefined>)[path];
-  if (rule) out.data = varyData(envelope.data, rule);
-  return out;
+  function varyEnvelope(envelope: unknown, path: string): unknown {
+    if (!isRecord(envelope)) return envelope;
+    const out: Record<string, unknown> = { ...envelope, [EXTRA_FIELD]: EXTRA_VALUE };
+    if (envelope.success !== true || envelope.code !== OK_CODE) return out;
+    out.code = String(OK_CODE);
+    const rule = (ANSWERS as Record<string, AnswerRule | undefined>)[path];
+    if (rule) out.data = varyData(envelope.data, rule);
+    return out;
+  }
+
+  return varyEnvelope;
 }
 
 /** Rewrites every JSON answer under /api as the mode answers it. */
-export function varyAnswers(app: FastifyInstance): void {
+export function varyAnswers(app: FastifyInstance, calendar: Calendar): void {
+  // Local date texts of the platform's time zone, as the members' phones read them.
+  const varyEnvelope = envelopeVariance((ms) => calendar.dateTime(ms));
   app.addHook('onSend', async (request, reply, payload) => {
     const route = request.routeOptions.url;
     if (!route?.startsWith('/api/') || typeof payload !== 'string') return payload;

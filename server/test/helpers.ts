@@ -15,8 +15,11 @@ import { md5Hex } from '../src/domain/secrets';
 
 export const SIGNING_KEY = 'c4ca4238a0b923820dcc509a6f75849b';
 export const DEMO = { mobile: '13800138000', password: 'korrin123', tradePassword: '123456' };
-/** A fixed local moment, so day changes are under the test's control. */
-export const BASE_TIME = new Date(2025, 5, 10, 10, 0, 0).getTime();
+/**
+ * A fixed moment, 10:00 on the platform's clock (Asia/Shanghai by default) whatever the machine's zone, so
+ * day changes are under the test's control.
+ */
+export const BASE_TIME = Date.parse('2025-06-10T10:00:00+08:00');
 export const DAY = 24 * 60 * 60 * 1000;
 
 export type { Envelope };

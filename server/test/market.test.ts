@@ -217,7 +217,7 @@ describe('posting', () => {
 
   it('keeps to market hours outside development mode', async () => {
     await t.close();
-    const opening = new Date(2025, 5, 10, 8, 0, 0).getTime();
+    const opening = Date.parse('2025-06-10T08:00:00+08:00');
     let offset = -1;
     const clock = { now: () => opening + offset, systemNow: () => opening, offsetMs: 0 };
     t = await startService({ devMode: false, clock });
@@ -229,6 +229,26 @@ describe('posting', () => {
     expect((await call(who, '/trade/pendingBuy', body(1))).msg).toBe('当前不在市场开放时间内');
     // Reading and settling go on after hours.
     await ok(who, '/trade/selfOrders', { orderType: 0 });
+  });
+
+  it('matches a book crossed by a repricing after hours at the next opening', async () => {
+    await t.close();
+    let now = Date.parse('2025-06-10T18:00:00+08:00');
+    t = await startService({ devMode: false, clock: { now: () => now, systemNow: () => now, offsetMs: 0 } });
+    quietMarket();
+    const s = t.app.services;
+    const buyer = trader();
+    const seller = trader();
+    await ok(buyer, '/trade/pendingBuy', body(10));
+    s.market.setPrice('2025-06-10', 0.6, 7, now);
+    await ok(seller, '/trade/pendingSell', body(10, { isSync: 1 }));
+    now += 2 * 60 * MINUTE; // 20:00
+    s.market.setPrice('2025-06-10', 0.45, 7, now);
+    expect((await orders(seller, 1)).map((o) => [o.status, o.price])).toEqual([[1, 0.45]]);
+    now = Date.parse('2025-06-11T08:00:00+08:00') - 1;
+    expect((await orders(seller, 1)).map((o) => o.status)).toEqual([1]);
+    now += 1;
+    expect((await orders(buyer, 0)).map((o) => [o.status, o.price])).toEqual([[5, 0.5]]);
   });
 
   it('answers 100000002008 to a seller without a bank card or Alipay account, on both ways of selling', async () => {
@@ -330,6 +350,28 @@ describe('matching', () => {
     expect(await ok(seller, '/trade/sell', { id: listed.orderId })).toBe('出售成功，请等待买家付款');
     const [trade] = await orders(seller, 1);
     expect(trade).toMatchObject({ amount: 10, price: 0.75, total: 7.5, status: 5 });
+  });
+
+  it('matches what a new reference price makes cross, at the price of the order posted first', async () => {
+    const s = t.app.services;
+    const buyer = trader();
+    const seller = trader();
+    await ok(buyer, '/trade/pendingBuy', body(10));
+    s.market.setPrice('2025-06-10', 0.6, 7, t.now());
+    t.advance(1000);
+    await ok(seller, '/trade/pendingSell', body(10, { isSync: 1 }));
+    expect((await orders(seller, 1))[0]).toMatchObject({ status: 1, price: 0.6 });
+    // The synchronised sell order follows the price down to 0.45 and meets the buy order at 0.50.
+    const res = await fetch(`${t.base}/dev/price`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ price: 0.45 }),
+    });
+    expect(res.status).toBe(200);
+    const [trade] = await orders(buyer, 0);
+    expect(trade).toMatchObject({ status: 5, amount: 10, price: 0.5 });
+    expect((await orders(seller, 1)).map((o) => [o.id, o.status])).toEqual([[trade.id, 5]]);
+    expect(await ok<TradeInfo>(buyer, '/trade/info')).toMatchObject({ buy: 0, sell: 0 });
   });
 
   it('reprices synchronised orders with each new reference price, premium ones by their multiple', async () => {
@@ -470,17 +512,76 @@ describe('complaints', () => {
     const buyer = trader();
     const first = await matched(seller, buyer, 5);
     expect((await call(seller, '/trade/complaint', { id: first })).msg).toBe('当前步骤不由您操作');
-    expect(await ok(buyer, '/trade/complaint', { id: first })).toBe('投诉已提交，请等待平台处理');
+    expect(await ok(buyer, '/trade/complaint', { id: first })).toMatch(/^投诉已提交/);
     expect((await orders(seller, 2)).map((o) => o.id)).toEqual([first]);
     expect((await orders(buyer, 0)).map((o) => o.id)).not.toContain(first);
     expect((await call(buyer, '/trade/complaint', { id: first })).msg).toBe('订单正在投诉处理中');
-    // Under complaint the deadline no longer runs.
-    t.advance(2 * 60 * MINUTE);
-    expect((await ok<OrderDetail>(buyer, '/trade/orderDetail', { id: first })).tradeStatus).toBe(5);
 
     const second = await matched(trader(), buyer, 5);
     await ok(buyer, '/trade/payOrder', { id: second, tradeImg: await upload(buyer) });
     expect((await call(buyer, '/trade/complaint', { id: second })).msg).toBe('当前步骤不由您操作');
+  });
+
+  it('keeps the time to pay running under the buyer’s complaint, and stops the time to confirm under the seller’s', async () => {
+    const s = t.app.services;
+    const seller = trader({ kt: 100 });
+    const buyer = trader();
+    const lapsing = await matched(seller, buyer, 10);
+    t.advance(10 * MINUTE);
+    expect(await ok(buyer, '/trade/complaint', { id: lapsing })).toBe(
+      '投诉已提交，请等待平台处理；付款期限照常计算，到期未付款订单将取消',
+    );
+    expect(await ok<OrderDetail>(buyer, '/trade/orderDetail', { id: lapsing })).toMatchObject({
+      tradeStatus: 5,
+      leftTime: 50 * 60,
+    });
+    const lines: string[] = [];
+    t.advance(20 * MINUTE);
+    operate(['complaints'], s.db, s.settings.market, t.now(), (l) => lines.push(l));
+    expect(lines.join('\n')).toMatch(
+      new RegExp(
+        `^${lapsing} .*buyer: information does not match  waiting 20 min .*unpaid, lapses in 30 min`,
+        'm',
+      ),
+    );
+    // Unpaid at the deadline: cancelled, the coins back with the seller, nothing left for an operator.
+    t.advance(30 * MINUTE);
+    expect((await ok<OrderDetail>(seller, '/trade/orderDetail', { id: lapsing })).tradeStatus).toBe(10);
+    expect(balances(seller)).toEqual({ kt: 100_000, kt_frozen: 0 });
+    expect(s.market.complaints(t.now()).map((c) => c.id)).not.toContain(lapsing);
+
+    // Paying withdraws the complaint; the seller's complaint then stops the time to confirm.
+    const paid = await matched(seller, buyer, 10);
+    await ok(buyer, '/trade/complaint', { id: paid });
+    await ok(buyer, '/trade/payOrder', { id: paid, tradeImg: await upload(buyer) });
+    expect((await orders(buyer, 2)).map((o) => o.id)).not.toContain(paid);
+    expect(await ok<OrderDetail>(seller, '/trade/orderDetail', { id: paid })).toMatchObject({
+      tradeStatus: 6,
+      leftTime: 60 * 60,
+    });
+    expect(await ok(seller, '/trade/complaint', { id: paid })).toBe('投诉已提交，请等待平台处理');
+    t.advance(2 * 60 * MINUTE);
+    expect(await ok<OrderDetail>(seller, '/trade/orderDetail', { id: paid })).toMatchObject({
+      tradeStatus: 6,
+      leftTime: 0,
+    });
+    expect(balances(seller).kt_frozen).toBe(11_000);
+  });
+
+  it('allows a member 3 complaints waiting at once', async () => {
+    const buyer = trader();
+    const trades = [];
+    for (let i = 0; i < 4; i++) trades.push(await matched(trader(), buyer, 1));
+    for (const id of trades.slice(0, 3)) await ok(buyer, '/trade/complaint', { id });
+    expect((await call(buyer, '/trade/complaint', { id: trades[3] })).msg).toBe(
+      '您已有3个投诉待平台处理，请等待处理后再投诉',
+    );
+    expect((await call(buyer, '/trade/complaint', { id: trades[3] }, '1')).msg).toBe(
+      'You have 3 complaints waiting for the platform; please wait for them to be settled',
+    );
+    // A settled one frees its place.
+    await ok(buyer, '/trade/cancelOrder', { id: trades[0] });
+    await ok(buyer, '/trade/complaint', { id: trades[3] });
   });
 
   it('is settled by the operator either way, with the bills', async () => {

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { BASE_TIME } from './helpers';
 import { moneyFaults } from './money';
+import { addDays, createCalendar } from '../src/clock';
 import { openDatabase, type Db } from '../src/db';
 import { createBills } from '../src/domain/bills';
 import { createMarket, DEFAULT_MARKET } from '../src/domain/market';
@@ -29,7 +30,9 @@ type Op =
   | { kind: 'cancel'; who: number; pick: number; trade: boolean }
   | { kind: 'resolve'; pick: number; winner: 'buyer' | 'seller' }
   | { kind: 'lapse'; ms: number }
-  | { kind: 'price'; milli: number };
+  | { kind: 'price'; milli: number }
+  | { kind: 'rule'; pick: number; winner: 'buyer' | 'seller' }
+  | { kind: 'nextDay'; milli: number; minutes: number };
 
 /** Who acts on a trade: one of its parties, or anyone (usually not a party). */
 type Role = 'buyer' | 'seller' | number;
@@ -103,6 +106,22 @@ const op: fc.Arbitrary<Op> = fc.oneof(
     weight: 1,
     arbitrary: fc.record({ kind: fc.constant('price' as const), milli: fc.integer({ min: 100, max: 2000 }) }),
   },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      kind: fc.constant('rule' as const),
+      pick,
+      winner: fc.constantFrom('buyer' as const, 'seller' as const),
+    }),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      kind: fc.constant('nextDay' as const),
+      milli: fc.integer({ min: 100, max: 2000 }),
+      minutes: fc.integer({ min: 0, max: 30 }),
+    }),
+  },
 );
 
 /** A fresh market with the members above, each given KT through a billed gift. */
@@ -111,6 +130,8 @@ function world() {
   const bills = createBills(db);
   const market = createMarket(db, bills, { ...DEFAULT_MARKET, openFrom: 0, openTo: 24 * 60 });
   const uploads = createUploads(db);
+  // The operator's commands: another engine on the database, with memos of its own, as their process has.
+  const operator = createMarket(db, bills, { ...DEFAULT_MARKET, openFrom: 0, openTo: 24 * 60 });
   const ids = MEMBERS.map((m, i) => {
     const info = db
       .prepare(
@@ -132,7 +153,7 @@ function world() {
     bills.add(id, 0, 'in', 'register_gift', 500_000, BASE_TIME);
     return id;
   });
-  return { db, market, uploads, ids };
+  return { db, market, operator, uploads, ids };
 }
 
 const totalKt = (db: Db) =>
@@ -156,6 +177,19 @@ const snapshot = (db: Db) =>
     db.prepare('SELECT COUNT(*) AS n FROM bills').get(),
     db.prepare('SELECT COUNT(*) AS n FROM uploads WHERE trade_id IS NOT NULL').get(),
   ]);
+
+/** Open orders of two members that meet and were not matched (premium buy orders wait by design). */
+const crossed = (db: Db) =>
+  db
+    .prepare(
+      `SELECT b.id AS buy, s.id AS sell FROM market_orders b JOIN market_orders s ON s.side = 'sell'
+       AND s.state = 1 AND s.price <= b.price AND s.member_id != b.member_id
+       WHERE b.side = 'buy' AND b.state = 2 AND b.is_over = 0`,
+    )
+    .all();
+
+/** The platform's days, which the reference prices are for. */
+const calendar = createCalendar();
 
 function apply(
   w: ReturnType<typeof world>,
@@ -216,6 +250,15 @@ function apply(
       return;
     case 'price':
       return market.setPrice('2025-06-10', o.milli / 1000, 7.2, now);
+    case 'rule':
+      w.operator.resolve(at(state.trades, o.pick) ?? 0, o.winner, now);
+      // The members' engine meets the operator's writes (deadlines swept, repricing) on its next call.
+      market.sweep(now);
+      return expect(crossed(w.db)).toEqual([]);
+    case 'nextDay':
+      // Published ahead, the next day's price takes effect when the clock reaches that day.
+      market.setPrice(addDays(calendar.day(now), 1), o.milli / 1000, 7.2, now);
+      return expect(crossed(w.db)).toEqual([]);
   }
 }
 
@@ -238,6 +281,9 @@ it('keeps every coin accounted for over random sequences of market operations', 
       try {
         for (const o of ops) {
           if (o.kind === 'lapse') now += o.ms;
+          if (o.kind === 'nextDay') {
+            now = calendar.at(addDays(calendar.day(now), 1), o.minutes);
+          }
           const before = snapshot(w.db);
           try {
             apply(w, o, now, state);

@@ -1,10 +1,13 @@
 import { startService } from './helpers';
-import { createClock } from '../src/clock';
+import { createCalendar, createClock } from '../src/clock';
+
+/** The platform's clock, which the seed's days follow. */
+const calendar = createCalendar();
 
 /** What the market seed made: orders and trades by state, with the day each was made on. */
 function marketShape(t: Awaited<ReturnType<typeof startService>>) {
   const db = t.app.services.db;
-  const noon = (ms: number) => new Date(ms).setHours(12, 0, 0, 0);
+  const noon = (ms: number) => calendar.at(calendar.day(ms), 12 * 60);
   const dayOf = (ms: number) => Math.round((noon(ms) - noon(t.now())) / 86_400_000);
   const rows = (sql: string) =>
     (db.prepare(sql).all() as { created_at: number; [k: string]: unknown }[]).map(
@@ -24,7 +27,7 @@ describe('the demo market', () => {
     ['late evening', 23, 30, 0],
   ])('is the same when seeded %s as at ten in the morning', async (_, h, m, s) => {
     const at = (hour: number, min: number, sec: number) =>
-      startService({ clock: createClock(() => new Date(2025, 5, 10, hour, min, sec).getTime()) });
+      startService({ clock: createClock(() => calendar.at('2025-06-10', hour * 60 + min) + sec * 1000) });
     const morning = await at(10, 0, 0);
     try {
       const other = await at(h, m, s);

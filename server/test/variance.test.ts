@@ -1,8 +1,9 @@
 import { parseDate } from '@/core/format/date';
 
 import { BASE_TIME, DEMO, solveCaptcha, startService, type TestService } from './helpers';
+import { createCalendar } from '../src/clock';
 import { settingsFromEnv } from '../src/settings';
-import { dateText, EXTRA_FIELD } from '../src/variance';
+import { EXTRA_FIELD } from '../src/variance';
 
 let t: TestService;
 beforeAll(async () => {
@@ -94,7 +95,9 @@ it('keeps refusals as they are but for the extra field', async () => {
   expect(res.body).toHaveProperty(EXTRA_FIELD);
 });
 
-it('writes dates as a local text the app reads back as the same moment', () => {
-  expect(dateText(BASE_TIME)).toBe('2025-06-10 10:00:00');
-  expect(parseDate(dateText(BASE_TIME + 61_000))?.getTime()).toBe(BASE_TIME + 61_000);
+it('writes dates as a local text of the platform’s zone, which a phone in that zone reads back as the same moment', () => {
+  expect(createCalendar('Asia/Shanghai').dateTime(BASE_TIME)).toBe('2025-06-10 10:00:00');
+  // The app reads a date text on its own clock; here that is the machine's.
+  const here = createCalendar(Intl.DateTimeFormat().resolvedOptions().timeZone);
+  expect(parseDate(here.dateTime(BASE_TIME + 61_000))?.getTime()).toBe(BASE_TIME + 61_000);
 });

@@ -1,6 +1,6 @@
 import type { SmsType } from '@/core/net/contract';
 
-import type { Db } from '../db';
+import { writeTransaction, type Db } from '../db';
 import { Refusal, signInFirst, tooMany } from '../envelope';
 import type { Captchas } from './captchas';
 import { LIMITS, type Limiter } from './limits';
@@ -186,7 +186,7 @@ export function createAccounts(
       ]);
       if (counted) givePhoneCallBack(ip, now);
       // Checked again after the hashing wait, then written in one step.
-      return db.transaction(() => {
+      return writeTransaction(db, () => {
         if (q.memberByMobile.get(input.mobile)) throw new Refusal('mobile_taken');
         smsCodes.spend(input.mobile, 1, input.smsCode, now, true);
         const info = q.insertMember.run({
@@ -223,7 +223,7 @@ export function createAccounts(
         hashPassword(input.password),
         hashPassword(input.tradePassword),
       ]);
-      return db.transaction(() => {
+      return writeTransaction(db, () => {
         if (q.memberByMobile.get(input.mobile)) throw new Refusal('mobile_taken');
         const info = q.insertMember.run({
           mobile: input.mobile,
@@ -300,7 +300,7 @@ export function createAccounts(
       if (password.length < 6 || password.length > 32) throw new Refusal('password_invalid');
       this.checkResetCode(mobile, smsCode, ip, now);
       const hash = await hashPassword(password);
-      db.transaction(() => {
+      writeTransaction(db, () => {
         const member = q.memberByMobile.get(mobile);
         if (!member) throw new Refusal('sms_wrong');
         smsCodes.spend(mobile, 2, smsCode, now, true);
@@ -328,7 +328,7 @@ export function createAccounts(
       const smsType = which === 'password' ? 5 : 6;
       smsCodes.spend(member.mobile, smsType, smsCode, now, false);
       const hash = await hashPassword(password);
-      db.transaction(() => {
+      writeTransaction(db, () => {
         smsCodes.spend(member.mobile, smsType, smsCode, now, true);
         (which === 'password' ? q.setPassword : q.setTradePassword).run(hash, member.id);
         if (which === 'password') sessions.endOthers(member.id, keepToken);

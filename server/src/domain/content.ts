@@ -11,7 +11,7 @@ import type {
   VideoItem,
 } from '@/core/net/contract';
 
-import { localDay } from '../clock';
+import { createCalendar, type Calendar } from '../clock';
 import type { Db } from '../db';
 import { Refusal } from '../envelope';
 import { resolveMediaTokens } from '../media';
@@ -62,7 +62,7 @@ interface CommentRow {
 const textIn = (lang: Lang, column: string): string =>
   lang === 'en' ? `COALESCE(${column}_en, ${column}) AS ${column}` : column;
 
-export function createContent(db: Db) {
+export function createContent(db: Db, calendar: Calendar = createCalendar()) {
   /** One prepared statement per language; `sql` writes each translatable column through `text`. */
   const inEachLang = <P extends unknown[], R>(sql: (text: (column: string) => string) => string) => {
     const prepare = (lang: Lang) => db.prepare<P, R>(sql((column) => textIn(lang, column)));
@@ -252,8 +252,7 @@ export function createContent(db: Db) {
         total_package: 0,
         left_package: 0,
       };
-      const [y, m, d] = localDay(now).split('-').map(Number);
-      const todayStart = new Date(y, m - 1, d).getTime();
+      const todayStart = calendar.at(calendar.day(now));
       return {
         ktOut: fromMilli(base.kt_out + q.produced.get()!.n),
         ktTotal: fromMilli(base.kt_total),

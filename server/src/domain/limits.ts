@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import { writeTransaction, type Db } from '../db';
 
 export interface Budget {
   key: string;
@@ -17,7 +17,7 @@ export function createLimiter(db: Db) {
   const giveBack = db.prepare<[string, number]>(
     'DELETE FROM attempts WHERE rowid = (SELECT rowid FROM attempts WHERE key = ? AND at = ? LIMIT 1)',
   );
-  const takeAll = db.transaction((budgets: Budget[], now: number): boolean => {
+  const takeAll = writeTransaction(db, (budgets: Budget[], now: number): boolean => {
     if (budgets.some((b) => count.get(b.key, now - b.windowMs)!.n >= b.max)) return false;
     for (const b of budgets) add.run(b.key, now);
     return true;

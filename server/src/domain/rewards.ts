@@ -1,7 +1,7 @@
 import type { OwnedPackage, PackageLevel, PackageOffer } from '@/core/net/contract';
 import { CERTIFICATION_GIFT_PRICE } from '@/core/net/contract';
 
-import { addDays, localDay } from '../clock';
+import { addDays, createCalendar, type Calendar } from '../clock';
 import { changeMark, durableTransaction, type Db } from '../db';
 import { Refusal } from '../envelope';
 import type { Lang } from '../messages';
@@ -35,7 +35,7 @@ interface PackageRow {
 /** Share of the KR pool collected into KT on each task day. */
 export const KR_DAILY_RATE = 0.015;
 
-export function createRewards(db: Db, bills: Bills) {
+export function createRewards(db: Db, bills: Bills, calendar: Calendar = createCalendar()) {
   const q = {
     offers: db.prepare<[], OfferRow>('SELECT * FROM package_offers ORDER BY level'),
     offer: db.prepare<[number], OfferRow>('SELECT * FROM package_offers WHERE id = ?'),
@@ -145,7 +145,7 @@ export function createRewards(db: Db, bills: Bills) {
   }
 
   function grant(member: MemberRow, offer: OfferRow, source: string, now: number): void {
-    const buyDay = localDay(now);
+    const buyDay = calendar.day(now);
     q.insertPackage.run({
       memberId: member.id,
       offerId: offer.id,
@@ -224,7 +224,7 @@ export function createRewards(db: Db, bills: Bills) {
 
     owned(memberId: number, level: PackageLevel, now: number): OwnedPackage[] {
       settle(memberId, now);
-      const yesterday = addDays(localDay(now), -1);
+      const yesterday = addDays(calendar.day(now), -1);
       return q.mine.all(yesterday, memberId, level).map((p) => ({
         id: p.id,
         dailyOutput: fromMilli(p.daily_output),
@@ -238,16 +238,16 @@ export function createRewards(db: Db, bills: Bills) {
 
     /** Marks today's reading task done (once) and credits the day. */
     finishTask(memberId: number, now: number): void {
-      q.markTask.run(memberId, localDay(now), now);
+      q.markTask.run(memberId, calendar.day(now), now);
       settle(memberId, now);
     },
 
     taskStatus(memberId: number, now: number): number {
-      return q.taskDone.get(memberId, localDay(now))!.n > 0 ? 1 : 0;
+      return q.taskDone.get(memberId, calendar.day(now))!.n > 0 ? 1 : 0;
     },
 
     markMission(memberId: number, key: string, now: number): void {
-      q.markMission.run(memberId, key, localDay(now), now);
+      q.markMission.run(memberId, key, calendar.day(now), now);
     },
 
     markTaskDay(memberId: number, day: string, at: number): void {

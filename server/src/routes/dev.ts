@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { localDay } from '../clock';
+import { recordClock } from '../clock';
 import { CODES, Refusal, refusal } from '../envelope';
 import { langOf } from '../messages';
 import type { Services } from '../services';
@@ -66,6 +66,7 @@ export function devRoutes(app: FastifyInstance, s: Services, reseed?: () => Prom
     const parsed = clockBody.safeParse(request.body ?? {});
     if (!parsed.success) return reply.code(400).send({ error: 'expected {"offsetMs": number}' });
     s.clock.offsetMs = parsed.data.offsetMs;
+    recordClock(s.db, s.clock);
     s.clearCaches();
     return clockView();
   });
@@ -81,7 +82,8 @@ export function devRoutes(app: FastifyInstance, s: Services, reseed?: () => Prom
       return reply.code(400).send({ error: 'expected {"price": number, "usCnyRate"?: number}' });
     const now = s.clock.now();
     const rate = parsed.data.usCnyRate ?? s.market.reference(now).usCnyRate;
-    s.market.setPrice(localDay(now), parsed.data.price, rate, now);
-    return { day: localDay(now), price: parsed.data.price, usCnyRate: rate };
+    const day = s.calendar.day(now);
+    s.market.setPrice(day, parsed.data.price, rate, now);
+    return { day, price: parsed.data.price, usCnyRate: rate };
   });
 }

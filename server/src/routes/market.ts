@@ -20,7 +20,7 @@ const posting = z.object({
 });
 const byId = z.object({ id });
 
-/** The KT market: the rules live in domain/market.ts, every call runs in one transaction there. */
+/** The KT market: the rules live in domain/market/, every call runs in one transaction there. */
 export function marketRoutes(app: FastifyInstance, s: Services): void {
   const { market, limiter } = s;
 
@@ -121,8 +121,8 @@ export function marketRoutes(app: FastifyInstance, s: Services): void {
   });
 
   endpoint(app, s, '/trade/complaint', { member: true, schema: byId }, ({ member, body, now, lang }) => {
-    market.complain(member.id, body.id, now);
-    return say('market_complained', lang);
+    const step = market.complain(member.id, body.id, now);
+    return say(step === 5 ? 'market_complained_unpaid' : 'market_complained', lang);
   });
 
   endpoint(

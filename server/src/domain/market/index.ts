@@ -1,0 +1,107 @@
+import { createCalendar, type Calendar } from '../../clock';
+import { durableTransaction, type Db } from '../../db';
+import type { Bills } from '../bills';
+import { fromMilli } from '../money';
+import { createDeadlines } from './deadlines';
+import { createMatching, createPostings } from './postings';
+import { prepareStatements, type MarketContext } from './statements';
+import { createEscrow, createTradeSteps } from './trades';
+import { DEFAULT_MARKET, type MarketSettings, type TradeRow } from './types';
+import { createViews } from './views';
+
+export {
+  DEFAULT_MARKET,
+  type ComplaintView,
+  type MarketSettings,
+  type PostingInput,
+  type PostingResult,
+  type TradeRow,
+} from './types';
+
+/**
+ * The KT market as plain functions over the database. Every operation runs in one transaction that first
+ * applies the deadlines, so a refused operation changes nothing and no trade outlives its deadline.
+ * Escrow: a member's `kt` is free to use; `kt_frozen` holds what open sell orders reserve and what trades
+ * hold for their sellers (amount and fee). Every change of `kt` writes a bill.
+ */
+export function createMarket(
+  db: Db,
+  bills: Bills,
+  settings: MarketSettings = DEFAULT_MARKET,
+  calendar: Calendar = createCalendar(),
+) {
+  const ctx: MarketContext = { q: prepareStatements(db), bills, rules: settings, calendar };
+  const escrow = createEscrow(ctx);
+  const matching = createMatching(ctx, escrow);
+  const deadlines = createDeadlines(db, ctx, escrow, matching);
+  const { sweep, sweptStamp, stampNow, reference } = deadlines;
+  const steps = createTradeSteps(ctx, escrow, sweep);
+  const postings = createPostings(ctx, escrow, deadlines, matching);
+  const views = createViews(ctx, escrow, deadlines);
+
+  /**
+   * One transaction per operation. A refused (rolled back) operation may have swept or repriced first:
+   * the memos of what the database holds are then forgotten, so the next call does that work again.
+   */
+  const tx = <A extends unknown[], R>(fn: (...args: A) => R) => {
+    const run = durableTransaction(db, fn);
+    return (...args: A): R => {
+      try {
+        return run(...args);
+      } catch (error) {
+        deadlines.forget();
+        throw error;
+      }
+    };
+  };
+
+  const versionAfterSweep = tx((now: number): string => {
+    sweep(now);
+    return stampNow();
+  });
+
+  return {
+    settings,
+    sweep: tx(sweep),
+    postBuy: tx(postings.postBuy),
+    postSell: tx(postings.postSell),
+    sellTo: tx(postings.sellTo),
+    pay: tx(steps.pay),
+    confirm: tx(steps.confirm),
+    complain: tx(steps.complain),
+    cancel: tx(steps.cancel),
+    info: tx(views.info),
+    board: tx(views.board),
+    detail: tx(views.detail),
+    selfOrders: tx(views.selfOrders),
+    complaints: tx(views.complaints),
+    resolve: tx(steps.resolve),
+
+    /** Publishes a day's reference price (USD per KT) and exchange rate; synchronised orders follow. */
+    setPrice: tx((day: string, price: number, usCnyRate: number, now: number): void => {
+      ctx.q.putPrice.run(day, Math.round(price * 1000), Math.round(usCnyRate * 1000));
+      deadlines.priceChanged();
+      sweep(now);
+    }),
+
+    trade: (id: number): TradeRow | undefined => ctx.q.trade.get(id),
+
+    /**
+     * A mark that moves whenever anything is written to the database, by this service or another process
+     * (the operator's), after applying the deadlines up to `now`: answers built from the same mark are
+     * still right.
+     */
+    version(now: number): string {
+      // Most reads find the last sweep still good and need no transaction at all.
+      return sweptStamp(now) ?? versionAfterSweep(now);
+    },
+
+    /** Today's reference price and exchange rate, in whole units. */
+    reference(now: number): { price: number; usCnyRate: number } {
+      const r = reference(now);
+      return { price: fromMilli(r.price), usCnyRate: fromMilli(r.usCnyRate) };
+    },
+  };
+}
+
+export type Market = ReturnType<typeof createMarket>;

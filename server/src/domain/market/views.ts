@@ -1,0 +1,154 @@
+import type {
+  MarketOrder,
+  MarketOrderPage,
+  OrderDetail,
+  OrderGroup,
+  SelfOrder,
+  TradeInfo,
+  TradeStatus,
+} from '@/core/net/contract';
+
+import { addDays } from '../../clock';
+import type { MediaResolver } from '../content';
+import { fromMilli } from '../money';
+import type { Deadlines } from './deadlines';
+import type { MarketContext } from './statements';
+import type { Escrow } from './trades';
+import { cents, WAIT_CONFIRM, WAIT_PAY, type ComplaintView, type OrderRow, type TradeRow } from './types';
+
+/** A row of the member's order lists: an open order's remaining amount, or a trade's. */
+const listed = (id: number, milli: number, price: number, state: number, createdAt: number): SelfOrder => ({
+  id,
+  amount: fromMilli(milli),
+  price: fromMilli(price),
+  total: cents(milli, price) / 100,
+  status: state as TradeStatus,
+  createTime: createdAt,
+});
+const orderView = (o: OrderRow) => listed(o.id, o.remaining, o.price, o.state, o.created_at);
+const tradeView = (t: TradeRow) => listed(t.id, t.amount, t.price, t.state, t.created_at);
+
+const newestFirst = (a: SelfOrder, b: SelfOrder) =>
+  Number(b.createTime) - Number(a.createTime) || Number(b.id) - Number(a.id);
+
+/** What members and the operator read, each after the deadlines up to its moment. */
+export function createViews({ q, rules, calendar }: MarketContext, escrow: Escrow, deadlines: Deadlines) {
+  const { freshMember, partyTrade } = escrow;
+  const { sweep, reference } = deadlines;
+
+  function info(memberId: number, now: number): TradeInfo {
+    sweep(now);
+    const ref = reference(now);
+    const totals = Object.fromEntries(q.bookTotals.all().map((r) => [r.side, r.n]));
+    const today = calendar.day(now);
+    const dayStart = (day: string) => calendar.at(day);
+    return {
+      todayPrice: fromMilli(ref.price),
+      yesterdayPrice: fromMilli(ref.yesterday),
+      usCnyRate: fromMilli(ref.usCnyRate),
+      rate: ref.yesterday ? Math.round(((ref.price - ref.yesterday) / ref.yesterday) * 10000) / 100 : 0,
+      todayFee: fromMilli(q.feesSince.get(dayStart(today))!.n),
+      weekFee: fromMilli(q.feesSince.get(dayStart(addDays(today, -6)))!.n),
+      kt: fromMilli(freshMember(memberId).kt),
+      sell: fromMilli(totals.sell ?? 0),
+      buy: fromMilli(totals.buy ?? 0),
+    };
+  }
+
+  /** A page of open orders of one side, optionally of the member with a phone number. */
+  function board(
+    memberId: number,
+    input: { type: 0 | 1; mobile: string; pageNo: number },
+    now: number,
+    media: MediaResolver,
+  ): MarketOrderPage {
+    sweep(now);
+    const side = input.type === 0 ? 'buy' : 'sell';
+    const mobile = input.mobile.trim();
+    let owner = 0;
+    if (mobile) {
+      const found = /^1\d{10}$/.test(mobile) ? q.memberByMobile.get(mobile) : undefined;
+      if (!found) return { data: [], total: 1 };
+      owner = found.id;
+      if (owner !== memberId) q.putSearch.run(memberId, owner, now);
+    }
+    const count = q.boardCount.get({ side, owner })!.n;
+    const page = Math.max(1, Math.floor(input.pageNo));
+    const limit = rules.pageSize;
+    const rows = q.boardPage[side === 'buy' ? 0 : 1].all({
+      side,
+      owner,
+      limit,
+      offset: (page - 1) * limit,
+    });
+    return {
+      data: rows.map((o): MarketOrder => ({
+        orderId: o.id,
+        avatar: o.avatar ? media(o.avatar) : '',
+        nickname: o.nickname,
+        amount: fromMilli(o.remaining),
+        price: fromMilli(o.price),
+        totalTrade: fromMilli(o.volume),
+        isOver: o.is_over === 1,
+      })),
+      total: Math.max(1, Math.ceil(count / rules.pageSize)),
+    };
+  }
+
+  function detail(memberId: number, id: number, now: number, media: MediaResolver): OrderDetail {
+    sweep(now);
+    const t = partyTrade(memberId, id);
+    const other = freshMember(t.isBuyer ? t.seller_id : t.buyer_id);
+    // The payment deadline runs under the buyer's complaint too; the confirmation's only without one.
+    const running =
+      t.deadline !== null && (t.state === WAIT_PAY || (t.state === WAIT_CONFIRM && !t.complaint));
+    const answer: OrderDetail = {
+      isBuyer: t.isBuyer,
+      tradeStatus: t.state as TradeStatus,
+      // Rounded up, so that it reads 0 exactly when the deadline is reached.
+      leftTime: running ? Math.max(0, Math.ceil((t.deadline! - now) / 1000)) : 0,
+      avatar: other.avatar ? media(other.avatar) : '',
+      nickname: other.nickname,
+      mobile: other.mobile,
+      // The buyer pays the seller, so only the buyer sees the seller's payment accounts.
+      realName: t.isBuyer ? other.real_name : '',
+      bankName: t.isBuyer ? other.bank_name : '',
+      bankNo: t.isBuyer ? other.bank_no : '',
+      alipay: t.isBuyer ? other.alipay : '',
+      amount: fromMilli(t.amount),
+      tradeMoney: cents(t.amount, t.price) / 100,
+    };
+    if (t.proof) answer.payPhotoUri = media(`/uploads/${t.proof}`);
+    return answer;
+  }
+
+  function selfOrders(memberId: number, group: OrderGroup, now: number): SelfOrder[] {
+    sweep(now);
+    const rows: SelfOrder[] =
+      group === 0
+        ? [
+            ...q.ownOpenOrders.all(memberId, 'buy').map(orderView),
+            ...q.tradesAsBuyer.all(memberId).map(tradeView),
+          ]
+        : group === 1
+          ? [
+              ...q.ownOpenOrders.all(memberId, 'sell').map(orderView),
+              ...q.tradesAsSeller.all(memberId).map(tradeView),
+            ]
+          : group === 2
+            ? q.tradesInComplaint.all(memberId, memberId).map(tradeView)
+            : [
+                ...q.tradesClosed.all(memberId, memberId).map(tradeView),
+                ...q.ownCancelledOrders.all(memberId).map(orderView),
+              ];
+    return rows.sort(newestFirst).slice(0, 100);
+  }
+
+  /** Trades waiting for an operator. */
+  function complaints(now: number): ComplaintView[] {
+    sweep(now);
+    return q.complaints.all();
+  }
+
+  return { info, board, detail, selfOrders, complaints };
+}
