@@ -1,6 +1,6 @@
 /** Unit and service tests. Browser journeys live in e2e/ and run under Playwright. */
 const appTransformIgnore =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-render-html|@noble/.*|zustand))';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*|zustand))';
 
 // The `@/` import alias of tsconfig.json (Metro and tsx read it there; Jest needs it spelt out).
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };

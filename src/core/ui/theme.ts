@@ -16,6 +16,8 @@ export const colors = {
   // Dark enough for white text on it (AA, 5.2:1).
   green: '#0E7C53',
   blue: '#3A7BF0',
+  /** Links in an article's text (AA contrast on white). */
+  link: '#1F5BC4',
   purple: '#7B5CF0',
   text: '#222',
   textBody: '#333',
@@ -72,6 +74,7 @@ export const font = {
     web: '-apple-system, BlinkMacSystemFont, "Segoe UI", "PingFang SC", "Microsoft YaHei", Roboto, sans-serif',
     default: undefined,
   }),
+  mono: Platform.select({ ios: 'Menlo', default: 'monospace' }),
   caption: 12,
   body: 14,
   title: 16,
