@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { cn } from '@/core/i18n/cn';
 import { en } from '@/core/i18n/en';
+import { ownTexts } from '@/core/i18n/ownTexts';
 
 import { apiQuiet, confirmAlert, dialog, expect, field, test, withFakeCamera } from '../support/app';
 import { seriousViolations } from '../support/axe';
@@ -94,7 +95,9 @@ async function foreignNames(page: Page, lang: 'cn' | 'en'): Promise<string[]> {
     .filter(({ name }) => {
       if (PRIVATE_GLYPH.test(name)) return true;
       if (lang !== 'cn') return false;
-      const own = service.reduce((rest, text) => rest.split(text).join(' '), name);
+      // Addresses are data, and the code button's seconds ("59s") a figure.
+      const figures = name.replace(/\S+:\/\/\S+/g, ' ').replace(/\b\d+s\b/g, ' ');
+      const own = service.reduce((rest, text) => rest.split(text).join(' '), figures);
       return (own.match(/[A-Za-z]+/g) ?? []).some((word) => !chineseLatin.has(word));
     })
     .map(({ role, name }) => `${role} "${name}"`);
@@ -197,6 +200,7 @@ async function signedInAs(page: Page, lang: 'cn' | 'en') {
 
 for (const lang of ['cn', 'en'] as const) {
   const texts = lang === 'cn' ? cn : en;
+  const own = ownTexts[lang];
 
   for (const screen of signedOut) {
     screenTest(`${screen.name}, signed out,`, lang, (page, found) => check(page, screen, lang, found));
@@ -278,8 +282,8 @@ for (const lang of ['cn', 'en'] as const) {
     await ok('/trade/payOrder', { id: trade, tradeImg: await uploadProof(token) }, { token });
     await check(page, tradeScreen, lang, found);
     // The proof opened full screen over it.
-    await page.getByRole('button', { name: 'screenshot', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'close', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: own.proof, exact: true }).click();
+    await expect(page.getByRole('button', { name: own.close, exact: true })).toBeVisible();
     await judge(page, tradeScreen, lang, found);
     // Settled, so that no trade of the demo member's is left open for the journeys after this one.
     await ok('/trade/finishOrder', { id: trade }, { token: demo.token });
@@ -297,7 +301,7 @@ for (const lang of ['cn', 'en'] as const) {
           { catid: Number((await ok('/videos/categorys', {}))[0].type) },
           { lang },
         );
-        await page.getByRole('button', { name: `comments ${video.title}`, exact: true }).click();
+        await page.getByRole('button', { name: `${texts.home.comment} ${video.title}`, exact: true }).click();
         return { name: 'VideoDetails', path: `/video/${video.id}` };
       },
     ],

@@ -45,13 +45,22 @@ export async function cutTexts(page: Page, serviceTexts: readonly string[]): Pro
         found.push(describe(el, 'cut in its box'));
         continue;
       }
-      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      let inner: Element = el;
+      for (let a = el.parentElement; a && a !== document.body; inner = a, a = a.parentElement) {
         const s = getComputedStyle(a);
         if (s.transform !== 'none') break;
         const overflow = `${s.overflowX} ${s.overflowY}`;
         if (/auto|scroll/.test(overflow)) break;
         if (!/hidden|clip/.test(overflow)) continue;
         const box = a.getBoundingClientRect();
+        // A window onto a strip wider than itself (a carousel's cards) shows part of it by design; a
+        // text too wide for its own line is found in its box above.
+        const strip = inner.getBoundingClientRect();
+        const sideways = a.scrollWidth > a.clientWidth + SLACK;
+        if (sideways || strip.left < box.left - SLACK || strip.right > box.right + SLACK) {
+          const vertical = rect.top < box.top - SLACK || rect.bottom > box.bottom + SLACK;
+          if (!vertical) break;
+        }
         // Wholly outside (a card of a carousel beyond the window) is not shown, not cut.
         const meets =
           rect.left < box.right && rect.right > box.left && rect.top < box.bottom && rect.bottom > box.top;
@@ -76,7 +85,8 @@ export async function cutTexts(page: Page, serviceTexts: readonly string[]): Pro
  */
 export async function runTogetherTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const glued = /[A-Za-z][0-9]|[A-Za-z][\u3400-\u9fff]|[\u3400-\u9fff][A-Za-z]/;
+    // A word and then a figure ("time2026"; a code such as K0 is one token), or two scripts.
+    const glued = /[a-z]{2}[0-9]|[A-Za-z][\u3400-\u9fff]|[\u3400-\u9fff][A-Za-z]/;
     const found: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -85,7 +95,10 @@ export async function runTogetherTexts(page: Page): Promise<string[]> {
       const own = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE);
       if (!own || getComputedStyle(el).display === 'inline') continue;
       // An address is one token, whatever it holds.
-      const text = (el.innerText ?? '').replace(/\S+:\/\/\S+/g, ' ').replace(/\s+/g, ' ').trim();
+      const text = (el.innerText ?? '')
+        .replace(/\S+:\/\/\S+/g, ' ')
+        .replace(/\s+/g, ' ')
+        .trim();
       if (glued.test(text)) found.push(`run together: "${text.slice(0, 120)}"`);
     }
     return found;
@@ -115,7 +128,7 @@ interface AxNode {
 }
 
 /** The roles whose names are the page's texts themselves, not names given to a control or image. */
-const TEXT_ROLES = new Set(['StaticText', 'InlineTextBox', 'LineBreak', 'RootWebArea', 'none', 'generic']);
+const TEXT_ROLES = new Set(['StaticText', 'InlineTextBox', 'LineBreak']);
 
 /**
  * The names that assistive technology reads for the controls, images and groups of the page in front
