@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Asset, AssetBackground } from '@/assets';
 import { t } from '@/core/i18n';
+import { ownText } from '@/core/i18n/ownTexts';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import { AppText } from '@/core/ui/AppText';
 import { HEIGHT, useSafeMetrics, WIDTH } from '@/core/ui/metrics';
@@ -26,7 +27,12 @@ export function RecruitScreen() {
         <AppText style={styles.slogan}>{t('mine.list.recruit_fans')}</AppText>
       </View>
       <View style={styles.card}>
-        <View accessible accessibilityRole="image" accessibilityLabel={s.qrcode} style={styles.qr}>
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={ownText('invite_qr')}
+          style={styles.qr}
+        >
           {createElement(qrCode.get(), { value: s.qrcode, size: QR_SIDE, quietZone: 6 })}
         </View>
         <View style={styles.member}>

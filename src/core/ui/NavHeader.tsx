@@ -6,6 +6,7 @@ import { Asset, type AssetName } from '@/assets';
 import { AppText } from './AppText';
 import { navBarH, publicColor, useSafeMetrics } from './metrics';
 import { colors } from './theme';
+import { ownText, type OwnTextKey } from '../i18n/ownTexts';
 
 export interface NavHeaderProps {
   title?: string;
@@ -37,6 +38,13 @@ function headerOffsets(statusBar: number): { items: number; title: number } {
   return { items: statusBar + 10, title: statusBar + 8 };
 }
 
+/** The names assistive technology reads for the pictures an item is drawn as. */
+const IMAGE_NAMES: Partial<Record<AssetName, OwnTextKey>> = { back: 'back' };
+const imageName = (image: AssetName) => {
+  const key = IMAGE_NAMES[image];
+  return key ? ownText(key) : undefined;
+};
+
 const ITEM_PAD = 10;
 
 function Item({
@@ -66,7 +74,7 @@ function Item({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={text || image}
+      accessibilityLabel={text || (image ? imageName(image) : undefined)}
       style={[styles.item, side_, { top: top - ITEM_PAD }]}
     >
       {view ? (
