@@ -312,7 +312,10 @@ for (const lang of ['cn', 'en'] as const) {
         const [notice] = await ok('/info/notice', {}, { lang });
         // Home's notice strip, drawn below the Life tab, can show the same title: the Life tab's own
         // row comes after it in the page.
-        await page.getByText(notice.title).last().click();
+        const row = page.getByText(notice.title).last();
+        // Into the middle of the window: scrolled only as far as the top, it lies under the tab's title.
+        await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+        await row.click();
         return { name: 'NoticeDetails', path: `/notice/${notice.id}` };
       },
     ],
