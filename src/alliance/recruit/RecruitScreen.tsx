@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Asset, AssetBackground } from '@/assets';
+import { joinWords } from '@/core/format/words';
 import { t } from '@/core/i18n';
 import { ownText } from '@/core/i18n/ownTexts';
 import { useScreenModel } from '@/core/model/useScreenModel';
@@ -42,9 +43,9 @@ export function RecruitScreen() {
           </AppText>
         </View>
       </View>
-      <AppText
-        style={[styles.code, { marginBottom: 24 + bottom }]}
-      >{`${t('mine.recommend_code')}${s.inviteCode}`}</AppText>
+      <AppText style={[styles.code, { marginBottom: 24 + bottom }]}>
+        {joinWords(t('mine.recommend_code'), s.inviteCode)}
+      </AppText>
     </AssetBackground>
   );
 }
