@@ -1,13 +1,14 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { AppContext } from '@/core/context';
+import { FIXED_HINT } from '@/core/model/fixedHint';
 import type { KeyValueStore } from '@/core/storage/store';
 import type { SystemAlert } from '@/platform/alert/types';
 import type { HotUpdateClient, UpdateHandle, UpdateInfo } from '@/platform/update/types';
 
 /** The update alerts' fixed texts: the same in every language. */
 export const UPDATE_TEXTS = {
-  title: '提示',
+  title: FIXED_HINT,
   ok: '确定',
   rolledBack: '更新失败',
   expired: '您的应用版本已更新,请前往应用商店下载新的版本',

@@ -1,4 +1,5 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import { FIXED_HINT } from '@/core/model/fixedHint';
 import type { Services } from '@/core/model/services';
 import { recordReady } from '@/core/model/userRecord';
 import type { RootStackParamList } from '@/core/nav/routes';
@@ -26,9 +27,6 @@ export function certificationCards(record: Pick<UserRecord, 'isPay' | 'isFace' |
     advancedDone: record.levelType === ADVANCED_LEVEL,
   };
 }
-
-/** The refusal title of the fee order, the same in both languages. */
-const NOTICE_TITLE = '提示';
 
 /** The certification centre: the fee payment and the face check (primary), and advanced certification. */
 export function createAcModel(services: Services, params: RootStackParamList['AC']) {
@@ -75,7 +73,7 @@ export function createAcModel(services: Services, params: RootStackParamList['AC
       const outcome = await classify(() => api.postRequest({}, '/alipay/payStr'));
       store.setState({ isShowHUD: false });
       if (outcome.kind === 'refused') {
-        if (!endedSession(outcome)) showAlert(store, failureText(outcome), { title: NOTICE_TITLE });
+        if (!endedSession(outcome)) showAlert(store, failureText(outcome), { title: FIXED_HINT });
         return;
       }
       if (outcome.kind === 'failed') {

@@ -1,4 +1,5 @@
 import { showAlert, type ModelStore, type WithAlert } from '@/core/model/createModel';
+import { FIXED_HINT } from '@/core/model/fixedHint';
 import type { I18n } from '@/core/model/services';
 import type { TradePasswordController } from '@/core/model/tradePasswordController';
 import type { Envelope } from '@/core/net/envelope';
@@ -35,7 +36,7 @@ export function confirmBinding<S extends WithAlert>(flow: BindingFlow<S>): Promi
             showAlert(store, String(outcome.data ?? ''), { onSure: goBack });
             onBound();
           } else if (outcome.kind === 'refused') {
-            if (!endedSession(outcome)) showAlert(store, failureText(outcome), { title: '提示' });
+            if (!endedSession(outcome)) showAlert(store, failureText(outcome), { title: FIXED_HINT });
           } else {
             showAlert(store, failureText(outcome));
           }

@@ -1,4 +1,5 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import { FIXED_HINT } from '@/core/model/fixedHint';
 import type { Services } from '@/core/model/services';
 import type { AllianceInfo, Fan } from '@/core/net/contract';
 import { classify, endedSession, failureText } from '@/core/net/outcome';
@@ -14,9 +15,6 @@ export interface AlianceState extends WithAlert {
   data: Fan[];
   isShowHUD: boolean;
 }
-
-/** Refusals of the alliance are titled in Chinese whatever the language. */
-export const REFUSAL_TITLE = '提示';
 
 /** The figures of an `/alliance/info` answer; a figure or list the answer lacks counts as none. */
 export function figuresFromInfo(
@@ -48,7 +46,7 @@ export function createAlianceModel(services: Services) {
     if (outcome.kind === 'ok') store.setState(figuresFromInfo(outcome.data));
     // A refusal that ended the session says nothing: the app carries on signed out.
     else if (!endedSession(outcome))
-      showAlert(store, failureText(outcome), outcome.kind === 'refused' ? { title: REFUSAL_TITLE } : {});
+      showAlert(store, failureText(outcome), outcome.kind === 'refused' ? { title: FIXED_HINT } : {});
   }
 
   return {

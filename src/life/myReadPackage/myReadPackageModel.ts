@@ -1,5 +1,6 @@
 import { minutesAndSeconds } from '@/core/format/duration';
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import { FIXED_HINT } from '@/core/model/fixedHint';
 import type { Services } from '@/core/model/services';
 import type { OwnedPackage } from '@/core/net/contract';
 import { classify, endedSession, failureText, type Outcome } from '@/core/net/outcome';
@@ -16,9 +17,6 @@ export interface MyReadPackageState extends WithAlert {
   data: OwnedPackage[];
   isShowHUD: boolean;
 }
-
-/** Refusals on this screen carry this fixed title in both languages. */
-export const REFUSAL_TITLE = '提示';
 
 export function createMyReadPackageModel(services: Services) {
   const { api, storage, nav, i18n } = services;
@@ -38,7 +36,7 @@ export function createMyReadPackageModel(services: Services) {
   function fail(outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>) {
     // A refusal that ended the session says nothing: the app carries on signed out.
     if (endedSession(outcome)) return;
-    showAlert(store, failureText(outcome), outcome.kind === 'refused' ? { title: REFUSAL_TITLE } : {});
+    showAlert(store, failureText(outcome), outcome.kind === 'refused' ? { title: FIXED_HINT } : {});
   }
 
   async function loadTaskState(): Promise<void> {

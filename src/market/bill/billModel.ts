@@ -1,9 +1,9 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import { FIXED_HINT } from '@/core/model/fixedHint';
 import type { Services } from '@/core/model/services';
 import type { BillCoin, BillRecord } from '@/core/net/contract';
 import { classify, endedSession, failureText } from '@/core/net/outcome';
 
-import { FIXED_HINT } from '../shared/fixedHint';
 
 export interface BillState extends WithAlert {
   /** 0 income, 1 expenditure. */

@@ -1,10 +1,10 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
+import { FIXED_HINT } from '@/core/model/fixedHint';
 import type { Services } from '@/core/model/services';
 import { followRecord } from '@/core/model/userRecord';
 import { classify, endedSession, failureText } from '@/core/net/outcome';
 import type { UserRecord } from '@/core/state/userSlice';
 
-import { FIXED_HINT } from '../shared/fixedHint';
 
 export interface WalletState extends WithAlert {
   /** The bound address, as the user record holds it. */
