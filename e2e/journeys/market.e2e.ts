@@ -15,17 +15,16 @@ import {
 } from '../support/app';
 import { PHONE } from '../support/browser';
 import {
-  bindBank,
   countdown,
   fundKt,
   PROOF_PNG,
-  saleBetween,
   serviceClockOffset,
   setServiceClock,
   tradeOf,
+  unpaidSale,
   uploadProof,
 } from '../support/market';
-import { baseUrl, ok, registerMember, signInToken } from '../support/service';
+import { baseUrl, ok, registerMember } from '../support/service';
 
 /** A second member's browser, a phone of the same kind as the first. */
 async function secondPhone(browser: Browser, page: Page): Promise<Page> {
@@ -173,13 +172,7 @@ test('a sale between two members: details and countdown, screenshot, payment, co
 test('in English, a trade left unpaid past its deadline is cancelled and the seller has the KT back', async ({
   page,
 }) => {
-  const seller = await registerMember('Seller');
-  const buyer = await registerMember('Buyer');
-  const sellerToken = await fundKt(seller, 10);
-  await bindBank(sellerToken, seller.tradePassword);
-  await ok('/user/language', { language: 1 }, { token: sellerToken });
-  const buyerToken = await signInToken(buyer.mobile, buyer.password);
-  const trade = await saleBetween({ token: sellerToken }, { token: buyerToken, mobile: buyer.mobile }, 5);
+  const { seller, trade } = await unpaidSale({ seller: 'Seller', buyer: 'Buyer' }, 1);
 
   await openSignedIn(page, seller);
   await expect(tabButton(page, 'Mine')).toBeVisible();
@@ -206,12 +199,7 @@ test('in English, a trade left unpaid past its deadline is cancelled and the sel
 
 test('a complaint about the payment lands under complaint for both members', async ({ page, browser }) => {
   test.setTimeout(120_000);
-  const seller = await registerMember('卖家丙');
-  const buyer = await registerMember('买家丁');
-  const sellerToken = await fundKt(seller, 10);
-  await bindBank(sellerToken, seller.tradePassword);
-  const buyerToken = await signInToken(buyer.mobile, buyer.password);
-  const trade = await saleBetween({ token: sellerToken }, { token: buyerToken, mobile: buyer.mobile }, 5);
+  const { seller, buyer, buyerToken, trade } = await unpaidSale({ seller: '卖家丙', buyer: '买家丁' });
   await ok('/trade/payOrder', { id: trade, tradeImg: await uploadProof(buyerToken) }, { token: buyerToken });
 
   await openSignedIn(page, seller);

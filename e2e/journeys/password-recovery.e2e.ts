@@ -5,7 +5,7 @@ import {
   expect,
   field,
   fillSignIn,
-  openApp,
+  openFromSignIn,
   tabButton,
   test,
 } from '../support/app';
@@ -18,12 +18,7 @@ test('forgot password: SMS code, a new password, then sign-in with it and not wi
   const newPassword = '97531246';
   await passSmsGap();
 
-  await openApp(page);
-  await tabButton(page, '我的').click();
-  const signInUk = await captchaShownAfter(page, () =>
-    page.getByRole('button', { name: '立即登陆' }).click(),
-  );
-  const uk = await captchaShownAfter(page, () => page.getByRole('button', { name: '忘记密码' }).click());
+  const { signInUk, uk } = await openFromSignIn(page, 'forgot');
   await expect(page.getByRole('heading', { name: '忘记密码' })).toBeVisible();
 
   // The length is checked before the captcha.

@@ -1,11 +1,10 @@
 import {
   backButton,
-  captchaShownAfter,
   confirmAlert,
   expect,
   field,
   fillSignIn,
-  openApp,
+  openFromSignIn,
   tabButton,
   test,
 } from '../support/app';
@@ -17,12 +16,7 @@ test('sign-up with an invite code, then sign-in lands on Mine with the new recor
   const nickname = `读者${mobile.slice(-4)}`;
   const password = 'read4fun';
 
-  await openApp(page);
-  await tabButton(page, '我的').click();
-  const signInUk = await captchaShownAfter(page, () =>
-    page.getByRole('button', { name: '立即登陆' }).click(),
-  );
-  const signUpUk = await captchaShownAfter(page, () => page.getByText('立即注册').click());
+  const { signInUk, uk: signUpUk } = await openFromSignIn(page, 'signUp');
   await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
 
   await field(page, '推荐码').fill(regCode);

@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  captchaShownAfter,
-  confirmAlert,
-  expect,
-  field,
-  fillSignIn,
-  openApp,
-  tabButton,
-  test,
-} from '../support/app';
+import { confirmAlert, expect, field, fillSignIn, openFromSignIn, openSignIn, test } from '../support/app';
 import { captchaAnswer, registerMember } from '../support/service';
 
 /** Counts the page's requests to an API path from now on. */
@@ -28,9 +19,7 @@ test('a phone typed one digit too long is refused as typed on sign-in, not cut t
   const member = await registerMember('Neighbour');
   const typed = `${member.mobile}9`;
 
-  await openApp(page);
-  await tabButton(page, '我的').click();
-  const uk = await captchaShownAfter(page, () => page.getByRole('button', { name: '立即登陆' }).click());
+  const uk = await openSignIn(page);
   const signIns = counting(page, '/auth/');
   await fillSignIn(page, typed, member.password, await captchaAnswer(uk, 1));
   await expect(field(page, '请输入手机号')).toHaveValue(typed);
@@ -46,10 +35,7 @@ test('password recovery refuses a twelve-character phone as typed, for the code 
   const member = await registerMember('Forgetful');
   const typed = `${member.mobile}0`;
 
-  await openApp(page);
-  await tabButton(page, '我的').click();
-  await captchaShownAfter(page, () => page.getByRole('button', { name: '立即登陆' }).click());
-  const uk = await captchaShownAfter(page, () => page.getByRole('button', { name: '忘记密码' }).click());
+  const { uk } = await openFromSignIn(page, 'forgot');
   const codes = counting(page, '/auth/getSmsCode');
   const checks = counting(page, '/auth/password/reset/pre');
 

@@ -111,14 +111,42 @@ export function lifeTab(page: Page) {
  * from the development endpoint. Answers the session token the service handed out.
  */
 export async function signInThroughUi(page: Page, mobile: string, password: string): Promise<string> {
-  await tabButton(page, '我的').click();
-  const uk = await captchaShownAfter(page, () => page.getByRole('button', { name: '立即登陆' }).click());
+  const uk = await showSignIn(page);
   await fillSignIn(page, mobile, password, await captchaAnswer(uk, 1));
   const signedIn = nextAnswer(page, '/auth/');
   await page.getByRole('button', { name: '登录' }).click();
   const { token } = await answerData<{ token: string }>(await signedIn);
   await expect(page.getByRole('button', { name: '立即登陆' })).toHaveCount(0);
   return token;
+}
+
+/** Opens the sign-in screen from the Mine tab's card. Answers the screen's captcha key. */
+async function showSignIn(page: Page): Promise<string> {
+  await tabButton(page, '我的').click();
+  return captchaShownAfter(page, () => page.getByRole('button', { name: '立即登陆' }).click());
+}
+
+/** Opens the app at its start, then the sign-in screen. Answers the sign-in screen's captcha key. */
+export async function openSignIn(page: Page): Promise<string> {
+  await openApp(page);
+  return showSignIn(page);
+}
+
+/**
+ * Opens the app, the sign-in screen and one of its links: password recovery (`forgot`) or sign-up.
+ * Answers the captcha keys of both screens.
+ */
+export async function openFromSignIn(
+  page: Page,
+  link: 'forgot' | 'signUp',
+): Promise<{ signInUk: string; uk: string }> {
+  const signInUk = await openSignIn(page);
+  const uk = await captchaShownAfter(page, () =>
+    link === 'forgot'
+      ? page.getByRole('button', { name: '忘记密码' }).click()
+      : page.getByText('立即注册').click(),
+  );
+  return { signInUk, uk };
 }
 
 /** Opens the app and signs the member in through the sign-in screen. Answers the session token. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { baseUrl, demoMember, ok, signInToken, type Member } from './service';
+import { baseUrl, demoMember, ok, registerMember, signInToken, type Member } from './service';
 
 /** A 1 × 1 PNG: the payment screenshot a buyer picks (the service judges uploads by their bytes). */
 export const PROOF_PNG = Buffer.from(
@@ -82,6 +82,22 @@ export async function fundKt(member: Member, amount: number): Promise<string> {
   await ok('/trade/payOrder', { id: trade, tradeImg: await uploadProof(token) }, { token });
   await ok('/trade/finishOrder', { id: trade }, { token: demo.token });
   return token;
+}
+
+/**
+ * Two new members and a sale of 5 KT between them that waits for the buyer's payment: the seller has
+ * 10 KT and a bank card to be paid to, and (with `sellerLanguage`) the language set before the sale.
+ */
+export async function unpaidSale(names: { seller: string; buyer: string }, sellerLanguage?: 0 | 1) {
+  const seller = await registerMember(names.seller);
+  const buyer = await registerMember(names.buyer);
+  const sellerToken = await fundKt(seller, 10);
+  await bindBank(sellerToken, seller.tradePassword);
+  if (sellerLanguage !== undefined)
+    await ok('/user/language', { language: sellerLanguage }, { token: sellerToken });
+  const buyerToken = await signInToken(buyer.mobile, buyer.password);
+  const trade = await saleBetween({ token: sellerToken }, { token: buyerToken, mobile: buyer.mobile }, 5);
+  return { seller, buyer, buyerToken, trade };
 }
 
 /** How far the service's clock (development mode) stands from real time. */
