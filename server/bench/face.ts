@@ -10,32 +10,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
-import sharp from 'sharp';
 
 import { demoData } from '../seed';
 import { buildServer } from '../src/app';
+import { jpegBase64 } from '../test/photo';
 
 const WIDTH = Number(process.env.FACE_WIDTH ?? 4096);
 const HEIGHT = Number(process.env.FACE_HEIGHT ?? 4096);
 const PHASE_MS = Number(process.env.BENCH_SECONDS ?? 4) * 1000;
 const READ_GAP_MS = 5;
-
-/** A camera-like JPEG (gradients and blocks) that stays under the check's 1 MB at 4096 pixels. */
-async function photo(width: number, height: number): Promise<string> {
-  const data = Buffer.alloc(width * height * 3);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const i = (y * width + x) * 3;
-      data[i] = (x * 255) / width;
-      data[i + 1] = (y * 255) / height;
-      data[i + 2] = ((x >> 4) ^ (y >> 4)) & 0xff;
-    }
-  }
-  const jpeg = await sharp(data, { raw: { width, height, channels: 3 } })
-    .jpeg({ quality: 80 })
-    .toBuffer();
-  return jpeg.toString('base64');
-}
 
 const quantile = (sorted: number[], q: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
@@ -64,7 +47,8 @@ async function main() {
       body: JSON.stringify(body),
     }).then((r) => r.json() as Promise<{ success: boolean; msg: string }>);
 
-  const face = await photo(WIDTH, HEIGHT);
+  // Quality 80, as a camera saves it.
+  const face = await jpegBase64(WIDTH, HEIGHT, 80);
   console.log(`face check with a ${WIDTH}×${HEIGHT} JPEG of ${((face.length * 0.75) / 1024).toFixed(0)} KB`);
 
   /** Reads /user/info as the other member for one phase; answers the latencies and the longest stall. */

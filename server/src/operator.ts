@@ -79,12 +79,15 @@ export function operate(
     out(USAGE);
     return 2;
   } catch (error) {
-    if (error instanceof Refusal) {
-      out(`Trade ${id}: ${text(error.key, 'en')}`);
-      return 1;
-    }
-    throw error;
+    return refused(error, `Trade ${id}`, out);
   }
+}
+
+/** A refusal is printed after `subject` and ends the command with 1; any other error is thrown on. */
+function refused(error: unknown, subject: string, out: (line: string) => void): number {
+  if (!(error instanceof Refusal)) throw error;
+  out(`${subject}: ${text(error.key, 'en')}`);
+  return 1;
 }
 
 /**
@@ -118,11 +121,7 @@ export async function addMember(
     out(`Member ${member.mobile} opened; invite code ${member.invite_code}.`);
     return 0;
   } catch (error) {
-    if (error instanceof Refusal) {
-      out(`Member ${mobile}: ${text(error.key, 'en')}`);
-      return 1;
-    }
-    throw error;
+    return refused(error, `Member ${mobile}`, out);
   }
 }
 
@@ -167,11 +166,7 @@ export function grant(
     out(`Member ${mobile}: granted ${kt} KT; the balance is now ${fromMilli(balance)} KT.`);
     return 0;
   } catch (error) {
-    if (error instanceof Refusal) {
-      out(`Member ${mobile}: ${text(error.key, 'en')}`);
-      return 1;
-    }
-    throw error;
+    return refused(error, `Member ${mobile}`, out);
   }
 }
 

@@ -1,30 +1,10 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import sharp from 'sharp';
 
 import { DEMO, expectRefused, startService, type TestService } from './helpers';
+import { jpegBase64 } from './photo';
 import { rsa2Sign, signContent, SANDBOX_KEY_FILE } from '../src/domain/payment';
-
-/**
- * A JPEG like the app's still (750 wide, quality 50) or a camera's: gradients with a block pattern, which
- * keep even a 4096-pixel photo well under the size bound.
- */
-async function jpegBase64(width = 750, height = 1000, quality = 50): Promise<string> {
-  const data = Buffer.alloc(width * height * 3);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const i = (y * width + x) * 3;
-      data[i] = (x * 255) / width;
-      data[i + 1] = (y * 255) / height;
-      data[i + 2] = ((x >> 4) ^ (y >> 4)) & 0xff;
-    }
-  }
-  const jpeg = await sharp(data, { raw: { width, height, channels: 3 } })
-    .jpeg({ quality })
-    .toBuffer();
-  return jpeg.toString('base64');
-}
 
 let t: TestService;
 let token: string;
