@@ -9,8 +9,6 @@ export interface PageRequest {
   lang: string;
   token: string | null;
   answer: Promise<unknown>;
-  /** When it was sent (epoch milliseconds). */
-  at: number;
 }
 
 /**
@@ -30,8 +28,10 @@ export function pageLaunch(): PageLaunch | undefined {
 
 /**
  * Takes the page's start over as if the launch had asked it: each answer, read as the app's client
- * reads its own, waits for the first identical call (see `askEarly`). Answers false, taking nothing,
- * when the page asked another service than the app's (its answers are not this one's).
+ * reads its own, waits for the first identical call (see `askEarly`), for as long from now on as an
+ * answer the launch asked (however long the app's scripts took to arrive, nothing has started that
+ * could have taken it). Answers false, taking nothing, when the page asked another service than the
+ * app's (its answers are not this one's).
  */
 export function adoptPageLaunch(
   page: PageLaunch,
@@ -43,7 +43,6 @@ export function adoptPageLaunch(
     early.put(
       earlyKey(request.path, request.body, request.lang, request.token),
       readPosted(request.path, request.answer),
-      request.at,
     ),
   );
   return true;

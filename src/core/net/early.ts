@@ -20,11 +20,10 @@ export function createEarlyAnswers(clock: () => number = Date.now) {
   const held = new Map<string, { answer: Promise<Envelope<unknown>>; at: number }>();
   let released = false;
   return {
-    /** `at`: when the request was sent, if before now. */
-    put(key: string, answer: Promise<Envelope<unknown>>, at: number = clock()): void {
+    put(key: string, answer: Promise<Envelope<unknown>>): void {
       // A failure is the taker's to handle; until one takes it, it is not unhandled.
       answer.catch(() => undefined);
-      if (!released) held.set(key, { answer, at });
+      if (!released) held.set(key, { answer, at: clock() });
     },
     take(key: string): Promise<Envelope<unknown>> | null {
       const entry = held.get(key);
