@@ -1,12 +1,12 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import type { AppContext } from '@/core/context';
+import { events } from '@/core/events';
 import { appI18n } from '@/core/i18n';
 import { systemClock } from '@/core/model/services';
 import { createSession } from '@/core/model/session';
 import { createUserStore } from '@/core/model/userRecord';
 import type { AppServices } from '@/core/model/useScreenModel';
-import { events } from '@/core/nav/events';
 import { resetRouting } from '@/core/nav/router';
 import type { RootStackParamList } from '@/core/nav/routes';
 import { createApiClient } from '@/core/net/ApiClient';
