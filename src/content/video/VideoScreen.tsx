@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset } from '@/assets';
 import { imageOr } from '@/assets/source';
+import type { TabDrawingProps } from '@/core/loading/tabScreen';
 import { useModelState } from '@/core/model/useScreenModel';
-import type { TabDrawingProps } from '@/core/nav/tabScreen';
 import type { VideoItem } from '@/core/net/contract';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
