@@ -2,6 +2,7 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 
 import type { AppContext } from '@/core/context';
 import { events } from '@/core/events';
+import type { PlatformServices } from '@/core/facilities';
 import { appI18n } from '@/core/i18n';
 import { systemClock } from '@/core/model/services';
 import { createSession } from '@/core/model/session';
@@ -15,7 +16,6 @@ import type { AppStore } from '@/core/state/store';
 import { defaultUserRecord, refreshUserInfo } from '@/core/state/userSlice';
 import type { KeyValueStore } from '@/core/storage/store';
 import { keepAddressBelow } from '@/platform/history';
-import type { PlatformServices } from '@/platform/types';
 
 /** What every screen model is created with, over the global store, the root navigator and the context. */
 export function createAppServices(

@@ -1,4 +1,4 @@
-import type { PlatformServices } from '@/platform/types';
+import type { PlatformServices } from '@/core/facilities';
 
 import type { AppContext } from '../context';
 import type { Session } from './session';
