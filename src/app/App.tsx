@@ -5,6 +5,7 @@ import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { Asset } from '@/assets';
 import { config, hotUpdateApp } from '@/core/config';
 import { ctx, isSignedIn } from '@/core/context';
 import { setLanuage } from '@/core/i18n';
@@ -15,6 +16,7 @@ import { createAppStore } from '@/core/state/store';
 import { StoreProvider } from '@/core/state/StoreProvider';
 import { openDeviceStore } from '@/core/storage/deviceStore';
 import { WEB_MAX_WIDTH } from '@/core/ui/metrics';
+import { PictureDrawer } from '@/core/ui/Picture';
 import { colors } from '@/core/ui/theme';
 import { devicePlatform } from '@/platform';
 import { systemAlert } from '@/platform/alert';
@@ -72,23 +74,26 @@ export default function App() {
   return (
     <StoreProvider store={store}>
       <ServicesContext.Provider value={services}>
-        <GestureRoot style={styles.root}>
-          {/* The device's insets from the first frame on, so no bar is drawn once without them. */}
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <View style={styles.column}>
-              <NavigationContainer
-                ref={navigationRef}
-                onReady={syncNav}
-                onStateChange={syncNav}
-                linking={linking}
-                // The page keeps the app's own title.
-                documentTitle={{ enabled: false }}
-              >
-                <AppNavigator />
-              </NavigationContainer>
-            </View>
-          </SafeAreaProvider>
-        </GestureRoot>
+        {/* Core's widgets draw their images through the asset layer. */}
+        <PictureDrawer.Provider value={Asset}>
+          <GestureRoot style={styles.root}>
+            {/* The device's insets from the first frame on, so no bar is drawn once without them. */}
+            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+              <View style={styles.column}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  onReady={syncNav}
+                  onStateChange={syncNav}
+                  linking={linking}
+                  // The page keeps the app's own title.
+                  documentTitle={{ enabled: false }}
+                >
+                  <AppNavigator />
+                </NavigationContainer>
+              </View>
+            </SafeAreaProvider>
+          </GestureRoot>
+        </PictureDrawer.Provider>
       </ServicesContext.Provider>
     </StoreProvider>
   );

@@ -7,4 +7,3 @@ export interface Album {
    */
   requestAccess?(): Promise<unknown>;
 }
-
