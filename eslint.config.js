@@ -100,7 +100,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [coreBelowEverything, ...belowFeatures] }] },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [coreBelowEverything, ...belowFeatures] },
+      ],
+    },
   },
   {
     // A test may build another area's model (an article's test signs out through the settings screen).
@@ -109,7 +114,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [coreBelowEverything, ...belowFeatures, ...featureBoundaries] },
+        { basePath: __dirname, zones: [coreBelowEverything, ...belowFeatures, ...featureBoundaries] },
       ],
     },
   },
