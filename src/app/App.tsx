@@ -16,7 +16,7 @@ import { createAppStore } from '@/core/state/store';
 import { StoreProvider } from '@/core/state/StoreProvider';
 import { openDeviceStore } from '@/core/storage/deviceStore';
 import { WEB_MAX_WIDTH } from '@/core/ui/metrics';
-import { PictureDrawer } from '@/core/ui/Picture';
+import { drawPicturesWith } from '@/core/ui/Picture';
 import { colors } from '@/core/ui/theme';
 import { devicePlatform } from '@/platform';
 import { systemAlert } from '@/platform/alert';
@@ -34,6 +34,8 @@ import { createRootModel } from './startup';
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const storage = openDeviceStore();
 ctx.storage = storage;
+// Core's widgets draw their images with the asset layer.
+drawPicturesWith(Asset);
 export const store = createAppStore(isSignedIn());
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const services = createAppServices(store, navigationRef, storage, ctx, devicePlatform);
@@ -74,26 +76,23 @@ export default function App() {
   return (
     <StoreProvider store={store}>
       <ServicesContext.Provider value={services}>
-        {/* Core's widgets draw their images through the asset layer. */}
-        <PictureDrawer.Provider value={Asset}>
-          <GestureRoot style={styles.root}>
-            {/* The device's insets from the first frame on, so no bar is drawn once without them. */}
-            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-              <View style={styles.column}>
-                <NavigationContainer
-                  ref={navigationRef}
-                  onReady={syncNav}
-                  onStateChange={syncNav}
-                  linking={linking}
-                  // The page keeps the app's own title.
-                  documentTitle={{ enabled: false }}
-                >
-                  <AppNavigator />
-                </NavigationContainer>
-              </View>
-            </SafeAreaProvider>
-          </GestureRoot>
-        </PictureDrawer.Provider>
+        <GestureRoot style={styles.root}>
+          {/* The device's insets from the first frame on, so no bar is drawn once without them. */}
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <View style={styles.column}>
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={syncNav}
+                onStateChange={syncNav}
+                linking={linking}
+                // The page keeps the app's own title.
+                documentTitle={{ enabled: false }}
+              >
+                <AppNavigator />
+              </NavigationContainer>
+            </View>
+          </SafeAreaProvider>
+        </GestureRoot>
       </ServicesContext.Provider>
     </StoreProvider>
   );

@@ -2,9 +2,10 @@ import { rootStackRouter } from '@/core/nav/router';
 import { STACK_ROUTES } from '@/core/nav/routes';
 
 import { screens } from './screens';
-import { pushedOptions, Stack, StackFrame, stackOptions } from './stack';
+import { rootStack } from './stack';
 import { TabContainer } from './tabs';
 
+const { Stack, screenOptions, pushedOptions, Frame } = rootStack;
 const router = rootStackRouter();
 
 /**
@@ -13,11 +14,11 @@ const router = rootStackRouter();
  */
 export function AppNavigator() {
   return (
-    <StackFrame>
+    <Frame>
       <Stack.Navigator
         id={undefined}
         initialRouteName="AppTab"
-        screenOptions={stackOptions}
+        screenOptions={screenOptions}
         UNSTABLE_router={router}
       >
         {STACK_ROUTES.map((name) =>
@@ -28,6 +29,6 @@ export function AppNavigator() {
           ),
         )}
       </Stack.Navigator>
-    </StackFrame>
+    </Frame>
   );
 }

@@ -9,12 +9,12 @@ import { Easing, Platform } from 'react-native';
 import type { RootStackParamList } from '@/core/nav/routes';
 
 // On devices the stack is the JS stack: its cards slide under the finger and take the back gesture.
-export const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const slide = { animation: 'timing' as const, config: { duration: 250, easing: Easing.linear } };
 
 /** No platform headers; a horizontal 250 ms linear slide, except iOS which keeps its own transition. */
-export const stackOptions: StackNavigationOptions =
+const screenOptions: StackNavigationOptions =
   Platform.OS === 'ios'
     ? { headerShown: false, ...TransitionPresets.DefaultTransition }
     : {
@@ -24,8 +24,5 @@ export const stackOptions: StackNavigationOptions =
         cardStyleInterpolator: TransitionPresets.SlideFromRightIOS.cardStyleInterpolator,
       };
 
-/** A pushed screen's options: the stack's own. */
-export const pushedOptions = stackOptions;
-
-/** The stack draws straight into the app's column. */
-export const StackFrame = Fragment;
+/** The root stack on devices; a pushed screen has the stack's own options, and the stack no box of its own. */
+export const rootStack = { Stack, screenOptions, pushedOptions: screenOptions, Frame: Fragment };

@@ -11,7 +11,7 @@ import type { RootStackParamList } from '@/core/nav/routes';
 // router and rules as the devices' JS stack, without its gesture and card-animation code, which is a
 // large part of a first load on the web. A pushed screen still slides in from the right over 250 ms,
 // drawn by a CSS animation.
-export const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Keyframes reach the page only through a compiled style sheet, not an inline style.
 const styles = StyleSheet.create({
@@ -26,10 +26,17 @@ const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
 });
 
-export const stackOptions: NativeStackNavigationOptions = { headerShown: false };
-export const pushedOptions: NativeStackNavigationOptions = { ...stackOptions, contentStyle: styles.slideIn };
+const screenOptions: NativeStackNavigationOptions = { headerShown: false };
 
 /** The box the stack is drawn in: it clips a screen sliding in. */
-export function StackFrame({ children }: { children: ReactNode }) {
+function Frame({ children }: { children: ReactNode }) {
   return createElement(View, { style: styles.clip }, children);
 }
+
+/** The root stack in the browser, the options of every screen and of a pushed one, and its box. */
+export const rootStack = {
+  Stack,
+  screenOptions,
+  pushedOptions: { ...screenOptions, contentStyle: styles.slideIn },
+  Frame,
+};

@@ -3,19 +3,15 @@ import { View } from 'react-native';
 
 import { AreaPicker } from './AreaPicker';
 import { createAreaPickerController } from './areaPickerController';
-import { PictureDrawer, type PictureProps } from '../Picture';
+import { drawPicturesWith, type PictureProps } from '../Picture';
 
 // Stands in for the asset layer: a box named after the image asked for.
-const namedBox = ({ name }: PictureProps) => <View testID={`asset-${name}`} />;
+drawPicturesWith(({ name }: PictureProps) => <View testID={`asset-${name}`} />);
 
 async function shown() {
   const chosen: string[][] = [];
   const c = createAreaPickerController({ tap: (names) => void chosen.push(names) });
-  await render(
-    <PictureDrawer.Provider value={namedBox}>
-      <AreaPicker controller={c} />
-    </PictureDrawer.Provider>,
-  );
+  await render(<AreaPicker controller={c} />);
   await act(async () => c._show());
   return { c, chosen };
 }
