@@ -109,6 +109,22 @@ export function precompressBuild(dir) {
   return written;
 }
 
+/**
+ * Names the service in the index page's start script (`public/index.html`), which asks Home's first
+ * requests before the app's scripts run: the configured origin, or empty for the page's own. A page
+ * the build has not named it in asks nothing ahead (the development server's), since it cannot know
+ * which service the app is built for. Answers whether the page has the script.
+ */
+export function nameServiceInPage(dir, origin = process.env.EXPO_PUBLIC_SERVICE_ORIGIN ?? '') {
+  const file = path.join(dir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const tag = '<script id="korrin-launch">';
+  if (!html.includes(tag)) return false;
+  const value = origin.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+  fs.writeFileSync(file, html.replace(tag, `<script id="korrin-launch" data-service-origin="${value}">`));
+  return true;
+}
+
 /** True when `dir` holds an index page whose script bundles are all there too. */
 export function webBuildIsComplete(dir) {
   try {

@@ -2,11 +2,19 @@ import type { Page } from '@playwright/test';
 
 import { cn } from '@/core/i18n/cn';
 import { en } from '@/core/i18n/en';
+import { ownTexts } from '@/core/i18n/ownTexts';
 
 import { apiQuiet, confirmAlert, dialog, expect, field, test, withFakeCamera } from '../support/app';
 import { seriousViolations } from '../support/axe';
 import { demoSeller, saleBetween, uploadProof } from '../support/market';
 import { captchaAnswer, ok, passSmsGap, registerMember, smsCode } from '../support/service';
+import {
+  accessibleNames,
+  collectServiceTexts,
+  cutTexts,
+  PRIVATE_GLYPH,
+  runTogetherTexts,
+} from '../support/texts';
 
 // The face check needs a camera.
 withFakeCamera();
@@ -69,6 +77,32 @@ async function signInToken(mobile: string, password: string): Promise<string> {
   return token;
 }
 
+/** The Latin words the Chinese pack itself uses (KT, KVX, ...), and the language button's fixed labels. */
+const chineseLatin = new Set(['China', 'Global']);
+(function gather(node: unknown) {
+  if (typeof node === 'string') for (const word of node.match(/[A-Za-z]+/g) ?? []) chineseLatin.add(word);
+  else if (node && typeof node === 'object') Object.values(node).forEach(gather);
+})(cn);
+
+/**
+ * The names a screen reader reads that are not in the page's language: with an icon font's glyph, or,
+ * in the Chinese app, with a Latin word that is neither the service's own text nor one the Chinese
+ * pack uses.
+ */
+async function foreignNames(page: Page, lang: 'cn' | 'en'): Promise<string[]> {
+  const service = [...(served.get(page) ?? [])].filter((text) => text.length > 1);
+  return (await accessibleNames(page))
+    .filter(({ name }) => {
+      if (PRIVATE_GLYPH.test(name)) return true;
+      if (lang !== 'cn') return false;
+      // Addresses are data, and the code button's seconds ("59s") a figure.
+      const figures = name.replace(/\S+:\/\/\S+/g, ' ').replace(/\b\d+s\b/g, ' ');
+      const own = service.reduce((rest, text) => rest.split(text).join(' '), figures);
+      return (own.match(/[A-Za-z]+/g) ?? []).some((word) => !chineseLatin.has(word));
+    })
+    .map(({ role, name }) => `${role} "${name}"`);
+}
+
 async function check(page: Page, screen: Screen, lang: 'cn' | 'en', found: string[]) {
   await page.goto(screen.path);
   await judge(page, screen, lang, found);
@@ -82,23 +116,51 @@ async function judge(page: Page, screen: Screen, lang: 'cn' | 'en', found: strin
   await page.waitForTimeout(300);
   // The address still names the screen: it was drawn, not refused or sent elsewhere.
   expect(new URL(page.url()).pathname).toBe(screen.path);
+  const width = page.viewportSize()?.width;
   const report = await seriousViolations(page);
-  if (report) found.push(`${screen.name} ${screen.path} (${lang}):\n${report}`);
+  if (report) found.push(`${screen.name} ${screen.path} (${lang}, ${width} wide):\n${report}`);
+  const cut = await cutTexts(page, [...(served.get(page) ?? [])]);
+  if (lang === 'en') cut.push(...(await runTogetherTexts(page)));
+  const names = await foreignNames(page, lang);
+  if (names.length) {
+    found.push(
+      `${screen.name} ${screen.path} (${lang}), names not in the language:\n  ${names.join('\n  ')}`,
+    );
+  }
+  if (cut.length)
+    found.push(
+      `${screen.name} ${screen.path} (${lang}, ${width} wide), texts not shown whole:\n  ${cut.join('\n  ')}`,
+    );
 }
 
 /** Each test's page, followed from its start, so that `judge` can wait for its calls to end. */
 const quiet = new WeakMap<Page, () => Promise<void>>();
+/** The texts each test's page has had from the service. */
+const served = new WeakMap<Page, Set<string>>();
 
-/** A test that judges screens in `lang`: the page starts in that language, and nothing may be found. */
+/**
+ * The narrowest and the widest phone the app is drawn for. The screens measure the window once, as the
+ * app starts, so each width is a fresh start of the app.
+ */
+const PHONE_WIDTHS = [360, 430];
+
+/**
+ * A test that judges screens in `lang`, once at each phone width: the page starts in that language,
+ * and nothing may be found.
+ */
 function screenTest(title: string, lang: 'cn' | 'en', run: (page: Page, found: string[]) => Promise<void>) {
   test(`${title} passes the accessibility check (${lang})`, async ({ page }) => {
     quiet.set(page, apiQuiet(page));
+    served.set(page, collectServiceTexts(page));
     await page.addInitScript(
       (value) => window.localStorage.setItem('korrin:language', value),
       JSON.stringify(lang),
     );
     const found: string[] = [];
-    await run(page, found);
+    for (const width of PHONE_WIDTHS) {
+      await page.setViewportSize({ width, height: 844 });
+      await run(page, found);
+    }
     expect(found.join('\n\n')).toBe('');
   });
 }
@@ -138,6 +200,7 @@ async function signedInAs(page: Page, lang: 'cn' | 'en') {
 
 for (const lang of ['cn', 'en'] as const) {
   const texts = lang === 'cn' ? cn : en;
+  const own = ownTexts[lang];
 
   for (const screen of signedOut) {
     screenTest(`${screen.name}, signed out,`, lang, (page, found) => check(page, screen, lang, found));
@@ -219,8 +282,8 @@ for (const lang of ['cn', 'en'] as const) {
     await ok('/trade/payOrder', { id: trade, tradeImg: await uploadProof(token) }, { token });
     await check(page, tradeScreen, lang, found);
     // The proof opened full screen over it.
-    await page.getByRole('button', { name: 'screenshot', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'close', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: own.proof, exact: true }).click();
+    await expect(page.getByRole('button', { name: own.close, exact: true })).toBeVisible();
     await judge(page, tradeScreen, lang, found);
     // Settled, so that no trade of the demo member's is left open for the journeys after this one.
     await ok('/trade/finishOrder', { id: trade }, { token: demo.token });
@@ -238,7 +301,7 @@ for (const lang of ['cn', 'en'] as const) {
           { catid: Number((await ok('/videos/categorys', {}))[0].type) },
           { lang },
         );
-        await page.getByRole('button', { name: `comments ${video.title}`, exact: true }).click();
+        await page.getByRole('button', { name: `${texts.home.comment} ${video.title}`, exact: true }).click();
         return { name: 'VideoDetails', path: `/video/${video.id}` };
       },
     ],
@@ -249,7 +312,10 @@ for (const lang of ['cn', 'en'] as const) {
         const [notice] = await ok('/info/notice', {}, { lang });
         // Home's notice strip, drawn below the Life tab, can show the same title: the Life tab's own
         // row comes after it in the page.
-        await page.getByText(notice.title).last().click();
+        const row = page.getByText(notice.title).last();
+        // Into the middle of the window: scrolled only as far as the top, it lies under the tab's title.
+        await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+        await row.click();
         return { name: 'NoticeDetails', path: `/notice/${notice.id}` };
       },
     ],

@@ -109,8 +109,8 @@ test('in English, a new member without fans sees an empty alliance, the poster, 
   await backButton(page).click();
 
   await page.getByRole('button', { name: 'Recruiting fans', exact: true }).click();
-  await expect(page.getByText(`Recommended code${inviteCode}`, { exact: true })).toBeVisible();
-  const poster = page.getByLabel(`${baseURL}/register/?regCode=${inviteCode}`, { exact: true });
+  await expect(page.getByText(`Recommended code ${inviteCode}`, { exact: true })).toBeVisible();
+  const poster = page.getByRole('img', { name: 'Invitation QR code', exact: true });
   await expect(poster).toBeVisible();
   // The drawing itself reads as the link, as a camera pointed at the screen would read it.
   expect(await qrTexts(poster)).toEqual([`${baseURL}/register/?regCode=${inviteCode}`]);

@@ -193,7 +193,7 @@ async function sendSmsCode(page: Page): Promise<void> {
 /** Uploads the payment screenshot through the browser's file chooser. */
 async function pickProof(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'upload' }).click();
+  await page.getByRole('button', { name: '上传付款截图' }).click();
   await (await chooser).setFiles({ name: 'pay.png', mimeType: 'image/png', buffer: PROOF_PNG });
 }
 
@@ -698,7 +698,7 @@ const SCREENS: ScreenCase[] = [
       const [first] = await ok('/videos/refresh', { catid: Number(categories[0].type) });
       await tabButton(page, '视频').click();
       await settle();
-      await page.getByRole('button', { name: `comments ${first.title}`, exact: true }).click();
+      await page.getByRole('button', { name: `评论 ${first.title}`, exact: true }).click();
       if (path === '/news/commentList') return;
       await settle();
       await field(page, '我要评论~').fill('好看');

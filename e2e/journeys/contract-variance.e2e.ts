@@ -57,7 +57,7 @@ test('signed out: the feed, its notice, an article and the videos', async ({ pag
 
   await tabButton(page, '视频').click();
   await expect(page.getByRole('button', { name: videoCategories[0].name, exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: `play ${clip.title}`, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: `播放 ${clip.title}`, exact: true })).toBeVisible();
   await noAlert(page, shown);
 });
 
@@ -79,7 +79,7 @@ test('signed in: a video, the market, a trade’s details, my orders and Mine', 
 
   // A video plays in its row.
   await tabButton(page, '视频').click();
-  await page.getByRole('button', { name: `play ${clip.title}`, exact: true }).click();
+  await page.getByRole('button', { name: `播放 ${clip.title}`, exact: true }).click();
   await expect
     .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0))
     .toBeGreaterThan(0);
@@ -112,7 +112,7 @@ test('signed in: a video, the market, a trade’s details, my orders and Mine', 
   await expect(page.getByText('订单编号：')).toBeVisible();
   await expect(page.getByText(String(trade), { exact: true }).last()).toBeVisible();
   await expect(page.getByTestId('countdown')).toHaveAccessibleName(/^\d\d:\d\d$/);
-  await expect(page.getByRole('button', { name: 'upload' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '上传付款截图' })).toBeVisible();
   await noAlert(page, shown);
   await backButton(page).click();
   await backButton(page).click();

@@ -17,13 +17,13 @@ test('the advanced classroom plays a lesson, pauses, seeks and goes to the next 
   await expect(page.getByText(/^发布时间\d{4}-\d{2}-\d{2}$/).first()).toBeVisible();
   await page.getByRole('button', { name: lessons[0].title }).click();
 
-  const elapsed = page.getByLabel('elapsed', { exact: true });
-  const length = page.getByLabel('length', { exact: true });
+  const elapsed = page.getByLabel('已播放', { exact: true });
+  const length = page.getByLabel('总时长', { exact: true });
   await expect(page.getByText('音乐播放')).toBeVisible();
   await expect(length).not.toHaveText('00:00:00');
   await expect.poll(async () => seconds(await elapsed.innerText()), { timeout: 10_000 }).toBeGreaterThan(0);
 
-  await page.getByRole('button', { name: 'pause', exact: true }).click();
+  await page.getByRole('button', { name: '暂停', exact: true }).click();
   const paused = await elapsed.innerText();
   await page.waitForTimeout(1200);
   await expect(elapsed).toHaveText(paused);
@@ -45,9 +45,9 @@ test('the advanced classroom plays a lesson, pauses, seeks and goes to the next 
   await page.waitForTimeout(300);
   await expect(elapsed).toHaveText(halfway);
 
-  await page.getByRole('button', { name: 'play', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'pause', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'next', exact: true }).click();
+  await page.getByRole('button', { name: '播放', exact: true }).click();
+  await expect(page.getByRole('button', { name: '暂停', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '下一课', exact: true }).click();
   await expect(page.getByText(lessons[1].title, { exact: true }).last()).toBeVisible();
   await expect.poll(async () => seconds(await elapsed.innerText()), { timeout: 10_000 }).toBeGreaterThan(0);
   expect(seconds(await elapsed.innerText())).toBeLessThan(Math.floor(total / 2) - 1);

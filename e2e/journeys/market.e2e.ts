@@ -100,7 +100,7 @@ test('a sale between two members: details and countdown, screenshot, payment, co
   await entry.getByRole('textbox', { name: '数量' }).pressSequentially('1.50');
   await expect(entry.getByRole('textbox', { name: '数量' })).toHaveValue('1.0');
   await entry.getByRole('textbox', { name: '数量' }).fill('10');
-  await expect(entry.getByLabel('total')).toHaveText(/^\d+\.\d\d CNY$/);
+  await expect(entry.getByLabel('总价：')).toHaveText(/^\d+\.\d\d CNY$/);
   await entry.getByRole('button', { name: '确定' }).click();
   await confirmAlert(buyerPage, '求购挂单成功');
   await expect(buyerPage.getByRole('heading', { name: '订单' })).toBeVisible();
@@ -134,22 +134,22 @@ test('a sale between two members: details and countdown, screenshot, payment, co
   await confirmAlert(buyerPage, '请上传付款截图');
   const chooser = buyerPage.waitForEvent('filechooser');
   const uploaded = nextAnswer(buyerPage, '/upload/');
-  await buyerPage.getByRole('button', { name: 'upload' }).click();
+  await buyerPage.getByRole('button', { name: '上传付款截图' }).click();
   await (await chooser).setFiles({ name: 'pay.png', mimeType: 'image/png', buffer: PROOF_PNG });
   await uploaded;
   const paid = nextAnswer(buyerPage, '/trade/payOrder');
   await buyerPage.getByRole('button', { name: '确认' }).click();
   await paid;
-  await expect(buyerPage.getByRole('button', { name: 'screenshot' })).toBeVisible();
+  await expect(buyerPage.getByRole('button', { name: '付款截图' })).toBeVisible();
   await expect(buyerPage.getByRole('button', { name: '确认' })).toHaveCount(0);
 
   // The seller sees the screenshot and confirms the receipt.
   await selectGroup(page, '卖出');
   await expect(page.getByText('等待确认')).toBeVisible();
   await orderRow(page, trade).click();
-  await page.getByRole('button', { name: 'screenshot' }).click();
-  await page.getByRole('button', { name: 'close' }).click();
-  await expect(page.getByRole('button', { name: 'close' })).toHaveCount(0);
+  await page.getByRole('button', { name: '付款截图' }).click();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('button', { name: '关闭' })).toHaveCount(0);
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByRole('heading', { name: '订单' })).toBeVisible();
 
@@ -217,7 +217,7 @@ test('a complaint about the payment lands under complaint for both members', asy
   await openSignedIn(page, seller);
   await openOrders(page, '卖出');
   await orderRow(page, trade).click();
-  await expect(page.getByRole('button', { name: 'screenshot' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '付款截图' })).toBeVisible();
   await page.getByRole('button', { name: '投诉(传假图)' }).click();
   await sureThenNext(page, '虚假投诉会导致封号，确定投诉吗？');
   await confirmAlert(page, '投诉已提交，请等待平台处理');

@@ -71,8 +71,11 @@ test('the demo member buys a package, finds it under its level, and reads the da
   await inFront(page, third.title);
   await page.keyboard.press('ArrowLeft');
   await inFront(page, second.title);
-  // A trackpad swipe back: a burst of horizontal wheel events.
+  // A trackpad swipe back: a burst of horizontal wheel events. The page's clock stands still meanwhile,
+  // so that on a loaded machine the gaps between the events do not end the gesture half-way.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   for (let i = 0; i < 5; i += 1) await page.mouse.wheel(-50, 0);
+  await page.clock.resume();
   await inFront(page, gift.title);
   await dragOnwards(page, gift.title, 'buttons');
   await inFront(page, second.title);

@@ -1,5 +1,6 @@
 import {
   answerTradePassword,
+  backButton,
   confirmAlert,
   expect,
   field,
@@ -44,7 +45,7 @@ test('changing the trade password by SMS code, then binding a bank card with the
   await expect(page.getByRole('heading', { name: '修改交易密码' })).toBeVisible();
   await expect(field(page, '请输入确认交易密码')).toHaveValue(newTradePassword);
 
-  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await backButton(page).click();
   await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
   await page.getByRole('button', { name: '绑定银行卡' }).click();
   await fillBankCard(page, '李四', '6225880187654321');

@@ -55,7 +55,7 @@ test('loaded at their addresses, Mine, the poster, the link, the alliance screen
   await expect(page.getByText(info.nickname, { exact: true })).toBeVisible();
   await expect(page.getByText('临时用户', { exact: true })).toHaveCount(0);
   const qrText = `${info.regPrefix}?regCode=${info.inviteCode}`;
-  const poster = page.getByLabel(qrText, { exact: true });
+  const poster = page.getByRole('img', { name: '邀请二维码', exact: true });
   await expect(poster).toBeVisible();
   expect(await qrTexts(poster)).toEqual([qrText]);
 

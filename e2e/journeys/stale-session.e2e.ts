@@ -1,6 +1,6 @@
 import { NOT_SIGNED_IN_CODE } from '@/core/net/contract';
 
-import { expect, nextAnswer, openApp, openSignedIn, tabButton, test } from '../support/app';
+import { backButton, expect, nextAnswer, openApp, openSignedIn, tabButton, test } from '../support/app';
 import { call, ok, registerMember, signInToken } from '../support/service';
 
 test('a member whose session was revoked on the service opens the app and reads the feed signed out', async ({
@@ -64,7 +64,7 @@ test('the alliance and my reading packages, asked with a session revoked meanwhi
     await expect.poll(() => page.evaluate(() => window.localStorage.getItem('korrin:token'))).toBeNull();
     await expect(page.getByRole('alert')).toHaveCount(0);
     // Below, the Mine tab is back to its signed-out card.
-    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await backButton(page).click();
     await expect(page.getByRole('button', { name: '立即登陆' })).toBeVisible();
   }
 });

@@ -96,6 +96,106 @@ test('a signed-out start asks categories and notice, then the first category; th
   ]);
 });
 
+/**
+ * Holds the app's main script back until the page has sent the first category's page (or a while has
+ * passed); answers whether it had, once the script went on.
+ */
+async function holdAppScript(page: Page): Promise<() => boolean[]> {
+  const released: boolean[] = [];
+  let firstPageSent!: () => void;
+  const sent = new Promise<boolean>((resolve) => (firstPageSent = () => resolve(true)));
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/news/refresh') firstPageSent();
+  });
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/, async (route) => {
+    released.push(
+      await Promise.race([sent, new Promise<boolean>((r) => setTimeout(() => r(false), 10_000))]),
+    );
+    await route.continue();
+  });
+  return () => released;
+}
+
+test.describe('the page begins the start itself, before the app script has run', () => {
+  test('signed out: categories and notice, then the first category, none asked again by the app', async ({
+    page,
+  }) => {
+    const { catid, rows } = await firstPage();
+    const requests = recordRequests(page);
+    const released = await holdAppScript(page);
+    await openApp(page);
+    await expect(page.getByText(rows[0].title, { exact: true }).first()).toBeVisible();
+    await settled(page);
+    expect(released()[0]).toBe(true);
+    expect(requests.sent()).toHaveLength(3);
+    expect(requests.sent('/news/refresh')).toEqual([
+      { path: '/news/refresh', body: { catid }, lang: '0', token: false },
+    ]);
+    expect(requests.at('sent', '/news/refresh')).toBeGreaterThan(requests.at('answered', '/news/categorys'));
+  });
+
+  test('signed in: the member language first, then the rest in it, none asked again by the app', async ({
+    page,
+  }) => {
+    const member = await registerMember('Early');
+    const token = await signInToken(member.mobile, member.password);
+    await ok('/user/language', { language: 1 }, { token });
+    const categories = await ok('/news/categorys', {}, { lang: 'en' });
+    const rows = await ok('/news/refresh', { catid: Number(categories[0].type) }, { lang: 'en' });
+    await page.addInitScript((value) => localStorage.setItem('korrin:token', JSON.stringify(value)), token);
+    const requests = recordRequests(page);
+    const released = await holdAppScript(page);
+    await openApp(page);
+    await expect(page.getByText(rows[0].title, { exact: true }).first()).toBeVisible();
+    await settled(page);
+    expect(released()[0]).toBe(true);
+    expect(requests.sent().map((r) => [r.path, r.lang, r.token])).toEqual([
+      ['/user/getLanguage', '0', true],
+      ...requests
+        .sent()
+        .slice(1, 3)
+        .map((r) => [r.path, '1', true]),
+      ['/news/refresh', '1', true],
+    ]);
+    expect(
+      requests
+        .sent()
+        .slice(1, 3)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(['/news/categorys', '/news/info']);
+    expect(requests.at('sent', '/news/categorys')).toBeGreaterThan(
+      requests.at('answered', '/user/getLanguage'),
+    );
+    expect(requests.at('sent', '/news/refresh')).toBeGreaterThan(requests.at('answered', '/news/categorys'));
+  });
+
+  test('a language choice still owed to the service: the page asks nothing, the app sends the choice first', async ({
+    page,
+  }) => {
+    const member = await registerMember('Owed');
+    const token = await signInToken(member.mobile, member.password);
+    await page.addInitScript((value) => {
+      localStorage.setItem('korrin:token', JSON.stringify(value));
+      localStorage.setItem('korrin:language', JSON.stringify('en'));
+      localStorage.setItem('korrin:languagePending', '1');
+    }, token);
+    const requests = recordRequests(page);
+    await openApp(page);
+    await settled(page);
+    expect(requests.sent().map((r) => r.path)).toEqual([
+      '/user/language',
+      '/user/getLanguage',
+      ...requests
+        .sent()
+        .slice(2, 4)
+        .map((r) => r.path),
+      '/news/refresh',
+    ]);
+    expect(requests.sent()[0]).toMatchObject({ body: { language: 1 }, token: true });
+  });
+});
+
 test('the video feed asks no next page at the start, and one once scrolled to its end', async ({ page }) => {
   const categories = await ok('/videos/categorys', {});
   const catid = Number(categories[0].type);

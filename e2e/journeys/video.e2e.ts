@@ -25,7 +25,7 @@ test('a video watched inline for over a minute is reported to the service as the
   const reported = page.waitForRequest((req) => new URL(req.url()).pathname === '/api/mission/action');
   const answered = nextAnswer(page, '/mission/action');
   const started = Date.now();
-  await page.getByRole('button', { name: `play ${first.title}`, exact: true }).click();
+  await page.getByRole('button', { name: `播放 ${first.title}`, exact: true }).click();
   // The clip plays in its row; the day's viewing time is the page's clock, moved past the minute.
   await expect
     .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0))
@@ -40,7 +40,7 @@ test('a video watched inline for over a minute is reported to the service as the
   const answer = await answered;
   expect(await answerData<string>(answer)).toBe('视频任务已记录');
   // The stop closed the player: the row shows its cover and play button again.
-  await expect(page.getByRole('button', { name: `play ${first.title}`, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: `播放 ${first.title}`, exact: true })).toBeVisible();
   await expect(page.locator('video')).toHaveCount(0);
 });
 
@@ -52,11 +52,11 @@ test('video details play the video on tap and take a comment', async ({ page }) 
 
   await openSignedIn(page, member);
   await tabButton(page, '视频').click();
-  await page.getByRole('button', { name: `comments ${second.title}`, exact: true }).click();
+  await page.getByRole('button', { name: `评论 ${second.title}`, exact: true }).click();
   await expect(page.getByText(`评论（${before.total}）`)).toBeVisible();
 
   await page
-    .getByRole('button', { name: `play ${second.title}`, exact: true })
+    .getByRole('button', { name: `播放 ${second.title}`, exact: true })
     .last()
     .click();
   await expect
@@ -81,7 +81,7 @@ test('the player’s full screen hides the tab bar; leaving it brings the bar ba
   const rows = await ok('/videos/refresh', { catid: Number(categories[0].type) });
   await openApp(page);
   await tabButton(page, '视频').click();
-  await page.getByRole('button', { name: `play ${rows[2].title}`, exact: true }).click();
+  await page.getByRole('button', { name: `播放 ${rows[2].title}`, exact: true }).click();
   const video = page.locator('video');
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
   // Paused, the five-second clip cannot end (and close the row) while the test looks at it.

@@ -1,6 +1,8 @@
 import { expect, test as base, type Page, type Request, type Response } from '@playwright/test';
 import path from 'node:path';
 
+import { ownTexts } from '@/core/i18n/ownTexts';
+
 import { captchaAnswer } from './service';
 import { startService } from './serviceProcess';
 
@@ -152,9 +154,11 @@ export function field(page: Page, label: string) {
   return page.getByRole('textbox', { name: label, exact: true });
 }
 
-/** The back button of the screen in front. */
+/** The back button of the screen in front, in either language. */
 export function backButton(page: Page) {
-  return page.getByRole('button', { name: 'back', exact: true });
+  return page
+    .getByRole('button', { name: ownTexts.cn.back, exact: true })
+    .or(page.getByRole('button', { name: ownTexts.en.back, exact: true }));
 }
 
 /** The open dialog (message or trade password) that shows `text`. */

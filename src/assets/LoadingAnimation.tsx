@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ownText } from '@/core/i18n/ownTexts';
 import { colors } from '@/core/ui/theme';
 
 import Svg, { Circle } from './svg';
@@ -46,7 +47,7 @@ export function LoadingAnimation({
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View style={[styles.box, style]} accessibilityRole="progressbar" accessibilityLabel="loading">
+    <View style={[styles.box, style]} accessibilityRole="progressbar" accessibilityLabel={ownText('loading')}>
       <Animated.View style={{ width: 22, height: 22, transform: [{ rotate }] }}>
         <Svg width={22} height={22} viewBox="0 0 22 22">
           <Circle cx={11} cy={11} r={9} stroke={color} strokeOpacity={0.18} strokeWidth={3} fill="none" />

@@ -58,9 +58,8 @@ function Card({ texts, done, onStart }: { texts: CardTexts; done: boolean; onSta
           </Pressable>
         )}
       </View>
-      <AppText style={styles.explain} numberOfLines={3}>
-        {t(texts.explain)}
-      </AppText>
+      {/* Whole: the English benefits run past three lines, and their last line is the fee. */}
+      <AppText style={styles.explain}>{t(texts.explain)}</AppText>
       <View style={styles.cardFoot}>
         <AppText style={styles.ask}>{t(done ? texts.finish : texts.ask)}</AppText>
         {done ? <Asset name="authenticated" style={styles.badge} /> : null}

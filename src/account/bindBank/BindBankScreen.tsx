@@ -1,4 +1,4 @@
-import { t } from '@/core/i18n';
+import { getCurrentLanguageKey, t } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import type { ScreenProps } from '@/core/nav/routes';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
@@ -33,9 +33,15 @@ export function BindBankScreen({ route }: ScreenProps<'BindBank'>) {
           {s.bankName || t('mine.set.bank_type_placeholder')}
         </AppText>
       </SettingRow>
-      <SettingRow title={t('mine.set.bank_account')} mark arrow={false}>
+      {/* The English title and placeholder do not fit side by side on a phone. */}
+      <SettingRow
+        title={t('mine.set.bank_account')}
+        mark
+        arrow={false}
+        stacked={getCurrentLanguageKey() === 'en'}
+      >
         <AppTextInput
-          style={rowStyles.input}
+          style={[rowStyles.input, getCurrentLanguageKey() === 'en' && rowStyles.under]}
           value={s.bankNo}
           onChangeText={model.setBankNo}
           keyboardType="numeric"

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '@/core/i18n';
+import { getCurrentLanguageKey, t } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppTextInput } from '@/core/ui/AppText';
@@ -16,10 +16,19 @@ import { SettingRow } from '../shared/SettingRow';
 import { SmsCodeButton } from '../shared/SmsCodeButton';
 import { WideButton } from '../shared/WideButton';
 
-/** A white row: the label in a column of its own, so that the four inputs line up. */
+/**
+ * A white row: the label in a column of its own, so that the four inputs line up. The English labels
+ * and placeholders are too long to share a line on a phone: there the label sits over its input.
+ */
 function Row({ label, first, children }: { label: string; first?: boolean; children: ReactNode }) {
   return (
-    <SettingRow title={label} groupStart={first} arrow={false} titleStyle={styles.label}>
+    <SettingRow
+      title={label}
+      groupStart={first}
+      arrow={false}
+      titleStyle={styles.label}
+      stacked={getCurrentLanguageKey() === 'en'}
+    >
       {children}
     </SettingRow>
   );
@@ -38,7 +47,7 @@ function Input({
 }) {
   return (
     <AppTextInput
-      style={styles.input}
+      style={[styles.input, getCurrentLanguageKey() === 'en' && styles.longPlaceholder]}
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
@@ -118,4 +127,5 @@ const styles = StyleSheet.create({
   // A web text field is as wide as its size attribute unless allowed to shrink.
   input: { flex: 1, minWidth: 0, height: 40, fontSize: font.body + 1 },
   captcha: { width: 104, flexDirection: 'row' },
+  longPlaceholder: { fontSize: font.body },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Asset } from '@/assets';
+import { ownText } from '@/core/i18n/ownTexts';
 import { AppText } from '@/core/ui/AppText';
 import { useSafeMetrics } from '@/core/ui/metrics';
 import { colors } from '@/core/ui/theme';
@@ -27,7 +28,7 @@ export function AccountBack({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[styles.back, { top: statusBarH + 12 }]}
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={ownText('back')}
       hitSlop={10}
     >
       <Asset name="back" color={colors.white} style={styles.backIcon} />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '@/assets';
+import { ownText } from '@/core/i18n/ownTexts';
 import { colors } from '@/core/ui/theme';
 
 /**
@@ -14,7 +15,7 @@ export function CaptchaImage({ captchaUrl, onPress }: { captchaUrl: string; onPr
       style={styles.box}
       accessibilityRole="button"
       // Not a visible text: a fixed name for assistive tools, distinct from the answer's input.
-      accessibilityLabel="captcha"
+      accessibilityLabel={ownText('captcha')}
       hitSlop={6}
       testID="captcha-image"
     >

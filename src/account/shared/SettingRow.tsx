@@ -15,6 +15,7 @@ export function SettingRow({
   children,
   mark,
   titleStyle,
+  stacked,
 }: {
   title: string;
   value?: string;
@@ -25,11 +26,17 @@ export function SettingRow({
   mark?: boolean;
   /** A title column of a fixed width, for rows of inputs that line up. */
   titleStyle?: StyleProp<TextStyle>;
+  /** The title on a line of its own over the control: for a title and placeholder too long to share one. */
+  stacked?: boolean;
 }) {
-  const body = (
+  const heading = (
     <>
       {mark ? <AppText style={styles.mark}>*</AppText> : null}
-      <AppText style={[styles.title, titleStyle]}>{title}</AppText>
+      <AppText style={[styles.title, stacked ? null : titleStyle]}>{title}</AppText>
+    </>
+  );
+  const control = (
+    <>
       {children ?? (
         <AppText style={styles.value} numberOfLines={1}>
           {value ?? ''}
@@ -38,7 +45,18 @@ export function SettingRow({
       {arrow ? <Asset name="n" color={colors.chevron} style={styles.arrow} /> : null}
     </>
   );
-  const style = [styles.row, groupStart ? styles.groupStart : styles.follows];
+  const body = stacked ? (
+    <>
+      <View style={styles.stackedTitle}>{heading}</View>
+      <View style={styles.stackedControl}>{control}</View>
+    </>
+  ) : (
+    <>
+      {heading}
+      {control}
+    </>
+  );
+  const style = [stacked ? styles.stacked : styles.row, groupStart ? styles.groupStart : styles.follows];
   if (!onPress) return <View style={style}>{body}</View>;
   return (
     <Pressable
@@ -53,6 +71,8 @@ export function SettingRow({
 }
 
 export const rowStyles = StyleSheet.create({
+  /** An input on the line under a stacked row's title. */
+  under: { textAlign: 'left' },
   input: {
     flex: 1,
     textAlign: 'right',
@@ -88,6 +108,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: colors.white,
   },
+  stacked: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 4, backgroundColor: colors.white },
+  stackedTitle: { flexDirection: 'row', alignItems: 'center' },
+  stackedControl: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   groupStart: { marginTop: 12 },
   follows: { borderTopWidth: 1, borderTopColor: colors.divider },
   pressed: { backgroundColor: colors.pressed },

@@ -1,7 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AssetBackground, GradientView } from '@/assets';
+import { joinWords } from '@/core/format/words';
 import { t, type TextKey } from '@/core/i18n';
+import { cityName } from '@/core/i18n/ownTexts';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import { AppText } from '@/core/ui/AppText';
 import { colors, font, radius } from '@/core/ui/theme';
@@ -43,14 +45,15 @@ export function CityAllianceScreen() {
           end={{ x: 1, y: 0 }}
           style={styles.pill}
         >
-          <AppText style={styles.pillText}>{`${s.cityName}${t('mine.city_aliance.aliance')}`}</AppText>
+          <AppText style={styles.pillText}>
+            {joinWords(cityName(s.cityName), t('mine.city_aliance.aliance'))}
+          </AppText>
         </GradientView>
         <AppText style={styles.applyTime}>{`${t('mine.city_aliance.apply_time')}${s.applyTime}`}</AppText>
         <View style={styles.note}>
           <AppText style={styles.noteTitle}>{t('public.hint')}</AppText>
-          <AppText style={styles.noteText} numberOfLines={2}>
-            {t('mine.city_aliance.note')}
-          </AppText>
+          {/* Whole: the English rule needs more than two lines. */}
+          <AppText style={styles.noteText}>{t('mine.city_aliance.note')}</AppText>
         </View>
       </ScrollView>
     </AssetBackground>

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Asset, AssetBackground } from '@/assets';
+import { joinWords } from '@/core/format/words';
 import { t } from '@/core/i18n';
+import { ownText } from '@/core/i18n/ownTexts';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import { AppText } from '@/core/ui/AppText';
 import { HEIGHT, useSafeMetrics, WIDTH } from '@/core/ui/metrics';
@@ -27,7 +29,12 @@ export function RecruitScreen({ QrDrawing }: { QrDrawing: typeof QrCode }) {
       </View>
       <View style={styles.card}>
         {s.qrcode ? (
-          <View accessible accessibilityRole="image" accessibilityLabel={s.qrcode} style={styles.qr}>
+          <View
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={ownText('invite_qr')}
+            style={styles.qr}
+          >
             <QrDrawing value={s.qrcode} size={QR_SIDE} quietZone={6} />
           </View>
         ) : (
@@ -41,9 +48,9 @@ export function RecruitScreen({ QrDrawing }: { QrDrawing: typeof QrCode }) {
           </AppText>
         </View>
       </View>
-      <AppText
-        style={[styles.code, { marginBottom: 24 + bottom }]}
-      >{`${t('mine.recommend_code')}${s.inviteCode}`}</AppText>
+      <AppText style={[styles.code, { marginBottom: 24 + bottom }]}>
+        {joinWords(t('mine.recommend_code'), s.inviteCode)}
+      </AppText>
     </AssetBackground>
   );
 }

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset } from '@/assets';
+import { ownText } from '@/core/i18n/ownTexts';
 import { AppText } from '@/core/ui/AppText';
 import { navBarH, useSafeMetrics } from '@/core/ui/metrics';
 import { colors, font } from '@/core/ui/theme';
@@ -22,7 +23,7 @@ export function AllianceBar({ title, onBack }: { title?: string; onBack: () => v
         onPress={onBack}
         style={[styles.back, { top: statusBarH }]}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={ownText('back')}
       >
         <Asset name="back" color={colors.white} style={styles.backIcon} />
       </Pressable>

@@ -32,7 +32,9 @@ export function Icon({
   style?: StyleProp<TextStyle>;
 }) {
   return (
-    <Text selectable={false} style={[{ fontSize: size, color }, style, styles.glyph]}>
+    // A glyph is a picture to a screen reader, and a code point of no meaning: what names it is the
+    // control or label around it.
+    <Text selectable={false} aria-hidden style={[{ fontSize: size, color }, style, styles.glyph]}>
       {String.fromCodePoint(glyphs[name])}
     </Text>
   );

@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset } from '@/assets';
 import { formatDate } from '@/core/format/date';
+import { joinWords } from '@/core/format/words';
 import { t } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import type { AudioLesson } from '@/core/net/contract';
@@ -28,9 +29,9 @@ export function AdvanceCourseScreen() {
         <AppText style={styles.title} numberOfLines={10}>
           {item.title}
         </AppText>
-        <AppText
-          style={styles.time}
-        >{`${t('life.avance_course.release_time')}${formatDate(item.time)}`}</AppText>
+        <AppText style={styles.time}>
+          {joinWords(t('life.avance_course.release_time'), formatDate(item.time))}
+        </AppText>
       </View>
     </Pressable>
   );

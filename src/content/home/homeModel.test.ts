@@ -1,3 +1,5 @@
+import { adoptPageLaunch } from '@/app/pageLaunch';
+import { runPageScript } from '@/app/testing/pageScript';
 import { ctx as appCtx } from '@/core/context';
 import { setLanuage } from '@/core/i18n';
 import { badAnswersFor, expectHeld } from '@/core/model/testing/badAnswers';
@@ -9,6 +11,7 @@ import {
   pending,
   refused,
   transportFailure,
+  type FakeServices,
 } from '@/core/model/testing/fakeServices';
 import type { NewsItem } from '@/core/net/contract';
 import { defaultUserRecord } from '@/core/state/userSlice';
@@ -189,11 +192,33 @@ describe('home start sequence', () => {
   });
 });
 
-describe('the start begun at launch', () => {
-  /** Begins the start sequence over a client of the launch's own, as the program's first step does. */
-  function launch(services: ReturnType<typeof setup>['services'], saved: Partial<SavedStart> = {}) {
-    const context = { token: null as string | null, lanuageKey: 'cn' };
-    return askHomeEarly(services.clientOver(context), context, {
+type Launcher = (services: FakeServices, saved: SavedStart) => Promise<void>;
+
+/** Begins the start sequence over a client of the launch's own, as the program's first step does. */
+const byTheApp: Launcher = (services, saved) => {
+  const context = { token: null as string | null, lanuageKey: 'cn' };
+  return askHomeEarly(services.clientOver(context), context, saved);
+};
+
+/**
+ * The web page's start script begins it as the page arrives, from the storage the app saved, and
+ * the app's launch takes it over; settled once the script has asked what the answers so far let it.
+ */
+const byThePage: Launcher = async (services, saved) => {
+  const { launch } = runPageScript({
+    saved: { ...saved, languagePending: saved.languagePending ? 1 : undefined },
+    serve: services.serve,
+  });
+  if (launch) adoptPageLaunch(launch, services.early, services.api.getBaseUrl());
+  for (let i = 0; i < 3; i += 1) await flush();
+};
+
+describe.each([
+  ['by the app', byTheApp],
+  ['by the web page', byThePage],
+])('the start begun at launch %s', (_by, launchWith) => {
+  function launch(services: FakeServices, saved: Partial<SavedStart> = {}) {
+    return launchWith(services, {
       token: services.ctx.token,
       language: 'cn',
       languagePending: false,

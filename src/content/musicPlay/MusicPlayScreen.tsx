@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Asset } from '@/assets';
 import { formatDate } from '@/core/format/date';
 import { t } from '@/core/i18n';
+import { ownText } from '@/core/i18n/ownTexts';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import type { ScreenProps } from '@/core/nav/routes';
 import { AlertDialog } from '@/core/ui/AlertDialog';
@@ -27,7 +28,7 @@ export function MusicPlayScreen({ route, navigation }: ScreenProps<'MusicPlay'>)
           onPress={() => navigation.goBack()}
           hitSlop={10}
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={ownText('back')}
         >
           <Asset name="back" color={colors.white} style={styles.backIcon} />
         </Pressable>
@@ -44,10 +45,10 @@ export function MusicPlayScreen({ route, navigation }: ScreenProps<'MusicPlay'>)
       </View>
       <View style={{ paddingBottom: 30 + bottom }}>
         <View style={styles.times}>
-          <AppText style={styles.clock} accessibilityLabel="elapsed">
+          <AppText style={styles.clock} accessibilityLabel={ownText('elapsed')}>
             {getAudioTimeString(s.playSeconds)}
           </AppText>
-          <AppText style={styles.clock} accessibilityLabel="length">
+          <AppText style={styles.clock} accessibilityLabel={ownText('length')}>
             {getAudioTimeString(s.duration)}
           </AppText>
         </View>
@@ -59,7 +60,7 @@ export function MusicPlayScreen({ route, navigation }: ScreenProps<'MusicPlay'>)
           onResponderRelease={(e) => model._seek(e.nativeEvent.locationX, WIDTH)}
           // A named element needs a role: the bar shows how far the lesson has played.
           accessibilityRole="progressbar"
-          accessibilityLabel="progress"
+          accessibilityLabel={ownText('progress')}
           testID="progress"
         >
           <View style={styles.line} pointerEvents="none">
@@ -70,7 +71,7 @@ export function MusicPlayScreen({ route, navigation }: ScreenProps<'MusicPlay'>)
           <Pressable
             onPress={model._lastPlay}
             accessibilityRole="button"
-            accessibilityLabel="previous"
+            accessibilityLabel={ownText('previous')}
             hitSlop={8}
           >
             <Asset name="music_prev" color={colors.white} style={styles.step} />
@@ -78,7 +79,7 @@ export function MusicPlayScreen({ route, navigation }: ScreenProps<'MusicPlay'>)
           <Pressable
             onPress={model._playBtnAction}
             accessibilityRole="button"
-            accessibilityLabel={s.playState === 1 ? 'pause' : 'play'}
+            accessibilityLabel={ownText(s.playState === 1 ? 'pause' : 'play')}
             hitSlop={8}
           >
             <Asset
@@ -90,7 +91,7 @@ export function MusicPlayScreen({ route, navigation }: ScreenProps<'MusicPlay'>)
           <Pressable
             onPress={model._nextPlay}
             accessibilityRole="button"
-            accessibilityLabel="next"
+            accessibilityLabel={ownText('next')}
             hitSlop={8}
           >
             <Asset name="music_next" color={colors.white} style={styles.step} />

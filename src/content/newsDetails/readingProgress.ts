@@ -1,4 +1,5 @@
 import { minutesAndSeconds } from '@/core/format/duration';
+import { joinWords } from '@/core/format/words';
 import { t, type TextKey } from '@/core/i18n';
 
 export interface ReadingProgress {
@@ -35,5 +36,11 @@ export function readingLabel(
   if (done)
     return `${text('mine.mine_package.today_task_state')}${text('mine.mine_package.task_state_finish')}`;
   const read = minutesAndSeconds(seconds);
-  return `${text('mine.mine_package.did_look')}${read.minutes}${text('mine.mine_package.minutes')}${read.seconds}${text('mine.mine_package.seconds')}`;
+  return joinWords(
+    text('mine.mine_package.did_look'),
+    read.minutes,
+    text('mine.mine_package.minutes'),
+    read.seconds,
+    text('mine.mine_package.seconds'),
+  );
 }

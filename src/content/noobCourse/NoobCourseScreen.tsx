@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   segments: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 14, paddingHorizontal: 20 },
   segment: {
     flex: 1,
-    maxWidth: px(420),
+    maxWidth: px(500),
     paddingHorizontal: 6,
     height: 34,
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Asset } from '@/assets';
+import { ownText } from '@/core/i18n/ownTexts';
 import { useSafeMetrics } from '@/core/ui/metrics';
 
 /** The back button drawn over a full-bleed picture or video, at the top left. */
@@ -12,7 +13,7 @@ export function FloatingBack({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       hitSlop={10}
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={ownText('back')}
     >
       <Asset name="back_white" style={styles.icon} />
     </Pressable>

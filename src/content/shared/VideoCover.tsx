@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset, RemoteImage } from '@/assets';
+import { ownText } from '@/core/i18n/ownTexts';
 import { px } from '@/core/ui/metrics';
 import { colors } from '@/core/ui/theme';
 
@@ -26,7 +27,8 @@ export function VideoCover({
           onPress={onPlay}
           hitSlop={12}
           accessibilityRole="button"
-          accessibilityLabel={`play ${title}`}
+          // Named even before the video's title has arrived.
+          accessibilityLabel={[ownText('play'), title].filter(Boolean).join(' ')}
         >
           <Asset name="play" color={colors.white} style={styles.play} />
         </Pressable>

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset } from '@/assets';
+import { t } from '@/core/i18n';
 import type { TabDrawingProps } from '@/core/loading/tabScreen';
 import { useModelState } from '@/core/model/useScreenModel';
 import type { VideoItem } from '@/core/net/contract';
@@ -62,7 +63,7 @@ const VideoRow = memo(function VideoRow({ item, index, form, fullScreen, model }
           style={styles.bar}
           onPress={() => void model._rowTapAction(item)}
           accessibilityRole="button"
-          accessibilityLabel={`comments ${item.title}`}
+          accessibilityLabel={`${t('home.comment')} ${item.title}`}
         >
           <AppText />
           <Asset name="pl" color={colors.textMuted} style={styles.comment} />

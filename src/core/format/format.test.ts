@@ -1,6 +1,7 @@
 import { formatDate, formatDateTime, localDay, parseDate } from './date';
 import { htmlToPlainText } from './html';
 import { money } from './money';
+import { joinWords } from './words';
 
 describe('dates', () => {
   const ms = new Date(2024, 0, 2, 3, 4, 5).getTime();
@@ -54,4 +55,16 @@ describe('HTML to plain text', () => {
     ['', ''],
     [null, ''],
   ])('%p → %p', (html, text) => expect(htmlToPlainText(html)).toBe(text));
+});
+
+it.each([
+  [['已浏览', 2, '分钟', 5, '秒'], '已浏览2分钟5秒'],
+  [['Browsed', 2, 'minutes', 5, 'seconds'], 'Browsed 2 minutes 5 seconds'],
+  [['发布时间', '2019-05-01'], '发布时间2019-05-01'],
+  [['release time', '2019-05-01'], 'release time 2019-05-01'],
+  [['唐山市', '盟主'], '唐山市盟主'],
+  [['Tangshan', 'Lord'], 'Tangshan Lord'],
+  [['Status:', 'Completed'], 'Status:Completed'],
+])('joinWords %p → %p', (parts, line) => {
+  expect(joinWords(...parts)).toBe(line);
 });

@@ -1,26 +1,68 @@
 import { getCurrentLanguageKey } from './index';
 
-// Texts of the app's own widgets, which the platform's two packs do not hold. Kept apart so that
-// the packs stay exactly the platform's set; `en` must have every key of `cn`.
+// Texts of the app's own widgets, which the platform's two packs do not hold: mostly the names that
+// assistive technology reads for controls drawn as pictures. Kept apart so that the packs stay exactly
+// the platform's set; `en` must have every key of `cn`.
 const cn = {
   empty: '这里暂时还没有内容',
   retry: '重新加载',
   no_comments: '还没有评论',
-  close_popup: '关闭',
+  close: '关闭',
   captcha: '验证码图片，点击换一张',
+  back: '返回',
+  loading: '加载中',
+  play: '播放',
+  pause: '暂停',
+  previous: '上一课',
+  next: '下一课',
+  progress: '播放进度',
+  elapsed: '已播放',
+  length: '总时长',
+  dial: '拨打',
+  copy: '复制',
+  upload_proof: '上传付款截图',
+  proof: '付款截图',
+  invite_qr: '邀请二维码',
 } as const;
 
 const en: Record<keyof typeof cn, string> = {
   empty: 'Nothing here yet',
   retry: 'Reload',
   no_comments: 'No comments yet',
-  close_popup: 'Close',
+  close: 'Close',
   captcha: 'Captcha image, tap for another',
+  back: 'Back',
+  loading: 'Loading',
+  play: 'Play',
+  pause: 'Pause',
+  previous: 'Previous lesson',
+  next: 'Next lesson',
+  progress: 'Progress',
+  elapsed: 'Elapsed',
+  length: 'Length',
+  dial: 'Call',
+  copy: 'Copy',
+  upload_proof: 'Upload the payment screenshot',
+  proof: 'Payment screenshot',
+  invite_qr: 'Invitation QR code',
 };
+
+/** Both languages' own texts, for the checks that look for them on screen. */
+export const ownTexts = { cn, en } as const;
 
 export type OwnTextKey = keyof typeof cn;
 
+const isEnglish = () => getCurrentLanguageKey() === 'en';
+
 /** The app's own text in the current language. */
 export function ownText(key: OwnTextKey): string {
-  return (getCurrentLanguageKey() === 'en' ? en : cn)[key];
+  return (isEnglish() ? en : cn)[key];
+}
+
+// The city owner's city as English readers know it; a city not listed keeps its own name.
+const englishCities: Record<string, string> = { 唐山市: 'Tangshan' };
+
+/** A city's name in the current language. */
+export function cityName(name: string): string {
+  return isEnglish() ? (englishCities[name] ?? name) : name;
 }

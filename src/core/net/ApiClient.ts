@@ -69,6 +69,21 @@ async function parseJson(res: Response): Promise<unknown> {
 
 const textOf = (e: unknown) => String(e);
 
+/**
+ * A POST's parsed JSON answer as `postRequest` answers it: checked against its endpoint, and any
+ * failure (transport, no JSON, a success that does not fit) as its text.
+ */
+export function readPosted<P extends ApiPath>(
+  path: P,
+  parsed: Promise<unknown>,
+): Promise<Envelope<DataFor<P>>> {
+  return parsed
+    .then((answer) => conforming(path, answer as Envelope<DataFor<P>>))
+    .catch((e: unknown) => {
+      throw textOf(e);
+    });
+}
+
 function getUrl(params: Record<string, unknown>, path: string): string {
   return `${getBaseUrl()}${path}?${queryText(params)}`;
 }
@@ -128,19 +143,13 @@ export function createApiClient(
     early.release();
   }
 
-  async function post<P extends ApiPath>(body: BodyFor<P>, path: P): Promise<Envelope<DataFor<P>>> {
+  function post<P extends ApiPath>(body: BodyFor<P>, path: P): Promise<Envelope<DataFor<P>>> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json', lang: lang() };
     if (context.token) headers.Authorization = bearer();
-    try {
-      const answer = await send(
-        getBaseUrl() + path,
-        { method: 'POST', headers, body: JSON.stringify(body) },
-        parseJson,
-      );
-      return conforming(path, answer as Envelope<DataFor<P>>);
-    } catch (e) {
-      throw textOf(e);
-    }
+    return readPosted(
+      path,
+      send(getBaseUrl() + path, { method: 'POST', headers, body: JSON.stringify(body) }, parseJson),
+    );
   }
 
   /** As postRequest, always with the Authorization header and without `lang`; resolves with the raw response. */

@@ -51,7 +51,7 @@ export function LanguagePopup({ style, screenName, reset, onDismiss, post }: Lan
         style={StyleSheet.absoluteFill}
         onPress={onDismiss}
         accessibilityRole="button"
-        accessibilityLabel={ownText('close_popup')}
+        accessibilityLabel={ownText('close')}
         testID="language-popup-backdrop"
       />
       <View style={[styles.box, style]}>

@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ownText } from '@/core/i18n/ownTexts';
+
 import { HEIGHT, WIDTH } from './metrics';
 import { colors } from './theme';
 
@@ -12,7 +14,7 @@ export function LoadingHud({ isShowHUD }: { isShowHUD: boolean }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="loading-hud">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={colors.white} accessibilityLabel="loading" />
+        <ActivityIndicator size="large" color={colors.white} accessibilityLabel={ownText('loading')} />
       </View>
     </View>
   );

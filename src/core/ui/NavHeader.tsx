@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
@@ -6,6 +6,7 @@ import type { AssetName } from './images';
 import { navBarH, publicColor, useSafeMetrics } from './metrics';
 import { Picture } from './Picture';
 import { colors } from './theme';
+import { ownText, type OwnTextKey } from '../i18n/ownTexts';
 
 export interface NavHeaderProps {
   title?: string;
@@ -37,6 +38,13 @@ function headerOffsets(statusBar: number): { items: number; title: number } {
   return { items: statusBar + 10, title: statusBar + 8 };
 }
 
+/** The names assistive technology reads for the pictures an item is drawn as. */
+const IMAGE_NAMES: Partial<Record<AssetName, OwnTextKey>> = { back: 'back' };
+const imageName = (image: AssetName) => {
+  const key = IMAGE_NAMES[image];
+  return key ? ownText(key) : undefined;
+};
+
 const ITEM_PAD = 10;
 
 function Item({
@@ -66,7 +74,7 @@ function Item({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={text || image}
+      accessibilityLabel={text || (image ? imageName(image) : undefined)}
       style={[styles.item, side_, { top: top - ITEM_PAD }]}
     >
       {view ? (
@@ -79,6 +87,37 @@ function Item({
         </AppText>
       )}
     </Pressable>
+  );
+}
+
+/** The sizes a title steps down through until it fits the bar: one line at its size, then two smaller. */
+const TITLE_STEPS = [
+  { scale: 1, lines: 1 },
+  { scale: 0.85, lines: 2 },
+  { scale: 0.72, lines: 2 },
+] as const;
+
+/**
+ * The title, whole: a title too long for one line at its size (an English one on a narrow phone) is
+ * drawn smaller on two. Each step is measured as laid out, so the fit holds for any font and width.
+ */
+function FittedTitle({ title, color, fontSize }: { title: string; color: string; fontSize: number }) {
+  const [step, setStep] = useState(0);
+  const { scale, lines } = TITLE_STEPS[step];
+  const size = Math.round(fontSize * scale * 10) / 10;
+  const lineHeight = Math.round(size * 1.25);
+  const last = step === TITLE_STEPS.length - 1;
+  return (
+    <AppText
+      style={[styles.title, { color, fontSize: size, lineHeight }]}
+      numberOfLines={last ? lines : undefined}
+      accessibilityRole="header"
+      onLayout={(e) => {
+        if (!last && e.nativeEvent.layout.height > lines * lineHeight + 1) setStep(step + 1);
+      }}
+    >
+      {title}
+    </AppText>
   );
 }
 
@@ -112,13 +151,12 @@ export function NavHeader({
             {titleView}
           </Pressable>
         ) : (
-          <AppText
-            style={[styles.title, { color: titleTextColor, fontSize: titleTextfontSize }]}
-            numberOfLines={1}
-            accessibilityRole="header"
-          >
-            {title}
-          </AppText>
+          <FittedTitle
+            key={`${title}:${titleTextfontSize}`}
+            title={title}
+            color={titleTextColor}
+            fontSize={titleTextfontSize}
+          />
         )}
       </View>
       <Item
@@ -148,13 +186,14 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: publicColor, width: '100%' },
   center: {
     position: 'absolute',
-    left: 70,
-    right: 70,
+    left: 56,
+    right: 56,
+    // A title on two lines reaches a little above and below this box, still inside the bar.
     height: navBarH - 16,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontWeight: '600' },
+  title: { fontWeight: '600', textAlign: 'center' },
   // The padding is the touch area around the drawn item (hitSlop does nothing on the web).
   item: {
     position: 'absolute',

@@ -67,7 +67,7 @@ export default function LifeHubScreen({ model }: TabDrawingProps<LifeHubModel>) 
               <AssetBackground name={entry.asset} style={styles.tileBack}>
                 <AppText
                   style={[styles.tileText, t(entry.title).length > TILE_SHORT_TEXT && styles.tileTextLong]}
-                  numberOfLines={2}
+                  numberOfLines={3}
                 >
                   {t(entry.title)}
                 </AppText>
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
   },
   tileText: { color: colors.white, fontSize: 13, lineHeight: 17, fontWeight: '700', textAlign: 'center' },
-  // Longer (English) names take two lines of a smaller size, clear of the tile's edges.
+  // Longer (English) names take up to three lines of a smaller size, clear of the tile's edges.
   tileTextLong: { fontSize: 12, lineHeight: 15 },
   pressed: { opacity: 0.75 },
   noticeHead: {

@@ -19,7 +19,7 @@ it('the reading line keeps each pack’s own task text', () => {
   expect(taskLines(0, 2, 5, inCn)[1]).toBe('今日任务：浏览新闻3分钟 已浏览2分钟5秒');
   expect(taskLines(1, 3, 0, inEn)).toEqual([
     ["Today's mission status:", 'Completed'],
-    "Today's mission: browsing the news for 10 minutes Browsed3minutes0seconds",
+    "Today's mission: browsing the news for 10 minutes Browsed 3 minutes 0 seconds",
   ]);
 });
 

@@ -1,4 +1,5 @@
 import { formatDateTime } from '@/core/format/date';
+import { joinWords } from '@/core/format/words';
 import { t, type TextKey } from '@/core/i18n';
 import type { OwnedPackage, PackageLevel } from '@/core/net/contract';
 
@@ -29,6 +30,17 @@ export function buildLevels(text: Translate = active): Level[] {
 /** Today's task is done only when the service says 1. */
 export const taskDone = (taskState: unknown) => taskState === 1 || taskState === '1';
 
+/** "已浏览2分钟5秒": the time read today, with blanks between its words where the language has them. */
+export function readTime(minutes: number, seconds: number, text: Translate = active): string {
+  return joinWords(
+    text('mine.mine_package.did_look'),
+    minutes,
+    text('mine.mine_package.minutes'),
+    seconds,
+    text('mine.mine_package.seconds'),
+  );
+}
+
 /** The task panel's two lines as the packs write them; the first as its caption and the state. */
 export function taskLines(
   taskState: unknown,
@@ -39,9 +51,7 @@ export function taskLines(
   const state = taskDone(taskState) ? 'task_state_finish' : 'task_state_nofinish';
   return [
     [text('mine.mine_package.today_task_state'), text(`mine.mine_package.${state}`)],
-    `${text('mine.mine_package.today_task')} ${text('mine.mine_package.did_look')}${minutes}${text(
-      'mine.mine_package.minutes',
-    )}${seconds}${text('mine.mine_package.seconds')}`,
+    `${text('mine.mine_package.today_task')} ${readTime(minutes, seconds, text)}`,
   ];
 }
 

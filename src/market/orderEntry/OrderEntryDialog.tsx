@@ -107,7 +107,7 @@ export function OrderEntryDialog({ controller }: { controller: OrderEntryControl
         ) : null}
         <View style={styles.totalRow}>
           <AppText style={styles.totalLabel}>{t('market.alert.all_price')}</AppText>
-          <AppText style={styles.total} accessibilityLabel="total">
+          <AppText style={styles.total} accessibilityLabel={t('market.alert.all_price')}>
             {totalText(s, getCurrentLanguageKey())}
           </AppText>
         </View>

@@ -1,7 +1,9 @@
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Asset } from '@/assets';
+import { joinWords } from '@/core/format/words';
 import { t } from '@/core/i18n';
+import { ownText } from '@/core/i18n/ownTexts';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import type { ScreenProps } from '@/core/nav/routes';
 import { AlertDialog } from '@/core/ui/AlertDialog';
@@ -72,7 +74,7 @@ export function TradeDetailsScreen({ route }: ScreenProps<'TradeDetails'>) {
                 <Pressable
                   onPress={() => model._call(row.value)}
                   accessibilityRole="button"
-                  accessibilityLabel={`dial ${row.value}`}
+                  accessibilityLabel={`${ownText('dial')} ${row.value}`}
                   style={styles.rowAction}
                 >
                   <Asset name="dg" style={styles.rowIcon} />
@@ -81,7 +83,7 @@ export function TradeDetailsScreen({ route }: ScreenProps<'TradeDetails'>) {
                 <Pressable
                   onPress={() => model._copy(row.value)}
                   accessibilityRole="button"
-                  accessibilityLabel={`copy ${t(row.label)}`}
+                  accessibilityLabel={joinWords(ownText('copy'), t(row.label))}
                   style={styles.rowAction}
                 >
                   <Asset name="fz_two" style={styles.rowIcon} />
@@ -95,14 +97,14 @@ export function TradeDetailsScreen({ route }: ScreenProps<'TradeDetails'>) {
           <Pressable
             onPress={() => void model._uploadImage()}
             accessibilityRole="button"
-            accessibilityLabel="upload"
+            accessibilityLabel={ownText('upload_proof')}
             style={styles.upload}
           >
             <Asset name={imageOr(s.payPhotoUri, 'sczp')} style={styles.photo} contentFit="contain" />
           </Pressable>
         ) : null}
         {layout.photo === 'view' && s.payPhotoUri ? (
-          <Photo uri={s.payPhotoUri} model={model} label="screenshot" />
+          <Photo uri={s.payPhotoUri} model={model} label={ownText('proof')} />
         ) : null}
 
         {layout.actions ? (
@@ -133,13 +135,13 @@ export function TradeDetailsScreen({ route }: ScreenProps<'TradeDetails'>) {
         transparent
         animationType="fade"
         onRequestClose={model._hideImage}
-        {...modalName('screenshot')}
+        {...modalName(ownText('proof'))}
       >
         <Pressable
           style={styles.viewer}
           onPress={model._hideImage}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={ownText('close')}
         >
           {s.showImage ? (
             <Asset name={imageOr(s.showImage, 'sczp')} style={StyleSheet.absoluteFill} contentFit="contain" />

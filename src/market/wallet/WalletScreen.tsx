@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Asset, AssetBackground } from '@/assets';
 import { t } from '@/core/i18n';
+import { ownText } from '@/core/i18n/ownTexts';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
@@ -27,7 +28,7 @@ export function WalletScreen() {
             <Pressable
               onPress={model.goBack}
               accessibilityRole="button"
-              accessibilityLabel="back"
+              accessibilityLabel={ownText('back')}
               style={styles.back}
             >
               <Asset name="back" style={styles.backIcon} />
@@ -121,9 +122,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.page,
   },
-  bind: { flexDirection: 'row', alignItems: 'center', marginTop: space.md, gap: space.sm },
+  // The field has the card's whole width: the English placeholder needs it on a narrow phone.
+  bind: { marginTop: space.md, gap: space.sm },
   input: {
-    flex: 1,
     height: 40,
     borderWidth: 1,
     borderColor: colors.border,
@@ -133,6 +134,7 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   sure: {
+    alignSelf: 'flex-end',
     height: 40,
     paddingHorizontal: 18,
     borderRadius: radius.sm,

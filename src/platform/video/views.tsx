@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset, RemoteImage } from '@/assets';
+import { ownText } from '@/core/i18n/ownTexts';
 import { AppText } from '@/core/ui/AppText';
 import { font, colors } from '@/core/ui/theme';
 
@@ -88,7 +89,7 @@ export function InlineVideo({ uri, poster, width, aspect }: InlineVideoProps) {
             player.play();
           }}
           accessibilityRole="button"
-          accessibilityLabel="play"
+          accessibilityLabel={ownText('play')}
         >
           {poster ? <RemoteImage uri={poster} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
           <View style={styles.center}>

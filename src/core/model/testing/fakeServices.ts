@@ -11,7 +11,7 @@ import { appI18n } from '@/core/i18n';
 import type { RouteName } from '@/core/nav/routes';
 import type { Api, ApiPath } from '@/core/net/ApiClient';
 import { NOT_SIGNED_IN_CODE, type DataOf, type EndpointPath, type UserInfo } from '@/core/net/contract';
-import { createEarlyAnswers, earlyKey } from '@/core/net/early';
+import { createEarlyAnswers, earlyKey, type EarlyAnswers } from '@/core/net/early';
 import type { Envelope } from '@/core/net/envelope';
 import { guardSession } from '@/core/net/sessionGuard';
 import { conforming } from '@/core/net/shapes';
@@ -102,6 +102,10 @@ export interface FakeServices extends Services {
    * answers asked ahead as `api`.
    */
   clientOver(context: Pick<AppContext, 'token' | 'lanuageKey'>): Api;
+  /** The service itself, as a request sent by no client meets it: the scripted reply, unchecked. */
+  serve(path: string, body: object, token: string | null): Promise<unknown>;
+  /** The answers asked ahead that `api` and the clients of `clientOver` take. */
+  early: EarlyAnswers;
   navigations: { route: RouteName; params?: unknown }[];
   resets: RouteName[];
   backs: number;
@@ -119,22 +123,27 @@ export function fakeServices(
   const calls: Call[] = [];
   const bearers: FakeServices['bearers'] = [];
   const scripts = new Map<string, Reply<EndpointPath>[]>();
+  /** Records a call and answers its next scripted reply as it comes; none when nothing is scripted. */
+  const replyTo = (path: string, body: object, file: string | undefined, token: string | null) => {
+    calls.push({ path, body: body as Record<string, unknown>, ...(file === undefined ? {} : { file }) });
+    bearers.push({ path, token });
+    const list = scripts.get(path.split('?')[0]);
+    if (!list || list.length === 0) return undefined;
+    const next = list.length > 1 ? list.shift()! : list[0];
+    return typeof next === 'function' ? next() : next;
+  };
+  const unscripted = (path: string) => Promise.reject(new Error(`no reply scripted for ${path}`));
   const answer = (
     path: string,
     body: object,
     file?: string,
     token: string | null = ctx.token,
   ): Promise<Envelope<never>> => {
-    calls.push({ path, body: body as Record<string, unknown>, ...(file === undefined ? {} : { file }) });
-    bearers.push({ path, token });
-    const key = path.split('?')[0];
-    const list = scripts.get(key);
-    if (!list || list.length === 0) return Promise.reject(new Error(`no reply scripted for ${path}`));
-    const next = list.length > 1 ? list.shift()! : list[0];
     // The reply was checked against its path's answer type when it was scripted; the shape check is the
     // client's, so a malformed answer fails here as it does over the network.
     // A reply given as a value is checked at once, so that it takes no more turns than before.
-    const value = typeof next === 'function' ? next() : next;
+    const value = replyTo(path, body, file, token);
+    if (value === undefined) return unscripted(path);
     if (value instanceof Promise)
       return value.then((env) => conforming(path, env)) as Promise<Envelope<never>>;
     try {
@@ -145,6 +154,8 @@ export function fakeServices(
   };
   const raw = (path: string) => Promise.reject(new Error(`no raw answer can be scripted for ${path}`));
   // Answers asked ahead are taken as the app's client takes them: by path, body, language and token.
+  const serve: FakeServices['serve'] = (path, body, token) =>
+    Promise.resolve(replyTo(path, body, undefined, token) ?? unscripted(path));
   const early = createEarlyAnswers();
   const clientOver = (context: Pick<AppContext, 'token' | 'lanuageKey'>): Api => {
     const keyOf = (body: unknown, path: string) =>
@@ -264,6 +275,8 @@ export function fakeServices(
     bearers,
     callsTo: (path) => calls.filter((c) => c.path.split('?')[0] === path),
     clientOver,
+    serve,
+    early,
     reply: (path, ...replies) => void scripts.set(path, [...replies] as Reply<EndpointPath>[]),
     navigations,
     resets,

@@ -26,7 +26,7 @@ describe('AreaPicker drawing', () => {
 
     await act(async () => c._show());
     expect(screen.getByText('唐山市')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('ic_del'));
+    await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     await act(async () => c._show());
     expect(screen.getByText('北京市')).toBeTruthy();
     expect(screen.queryByText('唐山市')).toBeNull();

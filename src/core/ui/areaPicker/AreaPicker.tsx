@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { t } from '@/core/i18n';
+import { ownText } from '@/core/i18n/ownTexts';
 
 import { AppModal } from '../AppModal';
 import { AppText } from '../AppText';
@@ -28,7 +29,7 @@ export function AreaPicker({ controller }: { controller: AreaPickerController })
       {...modalName(t('mine.city_aliance.choose_adress'))}
     >
       {/* A tap on the dim layer or on the sheet outside its rows and close icon only hides it. */}
-      <Pressable style={styles.dim} onPress={controller.hide} accessibilityLabel="dismiss">
+      <Pressable style={styles.dim} onPress={controller.hide} accessibilityLabel={ownText('close')}>
         <Pressable style={styles.sheet} onPress={controller.hide}>
           <View style={styles.header}>
             <AppText style={styles.title} accessibilityRole="header">
@@ -38,7 +39,7 @@ export function AreaPicker({ controller }: { controller: AreaPickerController })
               onPress={controller._close}
               style={styles.close}
               accessibilityRole="button"
-              accessibilityLabel="ic_del"
+              accessibilityLabel={ownText('close')}
             >
               <Picture name="ic_del" style={styles.closeIcon} />
             </Pressable>
