@@ -1,3 +1,4 @@
+/* global __dirname -- the configuration runs in Node */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -28,6 +29,26 @@ const iconSets = {
   group: ['@expo/vector-icons', '@expo/vector-icons/*'],
   message: 'Draw icons with Icon from @/assets/icons (npm run icons -- <name> adds a glyph).',
 };
+
+// The layers of src/: core below everything; the asset drawings and the device facilities above it; the
+// feature folders above those, none importing another; the app (composition root) on top.
+const FEATURES = ['content', 'life', 'market', 'account', 'alliance'];
+const coreBelowEverything = {
+  target: './src/core',
+  from: ['./src/platform', './src/assets', './src/app', ...FEATURES.map((f) => `./src/${f}`)],
+  message: 'core is below everything: declare the type in core, or move the module up.',
+};
+const belowFeatures = ['platform', 'assets'].map((layer) => ({
+  target: `./src/${layer}`,
+  from: ['./src/app', ...FEATURES.map((f) => `./src/${f}`)],
+  message: `${layer}/ is below the feature folders and the app.`,
+}));
+const featureBoundaries = FEATURES.map((feature) => ({
+  target: `./src/${feature}`,
+  from: ['./src/app', ...FEATURES.filter((f) => f !== feature).map((f) => `./src/${f}`)],
+  message:
+    "A feature folder imports no other feature folder, nor the app: what two areas share goes into core; another area's screen is reached by its route.",
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -77,6 +98,26 @@ module.exports = defineConfig([
   {
     files: ['src/core/ui/**/*.{ts,tsx}', 'src/assets/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [deepRelative, iconSets] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [coreBelowEverything, ...belowFeatures] },
+      ],
+    },
+  },
+  {
+    // A test may build another area's model (an article's test signs out through the settings screen).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [coreBelowEverything, ...belowFeatures, ...featureBoundaries] },
+      ],
+    },
   },
   {
     // The tools scripts/onDemand.ts installs on a script's first run are in node_modules only after it:

@@ -1,7 +1,5 @@
-import { lazyScreen } from '@/core/nav/lazyScreen';
+import { lazyScreen } from '@/core/loading/lazyScreen';
 import type { ScreenRegistry } from '@/core/nav/routes';
-
-import { qrCode } from './recruit/qrCode';
 
 const screens = () => import('./screens');
 
@@ -9,11 +7,11 @@ export const allianceRoutes = {
   Aliance: lazyScreen(async () => (await screens()).AlianceScreen),
   ApplyAlliance: lazyScreen(async () => (await screens()).ApplyAllianceScreen),
   CityAlliance: lazyScreen(async () => (await screens()).CityAllianceScreen),
-  // The QR code's library is needed by no other screen: fetched beside the screens on opening it.
-  Recruit: lazyScreen(async () => {
-    const [{ RecruitScreen }] = await Promise.all([screens(), qrCode.load()]);
-    return RecruitScreen;
-  }),
+  // The QR code's library is needed by no other screen: a chunk of its own, fetched beside the screens.
+  Recruit: lazyScreen(
+    async () => (await screens()).RecruitScreen,
+    async () => ({ QrDrawing: (await import('./recruit/QrDrawing')).QrDrawing }),
+  ),
   ExpandUrl: lazyScreen(async () => (await screens()).ExpandUrlScreen),
   AboutUs: lazyScreen(async () => (await screens()).AboutUsScreen),
 } satisfies Partial<ScreenRegistry>;

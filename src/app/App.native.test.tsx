@@ -1,8 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { events, type AppEvent } from '@/core/events';
 import { setLanuage } from '@/core/i18n';
-import { events, type AppEvent } from '@/core/nav/events';
 
 import App, { navigationRef, store } from './App';
 

@@ -5,6 +5,7 @@ import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { Asset } from '@/assets';
 import { config, hotUpdateApp } from '@/core/config';
 import { ctx, isSignedIn } from '@/core/context';
 import { setLanuage } from '@/core/i18n';
@@ -15,6 +16,7 @@ import { createAppStore } from '@/core/state/store';
 import { StoreProvider } from '@/core/state/StoreProvider';
 import { openDeviceStore } from '@/core/storage/deviceStore';
 import { WEB_MAX_WIDTH } from '@/core/ui/metrics';
+import { drawPicturesWith } from '@/core/ui/Picture';
 import { colors } from '@/core/ui/theme';
 import { devicePlatform } from '@/platform';
 import { systemAlert } from '@/platform/alert';
@@ -32,6 +34,8 @@ import { createRootModel } from './startup';
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const storage = openDeviceStore();
 ctx.storage = storage;
+// Core's widgets draw their images with the asset layer.
+drawPicturesWith(Asset);
 export const store = createAppStore(isSignedIn());
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const services = createAppServices(store, navigationRef, storage, ctx, devicePlatform);

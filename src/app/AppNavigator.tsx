@@ -1,47 +1,24 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-
 import { rootStackRouter } from '@/core/nav/router';
-import { STACK_ROUTES, type RootStackParamList } from '@/core/nav/routes';
+import { STACK_ROUTES } from '@/core/nav/routes';
 
 import { screens } from './screens';
+import { rootStack } from './stack';
 import { TabContainer } from './tabs';
 
-// In the browser the stack is React Navigation's web stack (the native stack's web view): the same
-// router and rules as the devices' JS stack, without its gesture and card-animation code, which is a
-// large part of a first load on the web. A pushed screen still slides in from the right over 250 ms,
-// drawn by a CSS animation.
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Keyframes reach the page only through a compiled style sheet, not an inline style.
-const styles = StyleSheet.create({
-  // react-native-web's animation styles are not in React Native's style types.
-  slideIn: {
-    animationKeyframes: [{ from: { transform: 'translateX(100%)' }, to: { transform: 'translateX(0)' } }],
-    animationDuration: '250ms',
-    animationTimingFunction: 'linear',
-  } as ViewStyle,
-  // A screen sliding in starts beside the page: unclipped, it widens a phone's page for the slide, and
-  // a dialog opened meanwhile (a screen that failed at once) would be laid out on the wider page.
-  clip: { flex: 1, overflow: 'hidden' },
-});
-
-const stackOptions: NativeStackNavigationOptions = { headerShown: false };
-const pushedOptions: NativeStackNavigationOptions = { ...stackOptions, contentStyle: styles.slideIn };
-
+const { Stack, screenOptions, pushedOptions, Frame } = rootStack;
 const router = rootStackRouter();
 
-/** The root stack: the tab container first, then every screen by route name. */
+/**
+ * The root stack: the tab container first, then every screen by route name. The stack itself and its
+ * options are the platform's (`stack.ts` in the browser, `stack.native.ts` on devices).
+ */
 export function AppNavigator() {
   return (
-    <View style={styles.clip}>
+    <Frame>
       <Stack.Navigator
         id={undefined}
         initialRouteName="AppTab"
-        screenOptions={stackOptions}
+        screenOptions={screenOptions}
         UNSTABLE_router={router}
       >
         {STACK_ROUTES.map((name) =>
@@ -52,6 +29,6 @@ export function AppNavigator() {
           ),
         )}
       </Stack.Navigator>
-    </View>
+    </Frame>
   );
 }

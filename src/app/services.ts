@@ -1,12 +1,13 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import type { AppContext } from '@/core/context';
+import { events } from '@/core/events';
+import type { PlatformServices } from '@/core/facilities';
 import { appI18n } from '@/core/i18n';
 import { systemClock } from '@/core/model/services';
 import { createSession } from '@/core/model/session';
 import { createUserStore } from '@/core/model/userRecord';
 import type { AppServices } from '@/core/model/useScreenModel';
-import { events } from '@/core/nav/events';
 import { resetRouting } from '@/core/nav/router';
 import type { RootStackParamList } from '@/core/nav/routes';
 import { createApiClient } from '@/core/net/ApiClient';
@@ -15,7 +16,6 @@ import type { AppStore } from '@/core/state/store';
 import { defaultUserRecord, refreshUserInfo } from '@/core/state/userSlice';
 import type { KeyValueStore } from '@/core/storage/store';
 import { keepAddressBelow } from '@/platform/history';
-import type { PlatformServices } from '@/platform/types';
 
 /** What every screen model is created with, over the global store, the root navigator and the context. */
 export function createAppServices(

@@ -1,7 +1,7 @@
 import { ctx } from '@/core/context';
+import type { AlertButton, AlertOptions } from '@/core/facilities/alert';
 import { getCurrentLanguages, setLanuage } from '@/core/i18n';
 import { createKeyValueStore, memoryBackend } from '@/core/storage/store';
-import type { AlertButton, AlertOptions } from '@/platform/alert/types';
 import type { HotUpdateClient, UpdateInfo } from '@/platform/update/types';
 
 import { createRootModel, UPDATE_TEXTS } from './startup';

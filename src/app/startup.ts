@@ -1,9 +1,9 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { AppContext } from '@/core/context';
+import type { SystemAlert } from '@/core/facilities/alert';
 import { FIXED_HINT } from '@/core/model/fixedHint';
 import type { KeyValueStore } from '@/core/storage/store';
-import type { SystemAlert } from '@/platform/alert/types';
 import type { HotUpdateClient, UpdateHandle, UpdateInfo } from '@/platform/update/types';
 
 /** The update alerts' fixed texts: the same in every language. */

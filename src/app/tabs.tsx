@@ -3,9 +3,9 @@ import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { Asset, type AssetName } from '@/assets';
+import { events as appEvents, type AppEvent, type EventBus } from '@/core/events';
 import { getCurrentLanguageKey, subscribeLanguage, t } from '@/core/i18n';
 import type { TextKey } from '@/core/i18n';
-import { events as appEvents, type AppEvent, type EventBus } from '@/core/nav/events';
 import type { RootStackParamList, TabRoute } from '@/core/nav/routes';
 import { tabBarH, useSafeMetrics } from '@/core/ui/metrics';
 import { colors } from '@/core/ui/theme';

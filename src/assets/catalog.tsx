@@ -174,4 +174,8 @@ export const ASSETS = {
 } satisfies Readonly<Record<string, AssetSpec>>;
 
 /** A name the catalogue draws: a screen naming anything else does not compile. */
-export type AssetName = keyof typeof ASSETS;
+// The catalogue's entries are the names core's types know (`AssetName`).
+declare module '@/core/ui/images' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its members are the catalogue's names
+  interface AssetNames extends Record<keyof typeof ASSETS, true> {}
+}

@@ -1,17 +1,19 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ASSETS, type AssetName, type AssetSpec } from './catalog';
+import { isImageAddress, type AssetName, type ImageSource } from '@/core/ui/images';
+
+import { ASSETS, type AssetSpec } from './catalog';
 import { useDecorations } from './decorationsLoader';
 import type { LinearFillProps } from './gradient';
 import { Icon } from './icons';
 import { LoadingAnimation } from './LoadingAnimation';
 import { RemoteImage } from './RemoteImage';
-import { isImageAddress, type ImageContentFit, type ImageSource } from './source';
+import type { ImageContentFit } from './source';
 
-export { ASSETS, type AssetName } from './catalog';
+export { ASSETS } from './catalog';
 export { RemoteImage } from './RemoteImage';
-export { isImageAddress, type ImageSource } from './source';
+export { isImageAddress, type AssetName, type ImageSource } from '@/core/ui/images';
 
 export function hasAsset(name: string): name is AssetName {
   return Object.prototype.hasOwnProperty.call(ASSETS, name);

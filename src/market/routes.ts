@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/core/nav/lazyScreen';
+import { lazyScreen } from '@/core/loading/lazyScreen';
+import { tabScreen } from '@/core/loading/tabScreen';
 import type { ScreenRegistry } from '@/core/nav/routes';
-import { tabScreen } from '@/core/nav/tabScreen';
 
 import { createMarketModel } from './board/marketModel';
 

@@ -1,3 +1,5 @@
+import type { PlatformServices } from '@/core/facilities';
+
 import { album } from './album';
 import { systemAlert } from './alert';
 import { createAudioTrack } from './audio';
@@ -8,9 +10,6 @@ import { dialer } from './dialer';
 import { imagePicker } from './imagePicker';
 import { keyboard } from './keyboard';
 import { payment } from './payment';
-import type { PlatformServices } from './types';
-
-export type { PlatformServices } from './types';
 
 /** The real facilities of this platform (each folder resolves its own `.native` file on devices). */
 export const devicePlatform: PlatformServices = {

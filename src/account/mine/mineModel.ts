@@ -1,9 +1,9 @@
-import type { AssetName } from '@/assets/catalog';
 import type { TextKey } from '@/core/i18n';
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
 import type { RouteName } from '@/core/nav/routes';
 import { request } from '@/core/net/outcome';
+import type { AssetName } from '@/core/ui/images';
 
 export interface MineState extends WithAlert {
   isShowHUD: boolean;

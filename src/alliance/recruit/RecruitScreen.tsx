@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Asset, AssetBackground } from '@/assets';
@@ -10,14 +9,15 @@ import { AppText } from '@/core/ui/AppText';
 import { HEIGHT, useSafeMetrics, WIDTH } from '@/core/ui/metrics';
 import { colors, font } from '@/core/ui/theme';
 
-import { qrCode } from './qrCode';
+import type { QrDrawing as QrCode } from './QrDrawing';
 import { createRecruitModel } from './recruitModel';
 import { AllianceBar } from '../shared/AllianceBar';
 import { qrSide } from '../shared/registrationLink';
 
 const QR_SIDE = qrSide({ width: WIDTH, height: HEIGHT });
 
-export function RecruitScreen() {
+/** `QrDrawing`: the QR code's drawing, a chunk of its own that the route fetches beside the screen. */
+export function RecruitScreen({ QrDrawing }: { QrDrawing: typeof QrCode }) {
   const [model, s] = useScreenModel(createRecruitModel);
   const { bottom } = useSafeMetrics();
   return (
@@ -35,7 +35,7 @@ export function RecruitScreen() {
             accessibilityLabel={ownText('invite_qr')}
             style={styles.qr}
           >
-            {createElement(qrCode.get(), { value: s.qrcode, size: QR_SIDE, quietZone: 6 })}
+            <QrDrawing value={s.qrcode} size={QR_SIDE} quietZone={6} />
           </View>
         ) : (
           // Until the record brings the code: the code's place, without a link that leads nowhere.

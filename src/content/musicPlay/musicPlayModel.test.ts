@@ -1,6 +1,6 @@
+import type { AudioEvent, AudioTrack } from '@/core/facilities/audio';
 import { fakeServices } from '@/core/model/testing/fakeServices';
 import type { AudioLesson } from '@/core/net/contract';
-import type { AudioEvent, AudioTrack } from '@/platform/audio/types';
 
 import { createMusicPlayModel, POLL_MS } from './musicPlayModel';
 

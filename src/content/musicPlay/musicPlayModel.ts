@@ -1,8 +1,8 @@
+import type { AudioTrack } from '@/core/facilities/audio';
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
 import type { RootStackParamList } from '@/core/nav/routes';
 import type { AudioLesson } from '@/core/net/contract';
-import type { AudioTrack } from '@/platform/audio/types';
 
 /** The position is read this often while a lesson plays. */
 export const POLL_MS = 100;

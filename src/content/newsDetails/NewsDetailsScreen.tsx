@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -12,7 +12,7 @@ import { NavHeader } from '@/core/ui/NavHeader';
 import { colors } from '@/core/ui/theme';
 import { InlineVideo } from '@/platform/video/VideoPlayer';
 
-import { articleBody } from './articleRenderer';
+import type { ArticleBodyProps } from './ArticleBody';
 import { createNewsDetailsModel } from './newsDetailsModel';
 import { ReadingRing } from './ReadingRing';
 import { CommentHeading, CommentList } from '../shared/CommentList';
@@ -20,7 +20,11 @@ import { CommentHeading, CommentList } from '../shared/CommentList';
 // The article's side margins: the comment rows' own 15, so text and comments line up.
 const ARTICLE_MARGIN = 15;
 
-export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
+/** `ArticleBody`: the article's HTML renderer, a chunk of its own that the route fetches beside the screen. */
+export function NewsDetailsScreen({
+  route,
+  ArticleBody,
+}: ScreenProps<'NewsDetails'> & { ArticleBody: ComponentType<ArticleBodyProps> }) {
   const [model, s] = useScreenModel((services) => createNewsDetailsModel(services, route.params));
   const list = useRef<FlatList<Comment>>(null);
   // The first comment sits right below the header (article, divider, heading); its rows are new after
@@ -42,11 +46,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
   const header = (
     <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
       <View style={styles.article}>
-        {createElement(articleBody.get(), {
-          html: s.html,
-          width: WIDTH - 2 * ARTICLE_MARGIN,
-          video: InlineVideo,
-        })}
+        <ArticleBody html={s.html} width={WIDTH - 2 * ARTICLE_MARGIN} video={InlineVideo} />
       </View>
       <CommentHeading count={s.commitNum} />
     </View>

@@ -1,6 +1,6 @@
+import type { Album } from '@/core/facilities/album';
 import { fakeServices, flush, ok, transportFailure } from '@/core/model/testing/fakeServices';
 import type { PromoteTemplate } from '@/core/net/contract';
-import type { Album } from '@/platform/album/types';
 
 import { createPromoteDetailsModel } from './promoteDetailsModel';
 import { createPromoteListModel } from './promoteListModel';

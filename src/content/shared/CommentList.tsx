@@ -2,7 +2,6 @@ import { memo, type ReactElement, type RefObject } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset, type AssetName } from '@/assets';
-import { imageOr } from '@/assets/source';
 import { formatDateTime } from '@/core/format/date';
 import { t } from '@/core/i18n';
 import { ownText } from '@/core/i18n/ownTexts';
@@ -10,6 +9,7 @@ import type { Comment } from '@/core/net/contract';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { useEndReached } from '@/core/ui/endReached';
+import { imageOr } from '@/core/ui/images';
 import { px, useSafeMetrics } from '@/core/ui/metrics';
 import { colors, font } from '@/core/ui/theme';
 

@@ -2,14 +2,14 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset } from '@/assets';
-import { imageOr } from '@/assets/source';
 import { t } from '@/core/i18n';
+import type { TabDrawingProps } from '@/core/loading/tabScreen';
 import { useModelState } from '@/core/model/useScreenModel';
-import type { TabDrawingProps } from '@/core/nav/tabScreen';
 import type { VideoItem } from '@/core/net/contract';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
 import { EmptyState } from '@/core/ui/EmptyState';
+import { imageOr } from '@/core/ui/images';
 import { LoadingHud } from '@/core/ui/LoadingHud';
 import { publicColor, px, useSafeMetrics, WIDTH } from '@/core/ui/metrics';
 import { RefreshList, type RefreshHandle } from '@/core/ui/RefreshList';

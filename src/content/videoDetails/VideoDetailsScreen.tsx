@@ -2,12 +2,12 @@ import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Asset } from '@/assets';
-import { imageOr } from '@/assets/source';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import type { ScreenProps } from '@/core/nav/routes';
 import type { Comment } from '@/core/net/contract';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
+import { imageOr } from '@/core/ui/images';
 import { LoadingHud } from '@/core/ui/LoadingHud';
 import { px, useSafeMetrics, WIDTH } from '@/core/ui/metrics';
 import { colors, font } from '@/core/ui/theme';

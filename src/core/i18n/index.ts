@@ -1,6 +1,7 @@
 import { ctx } from '../context';
 import { cn } from './cn';
 import type { LanguagePack, TextKey } from './types';
+import { onFirstUse } from '../loading/onFirstUse';
 
 export type { LanguagePack, TextKey } from './types';
 export { cn };
@@ -8,20 +9,8 @@ export { cn };
 // The Chinese pack is the default and the fallback, so it is part of the first load; the English one
 // is fetched by its first selection (on the web a chunk of its own), and `setLanuage` makes it active
 // only once it is there, so no screen ever draws a key or a mix of the two packs.
-let english: LanguagePack | undefined;
-let englishLoad: Promise<LanguagePack> | undefined;
-
-function loadEnglish(): Promise<LanguagePack> {
-  englishLoad ??= import('./en').then(
-    (module) => (english = module.en),
-    (error: unknown) => {
-      // A failed fetch (the browser offline) is tried afresh by the next selection.
-      englishLoad = undefined;
-      throw error;
-    },
-  );
-  return englishLoad;
-}
+// A failed fetch (the browser offline) is tried afresh by the next selection.
+const english = onFirstUse(async (): Promise<LanguagePack> => (await import('./en')).en);
 
 /** Counts selections, so that a pack arriving late never overrides a later choice. */
 let selections = 0;
@@ -57,8 +46,9 @@ function apply(key: string, pack: LanguagePack): Promise<void> {
 export function setLanuage(key: string): Promise<void> {
   const selection = ++selections;
   if (key !== 'en') return apply(key, cn);
-  if (english) return apply(key, english);
-  return loadEnglish().then(
+  const pack = english.current();
+  if (pack) return apply(key, pack);
+  return english.load().then(
     (pack) => (selection === selections ? apply(key, pack) : undefined),
     () => undefined,
   );

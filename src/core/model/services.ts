@@ -1,10 +1,10 @@
-import type { PlatformServices } from '@/platform/types';
+import type { PlatformServices } from '@/core/facilities';
 
 import type { AppContext } from '../context';
 import type { Session } from './session';
 import type { UserStore } from './userRecord';
+import type { EventBus } from '../events';
 import type { TextKey } from '../i18n/types';
-import type { EventBus } from '../nav/events';
 import type { RootStackParamList, RouteName } from '../nav/routes';
 import type { Api } from '../net/ApiClient';
 import type { KeyValueStore } from '../storage/store';

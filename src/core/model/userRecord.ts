@@ -1,5 +1,5 @@
-import type { AssetName } from '@/assets/catalog';
-import { imageOr } from '@/assets/source';
+import type { AssetName } from '@/core/ui/images';
+import { imageOr } from '@/core/ui/images';
 
 import type { TextKey } from '../i18n/types';
 import type { Api } from '../net/ApiClient';

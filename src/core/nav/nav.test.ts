@@ -7,7 +7,6 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
-import { createEventBus } from './events';
 import { resetRouting, rootStackRouter } from './router';
 import { STACK_ROUTES, TAB_ROUTES, type RootStackParamList } from './routes';
 
@@ -97,19 +96,4 @@ describe('root stack rules', () => {
     expect(next.routes[0]).toMatchObject({ key: `id-${NOW}`, name: 'AppTab' });
     expect(next.routes[0].state?.index).toBe(TAB_ROUTES.indexOf('Mine'));
   });
-});
-
-test('event bus: listeners run synchronously in registration order; removal takes one registration', () => {
-  const bus = createEventBus();
-  const calls: string[] = [];
-  const a = () => calls.push('a');
-  bus.on('Home_refresh', a);
-  const offSecondA = bus.on('Home_refresh', a);
-  bus.on('Home_refresh', () => calls.push('b'));
-  bus.on('Video_refresh', () => calls.push('video'));
-  bus.emit('Home_refresh');
-  calls.push('after');
-  offSecondA();
-  bus.emit('Home_refresh');
-  expect(calls).toEqual(['a', 'a', 'b', 'after', 'a', 'b']);
 });

@@ -1,5 +1,4 @@
-import type { AssetName } from '@/assets/catalog';
-import type { ImageSource } from '@/assets/source';
+import type { AssetName , ImageSource } from '@/core/ui/images';
 
 /** The signed-in member's profile, balances and level presentation. */
 export interface UserRecord {

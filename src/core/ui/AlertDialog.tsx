@@ -1,13 +1,12 @@
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset } from '@/assets';
-
 import { AppModal } from './AppModal';
 import { t } from '../i18n';
 import { AppText } from './AppText';
 import { px, publicColor, WIDTH } from './metrics';
 import { modalName } from './modalName';
+import { Picture } from './Picture';
 import { colors, font, radius } from './theme';
 import type { AlertState } from '../model/services';
 
@@ -74,7 +73,7 @@ export function DialogFrame({
         </Pressable>
         <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
           <View style={{ height: headerHeight }}>
-            <Asset name="trade_pwd_alert_back" style={StyleSheet.absoluteFill} />
+            <Picture name="trade_pwd_alert_back" style={StyleSheet.absoluteFill} />
             <View style={styles.headerTitle}>
               <AppText style={styles.title} accessibilityRole="header" numberOfLines={2}>
                 {title}

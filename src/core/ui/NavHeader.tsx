@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Asset, type AssetName } from '@/assets';
-
 import { AppText } from './AppText';
+import type { AssetName } from './images';
 import { navBarH, publicColor, useSafeMetrics } from './metrics';
+import { Picture } from './Picture';
 import { colors } from './theme';
 import { ownText, type OwnTextKey } from '../i18n/ownTexts';
 
@@ -80,7 +80,7 @@ function Item({
       {view ? (
         <View style={{ width: box, height: box }}>{view}</View>
       ) : image ? (
-        <Asset name={image} style={{ width: box, height: box }} />
+        <Picture name={image} style={{ width: box, height: box }} />
       ) : (
         <AppText style={{ color, fontSize: size }} numberOfLines={1}>
           {text}

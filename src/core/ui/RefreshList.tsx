@@ -22,9 +22,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Asset } from '@/assets';
-
 import { useEndReached } from './endReached';
+import { Picture } from './Picture';
 
 /** What a screen keeps to end the refresh animation, on success and on failure alike. */
 export interface RefreshHandle {
@@ -76,7 +75,7 @@ export function createPullTracker(headerHeight: number) {
 function RefreshHeader({ height }: { height: number }) {
   return (
     <View style={[styles.header, { height }]} testID="refresh-header">
-      <Asset name="loading.gif" style={{ width: 60, height }} />
+      <Picture name="loading.gif" style={{ width: 60, height }} />
     </View>
   );
 }
@@ -211,7 +210,7 @@ export function RefreshList<T>({
     <View style={[styles.root, pull > 0 && styles.dragging]} {...gesture}>
       {shown > 0 ? (
         <View style={[styles.header, { height: shown, opacity: Math.min(1, pull / headerHeight) }]}>
-          <Asset name="loading.gif" style={{ width: 60, height: Math.min(shown, headerHeight) }} />
+          <Picture name="loading.gif" style={{ width: 60, height: Math.min(shown, headerHeight) }} />
         </View>
       ) : null}
       <FlatList

@@ -2,12 +2,12 @@ import { useIsFocused } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset, AssetBackground } from '@/assets';
-import { imageOr } from '@/assets/source';
 import { t } from '@/core/i18n';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import type { PackageOffer } from '@/core/net/contract';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText } from '@/core/ui/AppText';
+import { imageOr } from '@/core/ui/images';
 import { LoadingHud } from '@/core/ui/LoadingHud';
 import { px, publicColor } from '@/core/ui/metrics';
 import { NavHeader } from '@/core/ui/NavHeader';

@@ -1,13 +1,13 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset, AssetBackground } from '@/assets';
-import { imageOr } from '@/assets/source';
 import { t } from '@/core/i18n';
+import type { TabDrawingProps } from '@/core/loading/tabScreen';
 import { useModelState } from '@/core/model/useScreenModel';
-import type { TabDrawingProps } from '@/core/nav/tabScreen';
 import type { MarketOrder } from '@/core/net/contract';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
+import { imageOr } from '@/core/ui/images';
 import { LoadingHud } from '@/core/ui/LoadingHud';
 import { px, publicColor, useSafeMetrics } from '@/core/ui/metrics';
 import { cardShadow, colors, font, radius, space } from '@/core/ui/theme';

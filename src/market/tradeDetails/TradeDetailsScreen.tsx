@@ -1,7 +1,6 @@
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Asset } from '@/assets';
-import { imageOr } from '@/assets/source';
 import { joinWords } from '@/core/format/words';
 import { t } from '@/core/i18n';
 import { ownText } from '@/core/i18n/ownTexts';
@@ -10,6 +9,7 @@ import type { ScreenProps } from '@/core/nav/routes';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppModal } from '@/core/ui/AppModal';
 import { AppText } from '@/core/ui/AppText';
+import { imageOr } from '@/core/ui/images';
 import { LoadingHud } from '@/core/ui/LoadingHud';
 import { px, publicColor } from '@/core/ui/metrics';
 import { modalName } from '@/core/ui/modalName';

@@ -1,5 +1,5 @@
 import { browserAlbum, downloadName } from './browser';
-import { cachedImageName } from './types';
+import { cachedImageName } from './save';
 
 const answer = (status: number) =>
   Promise.resolve({ ok: status < 400, status, blob: async () => new Blob(['x']) } as Response);

@@ -1,4 +1,4 @@
-import type { Album } from './types';
+import type { Album } from '@/core/facilities/album';
 
 export interface BrowserIO {
   fetch: typeof fetch;

@@ -4,10 +4,12 @@ import { File, Paths } from 'expo-file-system';
 import { requestPermissionsAsync, saveToLibraryAsync } from 'expo-media-library/legacy';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { createAlbum } from './save';
-import { cachedImageName, type Album } from './types';
+import type { Album } from '@/core/facilities/album';
 
-export type { Album } from './types';
+import { createAlbum , cachedImageName } from './save';
+
+
+export type { Album } from '@/core/facilities/album';
 
 const saving = createAlbum({
   requestPermission: () => requestPermissionsAsync(true),

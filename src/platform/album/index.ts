@@ -1,7 +1,8 @@
-import { browserAlbum } from './browser';
-import type { Album } from './types';
+import type { Album } from '@/core/facilities/album';
 
-export type { Album } from './types';
+import { browserAlbum } from './browser';
+
+export type { Album } from '@/core/facilities/album';
 
 /** A browser has no photo album: the picture is fetched and handed to the browser as a download. */
 export const album: Album = browserAlbum({

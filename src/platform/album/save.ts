@@ -1,4 +1,4 @@
-import type { Album } from './types';
+import type { Album } from '@/core/facilities/album';
 
 export interface AlbumIO {
   requestPermission(): Promise<{ granted: boolean }>;
@@ -23,4 +23,9 @@ export function createAlbum(io: AlbumIO): Album {
       }
     },
   };
+}
+
+/** The cached file a picture is downloaded into: always ".png", whatever the image's real format. */
+export function cachedImageName(now: number): string {
+  return `picture-${now}.png`;
 }

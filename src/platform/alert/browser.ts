@@ -1,4 +1,4 @@
-import type { AlertButton, SystemAlert } from './types';
+import type { AlertButton, SystemAlert } from '@/core/facilities/alert';
 
 /**
  * The browser's own boxes: one button (or none) is `window.alert`, after which that button's action

@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import type { SystemAlert } from './types';
+import type { SystemAlert } from '@/core/facilities/alert';
 
-export type { AlertButton, AlertOptions, SystemAlert } from './types';
+export type { AlertButton, AlertOptions, SystemAlert } from '@/core/facilities/alert';
 
 export const systemAlert: SystemAlert = (title, message, buttons, options) =>
   Alert.alert(title, message, buttons, options);

@@ -1,7 +1,8 @@
-import { browserAlert } from './browser';
-import type { SystemAlert } from './types';
+import type { SystemAlert } from '@/core/facilities/alert';
 
-export type { AlertButton, AlertOptions, SystemAlert } from './types';
+import { browserAlert } from './browser';
+
+export type { AlertButton, AlertOptions, SystemAlert } from '@/core/facilities/alert';
 
 export const systemAlert: SystemAlert =
   typeof window !== 'undefined' && typeof window.alert === 'function'

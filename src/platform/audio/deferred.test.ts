@@ -1,7 +1,8 @@
+import type { AudioEvent } from '@/core/facilities/audio';
+
 import { deferredPlayer } from './deferred';
 import type { StatusLike } from './events';
 import { audioTrack, type PlayerLike } from './track';
-import type { AudioEvent } from './types';
 
 function realPlayer() {
   const log: string[] = [];

@@ -1,4 +1,4 @@
-import type { AudioEvent } from './types';
+import type { AudioEvent } from '@/core/facilities/audio';
 
 /** The fields of an expo-audio status the reports are read from (`error` is set on the web and Android). */
 export interface StatusLike {

@@ -1,9 +1,10 @@
 import { createAudioPlayer } from 'expo-audio';
 
-import { audioTrack } from './track';
-import type { CreateAudioTrack } from './types';
+import type { CreateAudioTrack } from '@/core/facilities/audio';
 
-export type { AudioTrack, CreateAudioTrack } from './types';
+import { audioTrack } from './track';
+
+export type { AudioTrack, CreateAudioTrack } from '@/core/facilities/audio';
 
 // On devices expo-audio is in the bundle: the player is made at once.
 export const createAudioTrack: CreateAudioTrack = () => audioTrack(createAudioPlayer(null));

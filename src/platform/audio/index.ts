@@ -1,8 +1,9 @@
+import type { CreateAudioTrack } from '@/core/facilities/audio';
+
 import { deferredPlayer } from './deferred';
 import { audioTrack } from './track';
-import type { CreateAudioTrack } from './types';
 
-export type { AudioTrack, CreateAudioTrack } from './types';
+export type { AudioTrack, CreateAudioTrack } from '@/core/facilities/audio';
 
 // expo-audio has a web player too; on the web it is a chunk of its own, fetched by the first track (the
 // audio player screen), so the first load does not carry it.

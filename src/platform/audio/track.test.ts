@@ -1,6 +1,7 @@
+import type { AudioEvent } from '@/core/facilities/audio';
+
 import type { StatusLike } from './events';
 import { audioTrack, type PlayerLike } from './track';
-import type { AudioEvent } from './types';
 
 function player(): PlayerLike & { log: string[]; status(s: Partial<StatusLike>): void } {
   const log: string[] = [];

@@ -1,5 +1,6 @@
+import type { AudioEvent, AudioTrack } from '@/core/facilities/audio';
+
 import { statusEvents, type StatusLike } from './events';
-import type { AudioEvent, AudioTrack } from './types';
 
 /** The part of expo-audio's AudioPlayer the facade uses. */
 export interface PlayerLike {

@@ -1,8 +1,8 @@
 import { BackHandler } from 'react-native';
 
-import type { BackButton } from './types';
+import type { BackButton } from '@/core/facilities/backButton';
 
-export type { BackButton } from './types';
+export type { BackButton } from '@/core/facilities/backButton';
 
 // React Native Web ships BackHandler as an inert stand-in, so one implementation serves both.
 export const backButton: BackButton = {

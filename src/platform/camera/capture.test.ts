@@ -1,6 +1,7 @@
+import type { CameraPermission } from '@/core/facilities/camera';
+
 import { canvasJpeg, type Canvas2d } from './canvasJpeg';
 import { createCamera, scaledSize } from './capture';
-import type { CameraPermission } from './types';
 
 const permission: CameraPermission = {
   asksFirst: false,

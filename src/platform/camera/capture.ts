@@ -1,4 +1,4 @@
-import type { Camera, CameraHandle, CameraPermission, CaptureOptions } from './types';
+import type { Camera, CameraHandle, CameraPermission, CaptureOptions } from '@/core/facilities/camera';
 
 /**
  * Scales a picture to a width, the height in the same proportions, and encodes it as base64 JPEG

@@ -1,11 +1,12 @@
 import { Camera as ExpoCamera } from 'expo-camera';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import type { Camera, CameraPermission } from '@/core/facilities/camera';
+
 import { createCamera } from './capture';
 import { toJpeg } from './jpeg';
-import type { Camera, CameraPermission } from './types';
 
-export type { Camera, CameraHandle, CameraPermission, CaptureOptions, PermissionRationale } from './types';
+export type { Camera, CameraHandle, CameraPermission, CaptureOptions, PermissionRationale } from '@/core/facilities/camera';
 
 // Android asks with the app's own rationale texts; iOS has only the system's dialog, with the usage
 // text of the app config, which appears by itself when the camera is first asked for.

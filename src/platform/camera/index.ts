@@ -1,8 +1,9 @@
+import type { Camera } from '@/core/facilities/camera';
+
 import { canvasJpeg } from './canvasJpeg';
 import { createCamera } from './capture';
-import type { Camera } from './types';
 
-export type { Camera, CameraHandle, CameraPermission, CaptureOptions, PermissionRationale } from './types';
+export type { Camera, CameraHandle, CameraPermission, CaptureOptions, PermissionRationale } from '@/core/facilities/camera';
 
 // expo-camera is fetched on the first use of the camera (the face check), so the first load of the web
 // app does not carry it.

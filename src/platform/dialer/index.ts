@@ -1,9 +1,10 @@
 import { Linking } from 'react-native';
 
-import { telUrl } from './telUrl';
-import type { Dialer } from './types';
+import type { Dialer } from '@/core/facilities/dialer';
 
-export type { Dialer } from './types';
+import { telUrl } from './telUrl';
+
+export type { Dialer } from '@/core/facilities/dialer';
 
 export const dialer: Dialer = {
   async call(number) {

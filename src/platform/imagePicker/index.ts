@@ -1,7 +1,8 @@
-import { createImagePicker } from './pick';
-import type { ImagePicker } from './types';
+import type { ImagePicker } from '@/core/facilities/imagePicker';
 
-export type { ImagePicker, PickedImage, PickOptions } from './types';
+import { createImagePicker } from './pick';
+
+export type { ImagePicker, PickedImage, PickOptions } from '@/core/facilities/imagePicker';
 
 // expo-image-picker has web implementations of both launchers (a file input), so one module serves all.
 // It is fetched on the first pick: every pick asks for its permission first, which already waits.

@@ -1,4 +1,4 @@
-import type { ImagePicker, PickedImage, PickOptions } from './types';
+import type { ImagePicker, PickedImage, PickOptions } from '@/core/facilities/imagePicker';
 
 /** The part of expo-image-picker this facility uses, passed in so the rules run without a device. */
 export interface PickerIO {

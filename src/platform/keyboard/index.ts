@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
-import type { SoftKeyboard } from './types';
+import type { SoftKeyboard } from '@/core/facilities/keyboard';
 
-export type { SoftKeyboard } from './types';
+export type { SoftKeyboard } from '@/core/facilities/keyboard';
 
 export const keyboard: SoftKeyboard = { dismiss: () => Keyboard.dismiss() };

@@ -1,4 +1,4 @@
-import type { PayResult } from './types';
+import type { PayResult } from '@/core/facilities/payment';
 
 /** Alipay's status for a payment the member left unfinished (closed the pages or pressed cancel). */
 export const RESULT_CANCELLED = '6001';

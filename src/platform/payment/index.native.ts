@@ -2,11 +2,11 @@ import Constants from 'expo-constants';
 import * as WebBrowser from 'expo-web-browser';
 
 import { serviceOrigin } from '@/core/config';
+import type { Payment } from '@/core/facilities/payment';
 
 import { RESULT_CANCELLED, cashierAddress, resultAt } from './cashier';
-import type { Payment } from './types';
 
-export type { PayResult, Payment } from './types';
+export type { PayResult, Payment } from '@/core/facilities/payment';
 export { isPaid } from './result';
 
 const scheme = typeof Constants.expoConfig?.scheme === 'string' ? Constants.expoConfig.scheme : 'korrin';

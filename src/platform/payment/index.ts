@@ -1,9 +1,9 @@
 import { serviceOrigin } from '@/core/config';
+import type { Payment } from '@/core/facilities/payment';
 
 import { cashierAddress, payInPopup, type CashierWindow } from './cashier';
-import type { Payment } from './types';
 
-export type { PayResult, Payment } from './types';
+export type { PayResult, Payment } from '@/core/facilities/payment';
 
 /** A page of the web build that only says the payment is over; the opener reads its address. */
 const RETURN_PATH = '/payment-return.html';

@@ -2,10 +2,10 @@
  * Recording fakes of every device facility. Each answers what the test set beforehand (by default
  * the quiet answer: no picture, a refused payment) and logs what the model asked for.
  */
-import type { AlertButton } from '@/platform/alert/types';
-import type { PickedImage, PickOptions } from '@/platform/imagePicker/types';
-import type { PayResult } from '@/platform/payment/types';
-import type { PlatformServices } from '@/platform/types';
+import type { PlatformServices } from '@/core/facilities';
+import type { AlertButton } from '@/core/facilities/alert';
+import type { PickedImage, PickOptions } from '@/core/facilities/imagePicker';
+import type { PayResult } from '@/core/facilities/payment';
 
 export interface FakePlatform extends PlatformServices {
   alerts: { title: string; message: string; buttons?: AlertButton[] }[];

@@ -6,8 +6,8 @@
 import { createHash } from 'crypto';
 
 import type { AppContext } from '@/core/context';
+import { createEventBus } from '@/core/events';
 import { appI18n } from '@/core/i18n';
-import { createEventBus } from '@/core/nav/events';
 import type { RouteName } from '@/core/nav/routes';
 import type { Api, ApiPath } from '@/core/net/ApiClient';
 import { NOT_SIGNED_IN_CODE, type DataOf, type EndpointPath, type UserInfo } from '@/core/net/contract';

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { AreaPicker } from './AreaPicker';
 import { createAreaPickerController } from './areaPickerController';
+import { drawPicturesWith, type PictureProps } from '../Picture';
+
+// Stands in for the asset layer: a box named after the image asked for.
+drawPicturesWith(({ name }: PictureProps) => <View testID={`asset-${name}`} />);
 
 async function shown() {
   const chosen: string[][] = [];

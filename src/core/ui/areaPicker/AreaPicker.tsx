@@ -1,7 +1,6 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { Asset } from '@/assets';
 import { t } from '@/core/i18n';
 import { ownText } from '@/core/i18n/ownTexts';
 
@@ -11,6 +10,7 @@ import { HEIGHT } from '../metrics';
 import { colors, font } from '../theme';
 import { breadcrumb, type AreaPickerController } from './areaPickerController';
 import { modalName } from '../modalName';
+import { Picture } from '../Picture';
 
 const ROW_HEIGHT = 50;
 
@@ -41,7 +41,7 @@ export function AreaPicker({ controller }: { controller: AreaPickerController })
               accessibilityRole="button"
               accessibilityLabel={ownText('close')}
             >
-              <Asset name="ic_del" style={styles.closeIcon} />
+              <Picture name="ic_del" style={styles.closeIcon} />
             </Pressable>
           </View>
           <View style={styles.crumbs}>
@@ -75,7 +75,7 @@ export function AreaPicker({ controller }: { controller: AreaPickerController })
                 <AppText style={styles.rowText} numberOfLines={1}>
                   {item}
                 </AppText>
-                {currentSelectIndex === index ? <Asset name="gou" style={styles.tick} /> : null}
+                {currentSelectIndex === index ? <Picture name="gou" style={styles.tick} /> : null}
               </Pressable>
             )}
           />

@@ -3,10 +3,11 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { resetRouting } from '@/core/nav/router';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { colors } from '@/core/ui/theme';
 
-import { resetRouting } from './router';
+import { onFirstUse } from './onFirstUse';
 
 /**
  * A screen whose code loads on first use: on the web it is a chunk of its own, fetched when the
@@ -14,28 +15,38 @@ import { resetRouting } from './router';
  * chunk is there the screen is a plain white page (no spinner: the wait is a few frames). A chunk
  * that cannot be fetched (the browser offline) is told as a call without an answer; closing the
  * message leads back to where the member came from, and the next opening fetches again.
+ *
+ * `parts`: libraries that this screen alone needs, kept out of the chunk its area's screens share.
+ * They are fetched beside the screen (chunks of their own) and handed to it as props, so the screen
+ * is drawn whole once all are there.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetchScreen = () =>
-    (pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P>;
+export function lazyScreen<P extends object, Parts extends object>(
+  load: () => Promise<ComponentType<P & Parts>>,
+  parts: () => Promise<Parts>,
+): ComponentType<P>;
+export function lazyScreen<P extends object, Parts extends object>(
+  load: () => Promise<ComponentType<P & Parts>>,
+  parts?: () => Promise<Parts>,
+): ComponentType<P> {
+  const screen = onFirstUse(async (): Promise<ComponentType<P>> => {
+    const [Screen, given] = await Promise.all([load(), parts?.()]);
+    if (given === undefined) return Screen as ComponentType<P>;
+    function WithParts(props: P) {
+      return <Screen {...props} {...(given as Parts)} />;
+    }
+    return WithParts;
+  });
 
   function LazyScreen(props: P) {
     const navigation = useNavigation();
-    const [Screen, setScreen] = useState(() => loaded);
+    const [Screen, setScreen] = useState(screen.current);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (Screen) return;
       let live = true;
-      fetchScreen().then(
-        (screen) => live && setScreen(() => screen),
+      screen.load().then(
+        (loaded) => live && setScreen(() => loaded),
         () => live && setFailed(true),
       );
       return () => {

@@ -8,6 +8,7 @@ import type { Services } from '@/core/model/services';
 import { useScreenModelInstance, type ScreenModel } from '@/core/model/useScreenModel';
 
 import { UnfetchedPage } from './lazyScreen';
+import { onFirstUse } from './onFirstUse';
 
 /** What a tab's drawing is given: the model its tab screen created. */
 export interface TabDrawingProps<M> {
@@ -28,7 +29,7 @@ export function tabScreen<M extends ScreenModel<unknown>>(
   factory: (services: Services) => M,
   load: () => Promise<ComponentType<TabDrawingProps<M>>>,
 ) {
-  let loaded: ComponentType<TabDrawingProps<M>> | undefined;
+  const drawing = onFirstUse(load);
   function TabScreen() {
     const model = useScreenModelInstance(factory);
     const focused = useIsFocused();
@@ -38,18 +39,15 @@ export function tabScreen<M extends ScreenModel<unknown>>(
     );
     const navigation = useNavigation();
     const wanted = focused || alerting || Platform.OS !== 'web';
-    const [Drawing, setDrawing] = useState(() => loaded);
+    const [Drawing, setDrawing] = useState(drawing.current);
     // After a failed fetch: the message is up, then the drawing waits for the tab's next visit.
     const [failure, setFailure] = useState<'told' | 'waiting' | null>(null);
     const held = failure === 'told' || (failure === 'waiting' && !focused);
     useEffect(() => {
       if (!wanted || Drawing || held) return;
       let live = true;
-      load().then(
-        (drawing) => {
-          loaded = drawing;
-          if (live) setDrawing(() => drawing);
-        },
+      drawing.load().then(
+        (loaded) => live && setDrawing(() => loaded),
         () => live && setFailure('told'),
       );
       return () => {

@@ -7,8 +7,3 @@ export interface Album {
    */
   requestAccess?(): Promise<unknown>;
 }
-
-/** The cached file a picture is downloaded into: always ".png", whatever the image's real format. */
-export function cachedImageName(now: number): string {
-  return `picture-${now}.png`;
-}
