@@ -97,6 +97,20 @@ test('a signed-out start asks categories and notice, then the first category; th
 });
 
 /**
+ * A new member who chose English, signed in for the page's next start. Answers the first category and
+ * its first page as the member sees them.
+ */
+async function signedInInEnglish(page: Page) {
+  const member = await registerMember('Early');
+  const token = await signInToken(member.mobile, member.password);
+  await ok('/user/language', { language: 1 }, { token });
+  const categories = await ok('/news/categorys', {}, { lang: 'en' });
+  const rows = await ok('/news/refresh', { catid: Number(categories[0].type) }, { lang: 'en' });
+  await page.addInitScript((value) => localStorage.setItem('korrin:token', JSON.stringify(value)), token);
+  return { rows, catid: categories[0].type };
+}
+
+/**
  * Holds the app's main script back until the page has sent the first category's page (or a while has
  * passed); answers whether it had, once the script went on.
  */
@@ -137,12 +151,7 @@ test.describe('the page begins the start itself, before the app script has run',
   test('signed in: the member language first, then the rest in it, none asked again by the app', async ({
     page,
   }) => {
-    const member = await registerMember('Early');
-    const token = await signInToken(member.mobile, member.password);
-    await ok('/user/language', { language: 1 }, { token });
-    const categories = await ok('/news/categorys', {}, { lang: 'en' });
-    const rows = await ok('/news/refresh', { catid: Number(categories[0].type) }, { lang: 'en' });
-    await page.addInitScript((value) => localStorage.setItem('korrin:token', JSON.stringify(value)), token);
+    const { rows } = await signedInInEnglish(page);
     const requests = recordRequests(page);
     const released = await holdAppScript(page);
     await openApp(page);
@@ -218,12 +227,7 @@ test('the video feed asks no next page at the start, and one once scrolled to it
 test('a signed-in start asks the member language first, and everything else in it after its answer', async ({
   page,
 }) => {
-  const member = await registerMember('Starter');
-  const token = await signInToken(member.mobile, member.password);
-  await ok('/user/language', { language: 1 }, { token });
-  const categories = await ok('/news/categorys', {}, { lang: 'en' });
-  const rows = await ok('/news/refresh', { catid: Number(categories[0].type) }, { lang: 'en' });
-  await page.addInitScript((value) => localStorage.setItem('korrin:token', JSON.stringify(value)), token);
+  const { rows, catid } = await signedInInEnglish(page);
   const requests = recordRequests(page);
   await openApp(page);
   await expect(page.getByText(rows[0].title, { exact: true }).first()).toBeVisible();
@@ -244,7 +248,7 @@ test('a signed-in start asks the member language first, and everything else in i
   ]);
   expect(requests.sent()[3]).toEqual({
     path: '/news/refresh',
-    body: { catid: Number(categories[0].type) },
+    body: { catid },
     lang: '1',
     token: true,
   });
