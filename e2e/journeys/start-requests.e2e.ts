@@ -39,6 +39,19 @@ function recordRequests(page: Page) {
       log
         .filter((e) => e.kind === 'sent' && (path === undefined || pathOf(e.request) === path))
         .map((e) => describe(e.request)),
+    /**
+     * The requests sent, each as `show` draws it, with categories and notice (asked side by side, so in
+     * either order) put in one order: a test states the whole chain at once.
+     */
+    chain: <T = string>(show: (sent: Sent) => T = (sent) => sent.path as T) => {
+      const sent = log.filter((e) => e.kind === 'sent').map((e) => describe(e.request));
+      for (let i = 0; i + 1 < sent.length; i += 1) {
+        if (sent[i].path === '/news/info' && sent[i + 1].path === '/news/categorys') {
+          [sent[i], sent[i + 1]] = [sent[i + 1], sent[i]];
+        }
+      }
+      return sent.map(show);
+    },
     /** Where in the log the first request to `path` was sent or answered. */
     at: (kind: 'sent' | 'answered', path: string) =>
       log.findIndex((e) => e.kind === kind && pathOf(e.request) === path),
@@ -71,17 +84,7 @@ test('a signed-out start asks categories and notice, then the first category; th
   await expect(page.getByText(rows[0].title, { exact: true }).first()).toBeVisible();
   await settled(page);
 
-  expect(requests.sent().map((r) => r.path)).toEqual(
-    expect.arrayContaining(['/news/categorys', '/news/info', '/news/refresh']),
-  );
-  expect(requests.sent()).toHaveLength(3);
-  expect(
-    requests
-      .sent()
-      .slice(0, 2)
-      .map((r) => r.path)
-      .sort(),
-  ).toEqual(['/news/categorys', '/news/info']);
+  expect(requests.chain()).toEqual(['/news/categorys', '/news/info', '/news/refresh']);
   expect(requests.sent('/news/refresh')).toEqual([
     { path: '/news/refresh', body: { catid }, lang: '0', token: false },
   ]);
@@ -158,21 +161,12 @@ test.describe('the page begins the start itself, before the app script has run',
     await expect(page.getByText(rows[0].title, { exact: true }).first()).toBeVisible();
     await settled(page);
     expect(released()[0]).toBe(true);
-    expect(requests.sent().map((r) => [r.path, r.lang, r.token])).toEqual([
+    expect(requests.chain((r) => [r.path, r.lang, r.token])).toEqual([
       ['/user/getLanguage', '0', true],
-      ...requests
-        .sent()
-        .slice(1, 3)
-        .map((r) => [r.path, '1', true]),
+      ['/news/categorys', '1', true],
+      ['/news/info', '1', true],
       ['/news/refresh', '1', true],
     ]);
-    expect(
-      requests
-        .sent()
-        .slice(1, 3)
-        .map((r) => r.path)
-        .sort(),
-    ).toEqual(['/news/categorys', '/news/info']);
     expect(requests.at('sent', '/news/categorys')).toBeGreaterThan(
       requests.at('answered', '/user/getLanguage'),
     );
@@ -192,13 +186,11 @@ test.describe('the page begins the start itself, before the app script has run',
     const requests = recordRequests(page);
     await openApp(page);
     await settled(page);
-    expect(requests.sent().map((r) => r.path)).toEqual([
+    expect(requests.chain()).toEqual([
       '/user/language',
       '/user/getLanguage',
-      ...requests
-        .sent()
-        .slice(2, 4)
-        .map((r) => r.path),
+      '/news/categorys',
+      '/news/info',
       '/news/refresh',
     ]);
     expect(requests.sent()[0]).toMatchObject({ body: { language: 1 }, token: true });
@@ -236,13 +228,7 @@ test('a signed-in start asks the member language first, and everything else in i
   expect(requests.sent()).toHaveLength(4);
   expect(requests.sent()[0]).toEqual({ path: '/user/getLanguage', body: {}, lang: '0', token: true });
   // Categories and notice side by side, in the member's language: the service keeps English for them.
-  expect(
-    requests
-      .sent()
-      .slice(1, 3)
-      .map((r) => [r.path, r.lang, r.token])
-      .sort(),
-  ).toEqual([
+  expect(requests.chain((r) => [r.path, r.lang, r.token]).slice(1, 3)).toEqual([
     ['/news/categorys', '1', true],
     ['/news/info', '1', true],
   ]);
@@ -283,22 +269,13 @@ test('a refused member language ends the start: no categories, no notice, and th
   await page.getByRole('button', { name: '重新加载' }).first().click();
   await expect(page.getByText(rows[0].title, { exact: true }).first()).toBeVisible();
   await settled(page);
-  expect(requests.sent().map((r) => r.path)).toEqual([
+  expect(requests.chain()).toEqual([
     '/user/getLanguage',
     '/user/getLanguage',
-    ...requests
-      .sent()
-      .slice(2, 4)
-      .map((r) => r.path),
+    '/news/categorys',
+    '/news/info',
     '/news/refresh',
   ]);
-  expect(
-    requests
-      .sent()
-      .slice(2, 4)
-      .map((r) => r.path)
-      .sort(),
-  ).toEqual(['/news/categorys', '/news/info']);
 });
 
 test('an article of thirty paragraphs asks its next comment page only once scrolled to the end', async ({
