@@ -233,6 +233,36 @@ export interface OrderDetail {
   amount: number;
   tradeMoney?: Maybe<number>;
   payPhotoUri?: Maybe<string>;
+  /**
+   * Our service's additions, which a service may leave out (the screen then shows what it can without them).
+   * `complaint`: true while the trade waits for an operator (a complaint, or a confirmation that lapsed);
+   * no step is open then.
+   */
+  complaint?: Maybe<boolean>;
+  /** Why a closed trade closed: one of `TradeCloser`; any other text is taken as not given. */
+  closedBy?: Maybe<string>;
+  /** KT the seller has in escrow for the trade (the amount and the seller's fee), while it is open. */
+  held?: Maybe<number>;
+}
+
+/**
+ * Who closed a trade: `lapsed` the payment was not made in time, `buyer` the buyer gave the trade up,
+ * `seller` the seller confirmed receipt, `operator` an operator ruled on a complaint.
+ */
+export type TradeCloser = 'lapsed' | 'buyer' | 'seller' | 'operator';
+
+/**
+ * The live stream of the member's trades: `GET <base>/trade/events` with the session token in the
+ * `Authorization` header, answered as `text/event-stream`. Each `trade` event's data is one
+ * `TradeEvent` as JSON, sent whenever a trade of the member changes; comment lines are heartbeats.
+ * A service may not offer it (any answer that is not an event stream): the screens then work without it.
+ */
+export const TRADE_EVENTS_PATH = '/trade/events';
+export const TRADE_EVENT_NAME = 'trade';
+export interface TradeEvent {
+  id: Id;
+  tradeStatus: number;
+  leftTime: number;
 }
 
 /** One of the member's own orders. */
