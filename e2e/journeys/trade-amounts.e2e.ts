@@ -40,10 +40,11 @@ const LANGUAGES = [
     posted: '求购挂单成功',
     sold: '出售成功，请等待买家付款',
     complained: '投诉已提交，请等待平台处理',
-    payWithin: /^等待打款 · 请在 \d\d:\d\d 内付款并上传截图$/,
-    paymentAwaited: /^等待打款 · 等待买家付款 · 剩余 \d\d:\d\d托管中 \d+(\.\d+)? KT$/,
-    confirmAwaited: /^等待确认 · 等待卖家确认收款 · 剩余 \d\d:\d\d$/,
-    underReview: '等待确认 · 投诉处理中',
+    payWithin: /^请在 \d\d:\d\d 内付款并上传截图$/,
+    paymentAwaited: /^等待买家付款 · 剩余 \d\d:\d\d$/,
+    confirmAwaited: /^等待卖家确认收款 · 剩余 \d\d:\d\d$/,
+    held: /^托管中 \d+(\.\d+)? KT$/,
+    underReview: '投诉处理中',
   },
   {
     name: 'English',
@@ -55,10 +56,11 @@ const LANGUAGES = [
     posted: 'Buy order posted',
     sold: 'Sold, please wait for the buyer to pay',
     complained: 'Complaint filed, the platform will settle it',
-    payWithin: /^wait pay · Pay and upload the screenshot within \d\d:\d\d$/,
-    paymentAwaited: /^wait pay · Waiting for the buyer's payment · \d\d:\d\d leftIn escrow \d+(\.\d+)? KT$/,
-    confirmAwaited: /^wait confirm · Waiting for the seller's confirmation · \d\d:\d\d left$/,
-    underReview: 'wait confirm · Complaint under review',
+    payWithin: /^Pay and upload the screenshot within \d\d:\d\d$/,
+    paymentAwaited: /^Waiting for the buyer's payment · \d\d:\d\d left$/,
+    confirmAwaited: /^Waiting for the seller's confirmation · \d\d:\d\d left$/,
+    held: /^In escrow \d+(\.\d+)? KT$/,
+    underReview: 'Complaint under review',
   },
 ];
 
@@ -69,12 +71,18 @@ const cents = (text: string | null, pattern: RegExp): number => {
   return Number(found[1]);
 };
 
-const statusLine = (page: Page) => page.getByTestId('trade-status');
-
 for (const lang of LANGUAGES) {
   const text = (key: TextKey, pack: LanguagePack = lang.pack) => t(key, pack);
 
-  /** On the trade details in front: the price row's value, and the step buttons (none or all). */
+  /** The status line of the trade details in front: the state word, whose step it is, the KT held. */
+  async function expectStatus(page: Page, state: TextKey, next: string | RegExp, held: RegExp | null) {
+    await expect(page.getByTestId('trade-state')).toHaveText(text(state));
+    await expect(page.getByTestId('trade-next')).toHaveText(next);
+    if (held) await expect(page.getByTestId('trade-held')).toHaveText(held);
+    else await expect(page.getByTestId('trade-held')).toHaveCount(0);
+  }
+
+  /** On the trade details in front: the step buttons (none, or the seller's or the buyer's). */
   async function detailsShown(page: Page, steps: 'none' | 'seller' | 'buyer') {
     await expect(page.getByRole('heading', { name: text('market.trade_details') })).toBeVisible();
     const sure = page.getByRole('button', { name: text('public.make_sure'), exact: true });
@@ -152,13 +160,13 @@ for (const lang of LANGUAGES) {
     await orderRow(page, trade, numberLabel).click();
     await detailsShown(page, 'buyer');
     await expect(page.getByText(priceRow, { exact: true })).toBeVisible();
-    await expect(statusLine(page)).toHaveText(lang.payWithin);
+    await expectStatus(page, 'mine.order.wait_pay', lang.payWithin, null);
 
     await selectGroup(sellerPage, text('mine.order.sale'));
     await orderRow(sellerPage, trade, numberLabel).click();
     await detailsShown(sellerPage, 'none');
     await expect(sellerPage.getByText(priceRow, { exact: true })).toBeVisible();
-    await expect(statusLine(sellerPage)).toHaveText(lang.paymentAwaited);
+    await expectStatus(sellerPage, 'mine.order.wait_pay', lang.paymentAwaited, lang.held);
     await backButton(sellerPage).click();
 
     // The buyer pays: the reloaded details wait for the seller.
@@ -170,7 +178,7 @@ for (const lang of LANGUAGES) {
     const reloaded = nextAnswer(page, '/trade/orderDetail');
     await page.getByRole('button', { name: text('public.make_sure'), exact: true }).click();
     await reloaded;
-    await expect(statusLine(page)).toHaveText(lang.confirmAwaited);
+    await expectStatus(page, 'mine.order.wait_confirm', lang.confirmAwaited, null);
     await detailsShown(page, 'none');
 
     // The seller complains about the screenshot; from then on neither has a step to take.
@@ -184,7 +192,7 @@ for (const lang of LANGUAGES) {
     await backButton(page).click();
     await selectGroup(page, text('mine.order.complaint'));
     await orderRow(page, trade, numberLabel).click();
-    await expect(statusLine(page)).toHaveText(lang.underReview);
+    await expectStatus(page, 'mine.order.wait_confirm', lang.underReview, null);
     await detailsShown(page, 'none');
     await expect(countdown(page)).toHaveAccessibleName('00:00');
     await expect(page.getByText(priceRow, { exact: true })).toBeVisible();
@@ -192,7 +200,7 @@ for (const lang of LANGUAGES) {
     await backButton(sellerPage).click();
     await selectGroup(sellerPage, text('mine.order.complaint'));
     await orderRow(sellerPage, trade, numberLabel).click();
-    await expect(statusLine(sellerPage)).toContainText(lang.underReview);
+    await expectStatus(sellerPage, 'mine.order.wait_confirm', lang.underReview, lang.held);
     await detailsShown(sellerPage, 'none');
   });
 }

@@ -37,15 +37,28 @@ function Photo({ uri, model, label }: { uri: string; model: TradeDetailsModel; l
   );
 }
 
-/** The trade's state, whose step it is (or why it closed), and the KT held for the seller. */
+/**
+ * The trade's state with the KT held for the seller, then whose step it is and by when (or why it
+ * closed) on a line of its own, so that the time is not pushed to a line away from its words.
+ */
 function Status({ line }: { line: StatusLine }) {
   return (
-    <View style={styles.status} testID="trade-status">
-      <AppText style={styles.statusText}>
-        <AppText style={styles.statusState}>{line.state}</AppText>
-        {line.next ? ` · ${line.next}` : ''}
-      </AppText>
-      {line.held ? <AppText style={styles.statusHeld}>{line.held}</AppText> : null}
+    <View style={styles.status}>
+      <View style={styles.statusHead}>
+        <AppText style={styles.statusState} testID="trade-state">
+          {line.state}
+        </AppText>
+        {line.held ? (
+          <AppText style={styles.statusHeld} testID="trade-held">
+            {line.held}
+          </AppText>
+        ) : null}
+      </View>
+      {line.next ? (
+        <AppText style={styles.statusNext} testID="trade-next">
+          {line.next}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -199,10 +212,26 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: space.sm,
   },
-  status: { alignItems: 'center', marginTop: space.sm },
-  statusText: { color: colors.text, fontSize: font.body, textAlign: 'center' },
-  statusState: { color: publicColor, fontWeight: '600' },
-  statusHeld: { color: colors.textSecondary, fontSize: font.caption, marginTop: 2 },
+  status: { alignItems: 'center', marginTop: space.md },
+  statusHead: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.sm,
+  },
+  statusState: {
+    color: colors.white,
+    backgroundColor: publicColor,
+    fontSize: font.caption,
+    fontWeight: '600',
+    paddingHorizontal: space.sm,
+    paddingVertical: 2,
+    borderRadius: radius.pill,
+    overflow: 'hidden',
+  },
+  statusHeld: { color: colors.textSecondary, fontSize: font.caption },
+  statusNext: { color: colors.text, fontSize: font.body, textAlign: 'center', marginTop: space.xs },
   party: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.md },
   avatar: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden' },
   nickname: {
