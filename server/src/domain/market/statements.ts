@@ -33,10 +33,15 @@ export function prepareStatements(db: Db) {
          UNION ALL SELECT MIN(deadline) FROM market_trades WHERE state = 5 AND complaint = 1
          UNION ALL SELECT MIN(deadline) FROM market_trades WHERE state = 6 AND complaint = 0)`,
     ),
-    dueConfirmations: db.prepare<[number]>(
+    dueConfirmations: db.prepare<[number], { id: number }>(
       `UPDATE market_trades SET complaint = 3, complained_at = deadline
-       WHERE state = 6 AND complaint = 0 AND deadline <= ?`,
+       WHERE state = 6 AND complaint = 0 AND deadline <= ? RETURNING id`,
     ),
+    putEvent: db.prepare<[number]>('INSERT INTO market_events (trade_id) VALUES (?)'),
+    events: db.prepare<[], { seq: number; trade_id: number }>(
+      'SELECT seq, trade_id FROM market_events ORDER BY seq LIMIT 1000',
+    ),
+    dropEvents: db.prepare<[number]>('DELETE FROM market_events WHERE seq <= ?'),
     insertOrder: db.prepare(
       `INSERT INTO market_orders (id, member_id, side, state, amount, remaining, price, is_sync, is_over,
        over_rate, fee_per_kt, created_at) VALUES (@id, @memberId, @side, @state, @amount, @remaining, @price,
@@ -172,6 +177,8 @@ export type Statements = ReturnType<typeof prepareStatements>;
 /** What every part of the market works with. */
 export interface MarketContext {
   q: Statements;
+  /** Notes that a trade changed in the running transaction (its parties are told after the commit). */
+  touched(tradeId: number): void;
   bills: Bills;
   rules: MarketSettings;
   calendar: Calendar;

@@ -17,7 +17,7 @@ import {
 } from './types';
 
 /** Trades and their escrow: making a trade, and the two ways its held coins leave it. */
-export function createEscrow({ q, bills, rules }: MarketContext) {
+export function createEscrow({ q, bills, rules, touched }: MarketContext) {
   function freshMember(id: number): MemberRow {
     const m = q.member.get(id);
     if (!m) throw notFound();
@@ -51,6 +51,7 @@ export function createEscrow({ q, bills, rules }: MarketContext) {
       deadline: now + rules.payMs,
       now,
     });
+    touched(id);
     return id;
   }
 
@@ -67,6 +68,7 @@ export function createEscrow({ q, bills, rules }: MarketContext) {
       throw new Error(`escrow of ${t.id} is short`);
     bills.add(t.seller_id, 0, 'in', 'trade_return', held, now);
     q.setTrade.run({ id: t.id, state: CANCELLED, complaint: t.complaint, deadline: null, closedAt: now });
+    touched(t.id);
   }
 
   /** Releases a trade's coins to its buyer and books the fee, and closes it as done. */
@@ -78,6 +80,7 @@ export function createEscrow({ q, bills, rules }: MarketContext) {
     bills.add(t.buyer_id, 0, 'in', 'trade_buy', t.amount, now);
     if (t.fee > 0) q.bookFee.run(t.id, t.fee, now);
     q.setTrade.run({ id: t.id, state: DONE, complaint: t.complaint, deadline: null, closedAt: now });
+    touched(t.id);
   }
 
   return { freshMember, partyTrade, newTrade, take, returnToSeller, releaseToBuyer };
@@ -87,7 +90,7 @@ export type Escrow = ReturnType<typeof createEscrow>;
 
 /** The parties' steps on a trade (and the cancelling of an open order), each after the deadlines. */
 export function createTradeSteps(
-  { q, bills, rules }: MarketContext,
+  { q, bills, rules, touched }: MarketContext,
   escrow: Escrow,
   sweep: (now: number) => void,
 ) {
@@ -114,6 +117,7 @@ export function createTradeSteps(
     if (!file || !q.proof.get(file, memberId)) throw new Refusal('market_proof_invalid');
     q.useProof.run(t.id, file);
     q.payTrade.run(file, now + rules.confirmMs, t.id);
+    touched(t.id);
   }
 
   function confirm(memberId: number, id: number, now: number): void {
@@ -142,6 +146,7 @@ export function createTradeSteps(
     }
     if (t.isBuyer) q.fileComplaint.run(COMPLAINT.buyer, t.deadline, now, t.id);
     else q.fileComplaint.run(COMPLAINT.seller, null, now, t.id);
+    touched(t.id);
     return t.state as TradeStatus;
   }
 

@@ -135,6 +135,15 @@ export interface ComplaintView {
   deadline: number | null;
 }
 
+/**
+ * Seconds left of a trade's running step, rounded up so that it reads 0 exactly at the deadline. The
+ * payment deadline runs under the buyer's complaint too; the confirmation's only without one.
+ */
+export function leftSeconds(t: Pick<TradeRow, 'state' | 'complaint' | 'deadline'>, now: number): number {
+  const running = t.deadline !== null && (t.state === WAIT_PAY || (t.state === WAIT_CONFIRM && !t.complaint));
+  return running ? Math.max(0, Math.ceil((t.deadline! - now) / 1000)) : 0;
+}
+
 /** Money of `milli` KT at `price` thousandths of USD per KT, in whole cents. */
 export const cents = (milli: number, price: number) => Math.round((milli * price) / 10000);
 export const kt = (wholeKt: number) => wholeKt * 1000;

@@ -14,7 +14,7 @@ import { fromMilli } from '../money';
 import type { Deadlines } from './deadlines';
 import type { MarketContext } from './statements';
 import type { Escrow } from './trades';
-import { cents, WAIT_CONFIRM, WAIT_PAY, type ComplaintView, type OrderRow, type TradeRow } from './types';
+import { cents, leftSeconds, type ComplaintView, type OrderRow, type TradeRow } from './types';
 
 /** A row of the member's order lists: an open order's remaining amount, or a trade's. */
 const listed = (id: number, milli: number, price: number, state: number, createdAt: number): SelfOrder => ({
@@ -99,14 +99,10 @@ export function createViews({ q, rules, calendar }: MarketContext, escrow: Escro
     sweep(now);
     const t = partyTrade(memberId, id);
     const other = freshMember(t.isBuyer ? t.seller_id : t.buyer_id);
-    // The payment deadline runs under the buyer's complaint too; the confirmation's only without one.
-    const running =
-      t.deadline !== null && (t.state === WAIT_PAY || (t.state === WAIT_CONFIRM && !t.complaint));
     const answer: OrderDetail = {
       isBuyer: t.isBuyer,
       tradeStatus: t.state as TradeStatus,
-      // Rounded up, so that it reads 0 exactly when the deadline is reached.
-      leftTime: running ? Math.max(0, Math.ceil((t.deadline! - now) / 1000)) : 0,
+      leftTime: leftSeconds(t, now),
       avatar: other.avatar ? media(other.avatar) : '',
       nickname: other.nickname,
       mobile: other.mobile,
