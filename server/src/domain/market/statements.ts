@@ -72,10 +72,16 @@ export function prepareStatements(db: Db) {
     ),
     insertTrade: db.prepare(
       `INSERT INTO market_trades (id, buy_order_id, sell_order_id, buyer_id, seller_id, amount, price, fee,
-       state, deadline, created_at) VALUES (@id, @buyOrderId, @sellOrderId, @buyerId, @sellerId, @amount,
-       @price, @fee, 5, @deadline, @now)`,
+       state, deadline, created_at, us_cny_rate) VALUES (@id, @buyOrderId, @sellOrderId, @buyerId, @sellerId,
+       @amount, @price, @fee, 5, @deadline, @now,
+       COALESCE((SELECT us_cny_rate FROM market_prices WHERE day <= @day ORDER BY day DESC LIMIT 1),
+         @defaultRate))`,
     ),
     trade: db.prepare<[number], TradeRow>('SELECT * FROM market_trades WHERE id = ?'),
+    // The rate of a day: the one published that day, or the last one before it.
+    dayRate: db.prepare<[string], number>(
+      'SELECT us_cny_rate FROM market_prices WHERE day <= ? ORDER BY day DESC LIMIT 1',
+    ).pluck(),
     setTrade: db.prepare(
       `UPDATE market_trades SET state = @state, complaint = @complaint, deadline = @deadline,
        closed_at = @closedAt WHERE id = @id`,

@@ -17,7 +17,7 @@ import {
 } from './types';
 
 /** Trades and their escrow: making a trade, and the two ways its held coins leave it. */
-export function createEscrow({ q, bills, rules, touched }: MarketContext) {
+export function createEscrow({ q, bills, rules, calendar, touched }: MarketContext) {
   function freshMember(id: number): MemberRow {
     const m = q.member.get(id);
     if (!m) throw notFound();
@@ -50,6 +50,8 @@ export function createEscrow({ q, bills, rules, touched }: MarketContext) {
       fee: (milli / 1000) * sell.feePerKt,
       deadline: now + rules.payMs,
       now,
+      day: calendar.day(now),
+      defaultRate: Math.round(rules.defaultUsCnyRate * 1000),
     });
     touched(id);
     return id;
