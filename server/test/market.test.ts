@@ -728,3 +728,78 @@ describe('money units', () => {
     expect((await ok<OrderDetail>(buyer, '/trade/orderDetail', { id })).tradeMoney).toBe(37.34);
   });
 });
+
+describe('trade detail extras', () => {
+  beforeEach(quietMarket);
+
+  const detail = (who: Trader, id: number) => ok<OrderDetail>(who, '/trade/orderDetail', { id });
+  const rule = (id: number, winner: 'buyer' | 'seller') => {
+    const s = t.app.services;
+    expect(operate(['resolve', String(id), winner], s.db, s.settings.market, t.now(), () => {})).toBe(0);
+  };
+
+  it.each<[string, (ids: { id: number; seller: Trader; buyer: Trader }) => Promise<unknown>, number, string]>(
+    [
+      ['the payment lapsed', async () => t.advance(60 * MINUTE), 10, 'lapsed'],
+      ['the buyer gave it up', ({ id, buyer }) => ok(buyer, '/trade/cancelOrder', { id }), 10, 'buyer'],
+      [
+        'the seller confirmed',
+        async ({ id, seller, buyer }) => {
+          await ok(buyer, '/trade/payOrder', { id, tradeImg: await upload(buyer) });
+          await ok(seller, '/trade/finishOrder', { id });
+        },
+        9,
+        'seller',
+      ],
+      [
+        'an operator ruled for the buyer',
+        async ({ id, seller, buyer }) => {
+          await ok(buyer, '/trade/payOrder', { id, tradeImg: await upload(buyer) });
+          await ok(seller, '/trade/complaint', { id });
+          rule(id, 'buyer');
+        },
+        9,
+        'operator',
+      ],
+      [
+        'an operator ruled for the seller',
+        async ({ id, buyer }) => {
+          await ok(buyer, '/trade/complaint', { id });
+          rule(id, 'seller');
+        },
+        10,
+        'operator',
+      ],
+    ],
+  )('says who closed a trade when %s', async (_name, close, state, closedBy) => {
+    const seller = trader();
+    const buyer = trader();
+    const id = await matched(seller, buyer);
+    await close({ id, seller, buyer });
+    for (const who of [seller, buyer]) {
+      const answer = await detail(who, id);
+      expect(answer).toMatchObject({ tradeStatus: state, closedBy, complaint: false });
+      expect(answer.held).toBeUndefined();
+    }
+  });
+
+  it('marks a trade an operator has, and shows the seller what escrow holds while it is open', async () => {
+    const seller = trader({ certified: 'primary' });
+    const buyer = trader();
+    const complained = await matched(seller, buyer, 10);
+    expect(await detail(seller, complained)).toMatchObject({ complaint: false, held: 10.5 });
+    const asBuyer = await detail(buyer, complained);
+    expect(asBuyer.complaint).toBe(false);
+    expect(asBuyer.held).toBeUndefined();
+    expect(asBuyer.closedBy).toBeUndefined();
+    await ok(buyer, '/trade/complaint', { id: complained });
+    expect(await detail(buyer, complained)).toMatchObject({ complaint: true, tradeStatus: 5 });
+
+    // A confirmation that lapses goes to an operator as well.
+    const unconfirmed = await matched(seller, buyer, 4);
+    await ok(buyer, '/trade/payOrder', { id: unconfirmed, tradeImg: await upload(buyer) });
+    expect(await detail(seller, unconfirmed)).toMatchObject({ complaint: false, held: 4.2 });
+    t.advance(60 * MINUTE);
+    expect(await detail(seller, unconfirmed)).toMatchObject({ complaint: true, tradeStatus: 6, held: 4.2 });
+  });
+});

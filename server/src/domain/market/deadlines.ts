@@ -68,7 +68,7 @@ export function createDeadlines(
    */
   function sweep(now: number): void {
     if (sweptStamp(now) !== undefined) return;
-    for (const t of q.duePayments.all(now)) returnToSeller(t, t.deadline ?? now);
+    for (const t of q.duePayments.all(now)) returnToSeller(t, t.deadline ?? now, 'lapsed');
     for (const { id } of q.dueConfirmations.all(now)) touched(id);
     const { price } = reference(now);
     if (pricedAt !== price) {

@@ -79,12 +79,14 @@ export function prepareStatements(db: Db) {
     ),
     trade: db.prepare<[number], TradeRow>('SELECT * FROM market_trades WHERE id = ?'),
     // The rate of a day: the one published that day, or the last one before it.
-    dayRate: db.prepare<[string], number>(
-      'SELECT us_cny_rate FROM market_prices WHERE day <= ? ORDER BY day DESC LIMIT 1',
-    ).pluck(),
+    dayRate: db
+      .prepare<[string], number>(
+        'SELECT us_cny_rate FROM market_prices WHERE day <= ? ORDER BY day DESC LIMIT 1',
+      )
+      .pluck(),
     setTrade: db.prepare(
       `UPDATE market_trades SET state = @state, complaint = @complaint, deadline = @deadline,
-       closed_at = @closedAt WHERE id = @id`,
+       closed_at = @closedAt, closed_by = @closedBy WHERE id = @id`,
     ),
     // Paying withdraws the buyer's complaint of the payment step: what it was about is settled by paying.
     payTrade: db.prepare<[string, number, number]>(

@@ -1,4 +1,4 @@
-import type { TradeStatus } from '@/core/net/contract';
+import type { TradeCloser, TradeStatus } from '@/core/net/contract';
 
 import { CODES, Refusal } from '../../envelope';
 import type { MemberRow } from '../accounts';
@@ -64,24 +64,38 @@ export function createEscrow({ q, bills, rules, calendar, touched }: MarketConte
   }
 
   /** Returns a trade's coins to its seller's free balance, and closes it as cancelled. */
-  function returnToSeller(t: TradeRow, now: number): void {
+  function returnToSeller(t: TradeRow, now: number, by: TradeCloser): void {
     const held = t.amount + t.fee;
     if (q.unfreeze.run(held, held, t.seller_id, held).changes !== 1)
       throw new Error(`escrow of ${t.id} is short`);
     bills.add(t.seller_id, 0, 'in', 'trade_return', held, now);
-    q.setTrade.run({ id: t.id, state: CANCELLED, complaint: t.complaint, deadline: null, closedAt: now });
+    q.setTrade.run({
+      id: t.id,
+      state: CANCELLED,
+      complaint: t.complaint,
+      deadline: null,
+      closedAt: now,
+      closedBy: by,
+    });
     touched(t.id);
   }
 
   /** Releases a trade's coins to its buyer and books the fee, and closes it as done. */
-  function releaseToBuyer(t: TradeRow, now: number): void {
+  function releaseToBuyer(t: TradeRow, now: number, by: TradeCloser): void {
     const held = t.amount + t.fee;
     if (q.spendFrozen.run(held, t.seller_id, held).changes !== 1)
       throw new Error(`escrow of ${t.id} is short`);
     q.credit.run(t.amount, t.buyer_id);
     bills.add(t.buyer_id, 0, 'in', 'trade_buy', t.amount, now);
     if (t.fee > 0) q.bookFee.run(t.id, t.fee, now);
-    q.setTrade.run({ id: t.id, state: DONE, complaint: t.complaint, deadline: null, closedAt: now });
+    q.setTrade.run({
+      id: t.id,
+      state: DONE,
+      complaint: t.complaint,
+      deadline: null,
+      closedAt: now,
+      closedBy: by,
+    });
     touched(t.id);
   }
 
@@ -128,7 +142,7 @@ export function createTradeSteps(
     if (t.isBuyer) throw new Refusal('market_not_your_step');
     // The seller's confirmation also settles a complaint: it is the release the seller was asked for.
     if (t.state !== WAIT_CONFIRM) throw new Refusal('market_trade_moved');
-    releaseToBuyer(t, now);
+    releaseToBuyer(t, now, 'seller');
   }
 
   /**
@@ -172,7 +186,7 @@ export function createTradeSteps(
     if (!t.isBuyer) throw new Refusal('market_not_your_step');
     // The buyer's own complaint does not keep the buyer from giving the trade up.
     if (t.state !== WAIT_PAY) throw new Refusal('market_trade_moved');
-    returnToSeller(t, now);
+    returnToSeller(t, now, 'buyer');
   }
 
   /** An operator's ruling on a trade under complaint: release to the buyer or return to the seller. */
@@ -183,8 +197,8 @@ export function createTradeSteps(
     if ((t.state !== WAIT_PAY && t.state !== WAIT_CONFIRM) || !t.complaint) {
       throw new Refusal('market_not_in_complaint');
     }
-    if (winner === 'buyer') releaseToBuyer(t, now);
-    else returnToSeller(t, now);
+    if (winner === 'buyer') releaseToBuyer(t, now, 'operator');
+    else returnToSeller(t, now, 'operator');
   }
 
   return { pay, confirm, complain, cancel, resolve };

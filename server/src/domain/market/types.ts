@@ -1,3 +1,5 @@
+import type { TradeCloser } from '@/core/net/contract';
+
 import { CODES, Refusal } from '../../envelope';
 import type { MemberRow } from '../accounts';
 
@@ -105,6 +107,8 @@ export interface TradeRow {
   complained_at: number | null;
   /** CNY per USD in thousandths when matched; null for trades made before it was recorded. */
   us_cny_rate: number | null;
+  /** Why it closed (see `TradeCloser`); null while open, and for some trades closed before it was kept. */
+  closed_by: TradeCloser | null;
 }
 
 /** The posting body as the app sends it (texts and flags, checked here). */

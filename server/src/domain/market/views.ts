@@ -14,7 +14,15 @@ import { fromMilli } from '../money';
 import type { Deadlines } from './deadlines';
 import type { MarketContext } from './statements';
 import type { Escrow } from './trades';
-import { leftSeconds, moneyIn, type ComplaintView, type OrderRow, type TradeRow } from './types';
+import {
+  leftSeconds,
+  moneyIn,
+  WAIT_CONFIRM,
+  WAIT_PAY,
+  type ComplaintView,
+  type OrderRow,
+  type TradeRow,
+} from './types';
 import type { Lang } from '../../messages';
 
 /** The money unit of a language: USD for English, CNY otherwise. */
@@ -46,9 +54,7 @@ export function createViews({ q, rules, calendar }: MarketContext, escrow: Escro
   /** The rate a trade's money is read at: the one of its match, or for older trades their day's. */
   function tradeRate(t: TradeRow): number {
     return (
-      t.us_cny_rate ??
-      q.dayRate.get(calendar.day(t.created_at)) ??
-      Math.round(rules.defaultUsCnyRate * 1000)
+      t.us_cny_rate ?? q.dayRate.get(calendar.day(t.created_at)) ?? Math.round(rules.defaultUsCnyRate * 1000)
     );
   }
 
@@ -140,6 +146,11 @@ export function createViews({ q, rules, calendar }: MarketContext, escrow: Escro
       tradeMoney: moneyIn(unitOf(lang), t.amount, t.price, tradeRate(t)).total,
     };
     if (t.proof) answer.payPhotoUri = media(`/uploads/${t.proof}`);
+    // While open: whether an operator has it, and (for the seller) what the escrow holds; once closed, why.
+    const open = t.state === WAIT_PAY || t.state === WAIT_CONFIRM;
+    answer.complaint = open && t.complaint > 0;
+    if (open && !t.isBuyer) answer.held = fromMilli(t.amount + t.fee);
+    if (!open && t.closed_by) answer.closedBy = t.closed_by;
     return answer;
   }
 
