@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { cn, t, type LanguagePack, type TextKey } from '@/core/i18n';
+import { cn, t, type TextKey } from '@/core/i18n';
 import { en } from '@/core/i18n/en';
 import { ownTexts } from '@/core/i18n/ownTexts';
 
@@ -72,7 +72,7 @@ const cents = (text: string | null, pattern: RegExp): number => {
 };
 
 for (const lang of LANGUAGES) {
-  const text = (key: TextKey, pack: LanguagePack = lang.pack) => t(key, pack);
+  const text = (key: TextKey) => t(key, lang.pack);
 
   /** The status line of the trade details in front: the state word, whose step it is, the KT held. */
   async function expectStatus(page: Page, state: TextKey, next: string | RegExp, held: RegExp | null) {
