@@ -19,6 +19,7 @@ import { cardShadow, colors, font, radius, space } from '@/core/ui/theme';
 import { countdownDigits } from './countdown';
 import { createTradeDetailsModel, type TradeDetailsModel } from './tradeDetailsModel';
 import { infoRows, tradeLayout } from './tradeView';
+import { tradeFeed } from '../shared/tradeFeed';
 
 function Digit({ value }: { value: number }) {
   return (
@@ -38,7 +39,7 @@ function Photo({ uri, model, label }: { uri: string; model: TradeDetailsModel; l
 
 export function TradeDetailsScreen({ route }: ScreenProps<'TradeDetails'>) {
   const [model, s] = useScreenModel((services) =>
-    createTradeDetailsModel(services, route.params, { os: Platform.OS }),
+    createTradeDetailsModel(services, route.params, { os: Platform.OS, trades: tradeFeed(services) }),
   );
   const [m1, m2, s1, s2] = countdownDigits(s);
   const layout = tradeLayout(s.isBuyer, s.tradeStatus);
