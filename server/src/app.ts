@@ -34,6 +34,7 @@ import { devRoutes } from './routes/dev';
 import { marketRoutes } from './routes/market';
 import { packageRoutes } from './routes/packages';
 import { paymentRoutes } from './routes/payment';
+import { DEFAULT_TRADE_EVENTS, tradeEventRoutes, type TradeEventSettings } from './routes/tradeEvents';
 import { uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/user';
 import { sendIndex, wantsIndex, webRoutes } from './routes/web';
@@ -48,6 +49,8 @@ export interface BuildOptions extends Partial<ServiceSettings> {
   clock?: ServiceClock;
   /** How often the market's deadlines are swept when no call applies them (default 15 s). */
   marketSweepMs?: number;
+  /** The live trade stream's heartbeat and how often other processes' trade changes are looked for. */
+  tradeEvents?: Partial<TradeEventSettings>;
   /** Demo data for an empty database (and for `/dev/reseed` in development mode). */
   demoData?: DemoData;
   /** Log warnings, errors and one access line per request (to stdout, or to the given stream). */
@@ -108,6 +111,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const sessions = createSessions(db);
   const bills = createBills(db);
   const caches = new Set<Map<string, unknown>>();
+  let clockMoved = () => {};
   const services: Services = {
     db,
     clock: options.clock ?? createClock(),
@@ -141,6 +145,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     ),
     caches,
     clearCaches: () => caches.forEach((c) => c.clear()),
+    clockMoved: () => clockMoved(),
   };
   const { demoData } = options;
   const reseed = async () => {
@@ -248,6 +253,10 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   packageRoutes(app, services);
   billRoutes(app, services);
   marketRoutes(app, services);
+  clockMoved = tradeEventRoutes(app, services, {
+    ...DEFAULT_TRADE_EVENTS,
+    ...options.tradeEvents,
+  }).clockMoved;
   allianceRoutes(app, services);
   uploadRoutes(app, services);
   certificationRoutes(app, services);

@@ -47,7 +47,8 @@ export function operate(
   out: (line: string) => void,
   calendar: Calendar = createCalendar(),
 ): number {
-  const engine = createMarket(db, createBills(db), market, calendar);
+  // The service tells the parties of what the commands change, from the records they leave.
+  const engine = createMarket(db, createBills(db), market, calendar, { outbox: true });
   const [command, id, winner] = args;
   try {
     if (command === 'complaints' && args.length === 1) {

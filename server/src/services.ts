@@ -58,6 +58,8 @@ export interface Services {
   updateKeys: UpdateKeys;
   payments: Payments;
   certification: Certification;
+  /** The service clock was moved (development mode): what fell due is applied, and the timers set again. */
+  clockMoved(): void;
   /** Drops every cached answer (after a reseed). */
   clearCaches(): void;
   caches: Set<Map<string, unknown>>;

@@ -54,9 +54,10 @@ async function call(who: Trader, path: string, payload: unknown = {}, lang?: str
   return (await t.post(path, payload, { token: who.token, lang })).body;
 }
 
-async function ok<T = unknown>(who: Trader, path: string, payload: unknown = {}): Promise<T> {
-  const answer = await call(who, path, payload);
-  expect([path, answer.code, answer.msg]).toEqual([path, 10000, '成功']);
+async function ok<T = unknown>(who: Trader, path: string, payload: unknown = {}, lang?: string): Promise<T> {
+  const answer = await call(who, path, payload, lang);
+  expect([path, answer.code, answer.success]).toEqual([path, 10000, true]);
+  if (!lang) expect(answer.msg).toBe('成功');
   return answer.data as T;
 }
 
@@ -65,8 +66,9 @@ const balances = (who: Trader) =>
     .prepare<[number], { kt: number; kt_frozen: number }>('SELECT kt, kt_frozen FROM members WHERE id = ?')
     .get(who.id)!;
 
-const orders = (who: Trader, orderType: 0 | 1 | 2 | 3) =>
-  ok<SelfOrder[]>(who, '/trade/selfOrders', { orderType });
+/** The member's orders of a group; with English as the language, their money in USD. */
+const orders = (who: Trader, orderType: 0 | 1 | 2 | 3, lang?: '1') =>
+  ok<SelfOrder[]>(who, '/trade/selfOrders', { orderType }, lang);
 
 async function upload(who: Trader, type = 1): Promise<string> {
   const form = new FormData();
@@ -244,11 +246,11 @@ describe('posting', () => {
     await ok(seller, '/trade/pendingSell', body(10, { isSync: 1 }));
     now += 2 * 60 * MINUTE; // 20:00
     s.market.setPrice('2025-06-10', 0.45, 7, now);
-    expect((await orders(seller, 1)).map((o) => [o.status, o.price])).toEqual([[1, 0.45]]);
+    expect((await orders(seller, 1, '1')).map((o) => [o.status, o.price])).toEqual([[1, 0.45]]);
     now = Date.parse('2025-06-11T08:00:00+08:00') - 1;
     expect((await orders(seller, 1)).map((o) => o.status)).toEqual([1]);
     now += 1;
-    expect((await orders(buyer, 0)).map((o) => [o.status, o.price])).toEqual([[5, 0.5]]);
+    expect((await orders(buyer, 0, '1')).map((o) => [o.status, o.price])).toEqual([[5, 0.5]]);
   });
 
   it('answers 100000002008 to a seller without a bank card or Alipay account, on both ways of selling', async () => {
@@ -290,7 +292,7 @@ describe('matching', () => {
 
     const buyer = trader();
     expect(await ok(buyer, '/trade/pendingBuy', body(25))).toBe('挂单成功，已撮合3笔交易，请在订单中查看');
-    const trades = (await orders(buyer, 0)).sort((a, b) => Number(a.id) - Number(b.id));
+    const trades = (await orders(buyer, 0, '1')).sort((a, b) => Number(a.id) - Number(b.id));
     expect(trades.map((o) => [o.amount, o.price, o.status])).toEqual([
       [10, 0.5, 5],
       [10, 0.5, 5],
@@ -329,11 +331,12 @@ describe('matching', () => {
     const seller = trader();
     await ok(buyer, '/trade/pendingBuy', body(10, { isOver: 1, overRate: '1.5' }));
     const [listed] = (
-      await ok<{ data: { orderId: number; isOver: boolean; price: number }[] }>(seller, '/trade/orders', {
-        type: 0,
-        mobile: '',
-        pageNo: 1,
-      })
+      await ok<{ data: { orderId: number; isOver: boolean; price: number }[] }>(
+        seller,
+        '/trade/orders',
+        { type: 0, mobile: '', pageNo: 1 },
+        '1',
+      )
     ).data.filter((o) => o.isOver && o.price === 0.75);
     expect(listed).toBeDefined();
     expect((await call(seller, '/trade/sell', { id: listed.orderId })).msg).toBe('此订单已溢价，请搜索出售');
@@ -348,7 +351,7 @@ describe('matching', () => {
     });
     expect(found.data.map((o) => o.orderId)).toEqual([listed.orderId]);
     expect(await ok(seller, '/trade/sell', { id: listed.orderId })).toBe('出售成功，请等待买家付款');
-    const [trade] = await orders(seller, 1);
+    const [trade] = await orders(seller, 1, '1');
     expect(trade).toMatchObject({ amount: 10, price: 0.75, total: 7.5, status: 5 });
   });
 
@@ -360,7 +363,7 @@ describe('matching', () => {
     s.market.setPrice('2025-06-10', 0.6, 7, t.now());
     t.advance(1000);
     await ok(seller, '/trade/pendingSell', body(10, { isSync: 1 }));
-    expect((await orders(seller, 1))[0]).toMatchObject({ status: 1, price: 0.6 });
+    expect((await orders(seller, 1, '1'))[0]).toMatchObject({ status: 1, price: 0.6 });
     // The synchronised sell order follows the price down to 0.45 and meets the buy order at 0.50.
     const res = await fetch(`${t.base}/dev/price`, {
       method: 'POST',
@@ -368,7 +371,7 @@ describe('matching', () => {
       body: JSON.stringify({ price: 0.45 }),
     });
     expect(res.status).toBe(200);
-    const [trade] = await orders(buyer, 0);
+    const [trade] = await orders(buyer, 0, '1');
     expect(trade).toMatchObject({ status: 5, amount: 10, price: 0.5 });
     expect((await orders(seller, 1)).map((o) => [o.id, o.status])).toEqual([[trade.id, 5]]);
     expect(await ok<TradeInfo>(buyer, '/trade/info')).toMatchObject({ buy: 0, sell: 0 });
@@ -385,7 +388,7 @@ describe('matching', () => {
       body: JSON.stringify({ price: 0.8 }),
     });
     expect(res.status).toBe(200);
-    expect((await orders(who, 0)).map((o) => o.price).sort()).toEqual([0.5, 0.8, 1.6]);
+    expect((await orders(who, 0, '1')).map((o) => o.price).sort()).toEqual([0.5, 0.8, 1.6]);
     expect((await ok<TradeInfo>(who, '/trade/info')).todayPrice).toBe(0.8);
   });
 });
@@ -664,5 +667,139 @@ describe('access', () => {
     );
     expect(cancels.filter((a) => a.success)).toHaveLength(1);
     expect(balances(seller)).toEqual({ kt: 1_000_000, kt_frozen: 0 });
+  });
+});
+
+describe('money units', () => {
+  beforeEach(quietMarket);
+
+  const board = async (who: Trader, type: 0 | 1, lang?: '1') =>
+    (
+      await ok<{ data: { orderId: number; price: number }[] }>(
+        who,
+        '/trade/orders',
+        { type, mobile: '', pageNo: 1 },
+        lang,
+      )
+    ).data;
+
+  it('answers CNY at the rate of the match, and USD in English', async () => {
+    const s = t.app.services;
+    s.market.setPrice('2025-06-10', 0.52, 7.18, t.now());
+    const seller = trader();
+    const buyer = trader();
+    await ok(seller, '/trade/pendingSell', body(15));
+    const [open] = await orders(seller, 1);
+    expect((await board(buyer, 1)).find((o) => o.orderId === open.id)!.price).toBe(3.73);
+    expect((await board(buyer, 1, '1')).find((o) => o.orderId === open.id)!.price).toBe(0.52);
+    await ok(buyer, '/trade/pendingBuy', body(10));
+    const id = (await orders(buyer, 0)).find((o) => o.status === 5)!.id;
+
+    // A later rate moves the open order's money, never the trade's.
+    s.market.setPrice('2025-06-10', 0.52, 7.5, t.now());
+    for (const [lang, unitPrice, total] of [
+      [undefined, 3.73, 37.34],
+      ['1', 0.52, 5.2],
+    ] as const) {
+      for (const who of [buyer, seller]) {
+        expect((await ok<OrderDetail>(who, '/trade/orderDetail', { id }, lang)).tradeMoney).toBe(total);
+      }
+      const row = (await orders(buyer, 0, lang)).find((o) => o.id === id);
+      expect(row).toMatchObject({ amount: 10, price: unitPrice, total });
+    }
+    // 5 KT still open at 0.52 USD: 0.52 × 7.5 = 3.90 per KT, 19.50 in all.
+    expect((await orders(seller, 1)).find((o) => o.id === open.id)).toMatchObject({
+      price: 3.9,
+      total: 19.5,
+    });
+    expect((await board(buyer, 1)).find((o) => o.orderId === open.id)!.price).toBe(3.9);
+  });
+
+  it('reads a trade made before rates were kept at the rate of its day', async () => {
+    const s = t.app.services;
+    const seller = trader();
+    const buyer = trader();
+    s.market.setPrice('2025-06-09', 0.52, 7.18, t.now());
+    s.market.setPrice('2025-06-10', 0.52, 7.0, t.now());
+    const id = await matched(seller, buyer, 10);
+    s.db
+      .prepare('UPDATE market_trades SET us_cny_rate = NULL, created_at = ? WHERE id = ?')
+      .run(t.now() - 24 * 60 * MINUTE, id);
+    expect((await ok<OrderDetail>(buyer, '/trade/orderDetail', { id })).tradeMoney).toBe(37.34);
+  });
+});
+
+describe('trade detail extras', () => {
+  beforeEach(quietMarket);
+
+  const detail = (who: Trader, id: number) => ok<OrderDetail>(who, '/trade/orderDetail', { id });
+  const rule = (id: number, winner: 'buyer' | 'seller') => {
+    const s = t.app.services;
+    expect(operate(['resolve', String(id), winner], s.db, s.settings.market, t.now(), () => {})).toBe(0);
+  };
+
+  it.each<[string, (ids: { id: number; seller: Trader; buyer: Trader }) => Promise<unknown>, number, string]>(
+    [
+      ['the payment lapsed', async () => t.advance(60 * MINUTE), 10, 'lapsed'],
+      ['the buyer gave it up', ({ id, buyer }) => ok(buyer, '/trade/cancelOrder', { id }), 10, 'buyer'],
+      [
+        'the seller confirmed',
+        async ({ id, seller, buyer }) => {
+          await ok(buyer, '/trade/payOrder', { id, tradeImg: await upload(buyer) });
+          await ok(seller, '/trade/finishOrder', { id });
+        },
+        9,
+        'seller',
+      ],
+      [
+        'an operator ruled for the buyer',
+        async ({ id, seller, buyer }) => {
+          await ok(buyer, '/trade/payOrder', { id, tradeImg: await upload(buyer) });
+          await ok(seller, '/trade/complaint', { id });
+          rule(id, 'buyer');
+        },
+        9,
+        'operator',
+      ],
+      [
+        'an operator ruled for the seller',
+        async ({ id, buyer }) => {
+          await ok(buyer, '/trade/complaint', { id });
+          rule(id, 'seller');
+        },
+        10,
+        'operator',
+      ],
+    ],
+  )('says who closed a trade when %s', async (_name, close, state, closedBy) => {
+    const seller = trader();
+    const buyer = trader();
+    const id = await matched(seller, buyer);
+    await close({ id, seller, buyer });
+    for (const who of [seller, buyer]) {
+      const answer = await detail(who, id);
+      expect(answer).toMatchObject({ tradeStatus: state, closedBy, complaint: false });
+      expect(answer.held).toBeUndefined();
+    }
+  });
+
+  it('marks a trade an operator has, and shows the seller what escrow holds while it is open', async () => {
+    const seller = trader({ certified: 'primary' });
+    const buyer = trader();
+    const complained = await matched(seller, buyer, 10);
+    expect(await detail(seller, complained)).toMatchObject({ complaint: false, held: 10.5 });
+    const asBuyer = await detail(buyer, complained);
+    expect(asBuyer.complaint).toBe(false);
+    expect(asBuyer.held).toBeUndefined();
+    expect(asBuyer.closedBy).toBeUndefined();
+    await ok(buyer, '/trade/complaint', { id: complained });
+    expect(await detail(buyer, complained)).toMatchObject({ complaint: true, tradeStatus: 5 });
+
+    // A confirmation that lapses goes to an operator as well.
+    const unconfirmed = await matched(seller, buyer, 4);
+    await ok(buyer, '/trade/payOrder', { id: unconfirmed, tradeImg: await upload(buyer) });
+    expect(await detail(seller, unconfirmed)).toMatchObject({ complaint: false, held: 4.2 });
+    t.advance(60 * MINUTE);
+    expect(await detail(seller, unconfirmed)).toMatchObject({ complaint: true, tradeStatus: 6, held: 4.2 });
   });
 });

@@ -3,8 +3,13 @@ import type { MemberRow } from './accounts';
 import { LIMITS } from './limits';
 import { newToken, sha256Hex } from './secrets';
 
+/** Sessions that were just ended: one by its token's hash, or a member's (all but `keepHash`). */
+export type SessionsEnded = { hash: string } | { memberId: number; keepHash?: string };
+
 /** Bearer sessions; only the token's hash is stored. */
 export function createSessions(db: Db) {
+  // Told of every ending (the live streams of those sessions close with them).
+  let onEnded: ((ended: SessionsEnded) => void) | undefined;
   const q = {
     put: db.prepare(
       'INSERT INTO sessions (token_hash, member_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
@@ -57,17 +62,28 @@ export function createSessions(db: Db) {
 
     /** Ends one session: its token is refused from now on. Unknown tokens are left alone. */
     end(token: string): void {
-      if (token && token.length <= 200) q.end.run(sha256Hex(token));
+      if (!token || token.length > 200) return;
+      const hash = sha256Hex(token);
+      q.end.run(hash);
+      onEnded?.({ hash });
     },
 
     endAll(memberId: number): void {
       q.endAll.run(memberId);
+      onEnded?.({ memberId });
     },
 
     /** Ends every session of the member but the one of `keepToken` (all of them without it). */
     endOthers(memberId: number, keepToken: string | undefined): void {
-      if (keepToken) q.endOthers.run(memberId, sha256Hex(keepToken));
-      else q.endAll.run(memberId);
+      if (!keepToken) return this.endAll(memberId);
+      const keepHash = sha256Hex(keepToken);
+      q.endOthers.run(memberId, keepHash);
+      onEnded?.({ memberId, keepHash });
+    },
+
+    /** Listens to sessions being ended (one listener: a second replaces it). */
+    onEnded(fn: (ended: SessionsEnded) => void): void {
+      onEnded = fn;
     },
   };
 }

@@ -62,7 +62,7 @@ export function marketRoutes(app: FastifyInstance, s: Services): void {
     },
     ({ member, body, now, media, origin, lang }) => {
       // A look-up by phone number is remembered (it opens premium orders to the seller): never cached.
-      if (body.mobile.trim()) return market.board(member.id, body, now, media);
+      if (body.mobile.trim()) return market.board(member.id, body, now, media, lang);
       const version = market.version(now);
       if (version !== answersAt) {
         boardAnswers.clear();
@@ -71,7 +71,7 @@ export function marketRoutes(app: FastifyInstance, s: Services): void {
       const key = `${origin}|${lang}|${body.type}|${body.pageNo}`;
       let json = boardAnswers.get(key);
       if (json === undefined) {
-        json = JSON.stringify(ok(market.board(member.id, body, now, media), lang));
+        json = JSON.stringify(ok(market.board(member.id, body, now, media, lang), lang));
         if (boardAnswers.size >= 500) boardAnswers.clear();
         boardAnswers.set(key, json);
       }
@@ -100,8 +100,13 @@ export function marketRoutes(app: FastifyInstance, s: Services): void {
     return say('market_sold', call.lang);
   });
 
-  endpoint(app, s, '/trade/orderDetail', { member: true, schema: byId }, ({ member, body, now, media }) =>
-    market.detail(member.id, body.id, now, media),
+  // Money is answered in the unit of the request's language (CNY, or USD for English).
+  endpoint(
+    app,
+    s,
+    '/trade/orderDetail',
+    { member: true, schema: byId },
+    ({ member, body, now, media, lang }) => market.detail(member.id, body.id, now, media, lang),
   );
 
   endpoint(
@@ -133,7 +138,7 @@ export function marketRoutes(app: FastifyInstance, s: Services): void {
       member: true,
       schema: z.object({ orderType: z.union([z.literal(0), z.literal(1), z.literal(2), z.literal(3)]) }),
     },
-    ({ member, body, now }) => market.selfOrders(member.id, body.orderType, now),
+    ({ member, body, now, lang }) => market.selfOrders(member.id, body.orderType, now, lang),
   );
 
   endpoint(app, s, '/trade/cancelOrder', { member: true, schema: byId }, ({ member, body, now, lang }) => {

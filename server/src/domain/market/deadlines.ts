@@ -10,7 +10,7 @@ import { changeMark, type Db } from '../../db';
  */
 export function createDeadlines(
   db: Db,
-  { q, rules, calendar }: MarketContext,
+  { q, rules, calendar, touched }: MarketContext,
   { returnToSeller }: Escrow,
   { crossBook }: Matching,
 ) {
@@ -68,8 +68,8 @@ export function createDeadlines(
    */
   function sweep(now: number): void {
     if (sweptStamp(now) !== undefined) return;
-    for (const t of q.duePayments.all(now)) returnToSeller(t, t.deadline ?? now);
-    q.dueConfirmations.run(now);
+    for (const t of q.duePayments.all(now)) returnToSeller(t, t.deadline ?? now, 'lapsed');
+    for (const { id } of q.dueConfirmations.all(now)) touched(id);
     const { price } = reference(now);
     if (pricedAt !== price) {
       q.reprice.run({ price });
@@ -80,16 +80,25 @@ export function createDeadlines(
       crossBook(now);
       crossDue = false;
     }
+    swept = { stamp: stampNow(), from: now, until: dueAt(now) };
+  }
+
+  /**
+   * The next moment after `now` at which a sweep has work: the earliest running deadline, the next
+   * midnight (another reference price may apply), or the opening while a crossed book waits for it.
+   */
+  function dueAt(now: number): number {
     const midnight = calendar.at(addDays(calendar.day(now), 1));
     const nextDue = q.nextDue.get()!.at ?? Number.MAX_SAFE_INTEGER;
     const opening = crossDue ? nextOpening(now) : Number.MAX_SAFE_INTEGER;
-    swept = { stamp: stampNow(), from: now, until: Math.min(nextDue, midnight, opening) };
+    return Math.min(nextDue, midnight, opening);
   }
 
   return {
     reference,
     isOpen,
     sweep,
+    dueAt,
     sweptStamp,
     stampNow,
     /** A new price was published: the next sweep reprices whatever its memo says. */

@@ -1,3 +1,5 @@
+import type { TradeEvent } from '@/core/net/contract';
+
 import { createCalendar, type Calendar } from '../../clock';
 import { durableTransaction, type Db } from '../../db';
 import type { Bills } from '../bills';
@@ -6,7 +8,7 @@ import { createDeadlines } from './deadlines';
 import { createMatching, createPostings } from './postings';
 import { prepareStatements, type MarketContext } from './statements';
 import { createEscrow, createTradeSteps } from './trades';
-import { DEFAULT_MARKET, type MarketSettings, type TradeRow } from './types';
+import { DEFAULT_MARKET, leftSeconds, type MarketSettings, type TradeRow } from './types';
 import { createViews } from './views';
 
 export {
@@ -18,19 +20,43 @@ export {
   type TradeRow,
 } from './types';
 
+/** A trade's change as its parties are told of it. */
+export interface TradeChange {
+  event: TradeEvent;
+  buyerId: number;
+  sellerId: number;
+}
+
+export interface MarketOptions {
+  /**
+   * Record the changed trades in the database (`market_events`) instead of telling a listener: for
+   * another process than the service (the operator's commands), whose changes the service then reads.
+   */
+  outbox?: boolean;
+}
+
 /**
  * The KT market as plain functions over the database. Every operation runs in one transaction that first
  * applies the deadlines, so a refused operation changes nothing and no trade outlives its deadline.
  * Escrow: a member's `kt` is free to use; `kt_frozen` holds what open sell orders reserve and what trades
  * hold for their sellers (amount and fee). Every change of `kt` writes a bill.
+ * The trades an operation changed are handed to the `onChange` listener once its transaction committed.
  */
 export function createMarket(
   db: Db,
   bills: Bills,
   settings: MarketSettings = DEFAULT_MARKET,
   calendar: Calendar = createCalendar(),
+  options: MarketOptions = {},
 ) {
-  const ctx: MarketContext = { q: prepareStatements(db), bills, rules: settings, calendar };
+  const q = prepareStatements(db);
+  // Trades changed by the running transaction; handed on after its commit, forgotten on a rollback.
+  const changed: number[] = [];
+  let listener: ((tradeIds: number[]) => void) | undefined;
+  const touched = options.outbox
+    ? (id: number) => void q.putEvent.run(id)
+    : (id: number) => void changed.push(id);
+  const ctx: MarketContext = { q, bills, rules: settings, calendar, touched };
   const escrow = createEscrow(ctx);
   const matching = createMatching(ctx, escrow);
   const deadlines = createDeadlines(db, ctx, escrow, matching);
@@ -46,14 +72,25 @@ export function createMarket(
   const tx = <A extends unknown[], R>(fn: (...args: A) => R) => {
     const run = durableTransaction(db, fn);
     return (...args: A): R => {
+      // Inside a caller's transaction nothing is committed yet: its changes go out after the next one.
+      const nested = db.inTransaction;
       try {
-        return run(...args);
+        const result = run(...args);
+        if (!nested && changed.length > 0) handOn();
+        return result;
       } catch (error) {
+        if (!nested) changed.length = 0;
         deadlines.forget();
         throw error;
       }
     };
   };
+
+  function handOn(): void {
+    const ids = [...new Set(changed)];
+    changed.length = 0;
+    listener?.(ids);
+  }
 
   const versionAfterSweep = tx((now: number): string => {
     sweep(now);
@@ -85,6 +122,33 @@ export function createMarket(
     }),
 
     trade: (id: number): TradeRow | undefined => ctx.q.trade.get(id),
+
+    /** Listens to the trades each committed operation changed (one listener: a second replaces it). */
+    onChange(fn: (tradeIds: number[]) => void): void {
+      listener = fn;
+    },
+
+    /** A trade as it stands, as its parties are told of a change (none when it is not there). */
+    change(id: number, now: number): TradeChange | undefined {
+      const t = ctx.q.trade.get(id);
+      if (!t) return undefined;
+      return {
+        event: { id: t.id, tradeStatus: t.state, leftTime: leftSeconds(t, now) },
+        buyerId: t.buyer_id,
+        sellerId: t.seller_id,
+      };
+    },
+
+    /** Takes the trades that other processes recorded as changed (see `MarketOptions.outbox`). */
+    takeRecorded: tx((): number[] => {
+      const rows = ctx.q.events.all();
+      if (rows.length === 0) return [];
+      ctx.q.dropEvents.run(rows[rows.length - 1].seq);
+      return [...new Set(rows.map((r) => r.trade_id))];
+    }),
+
+    /** When a sweep next has work to do, after `now` (a timer can sweep then). */
+    dueAt: (now: number): number => deadlines.dueAt(now),
 
     /**
      * A mark that moves whenever anything is written to the database, by this service or another process

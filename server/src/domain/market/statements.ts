@@ -33,10 +33,15 @@ export function prepareStatements(db: Db) {
          UNION ALL SELECT MIN(deadline) FROM market_trades WHERE state = 5 AND complaint = 1
          UNION ALL SELECT MIN(deadline) FROM market_trades WHERE state = 6 AND complaint = 0)`,
     ),
-    dueConfirmations: db.prepare<[number]>(
+    dueConfirmations: db.prepare<[number], { id: number }>(
       `UPDATE market_trades SET complaint = 3, complained_at = deadline
-       WHERE state = 6 AND complaint = 0 AND deadline <= ?`,
+       WHERE state = 6 AND complaint = 0 AND deadline <= ? RETURNING id`,
     ),
+    putEvent: db.prepare<[number]>('INSERT INTO market_events (trade_id) VALUES (?)'),
+    events: db.prepare<[], { seq: number; trade_id: number }>(
+      'SELECT seq, trade_id FROM market_events ORDER BY seq LIMIT 1000',
+    ),
+    dropEvents: db.prepare<[number]>('DELETE FROM market_events WHERE seq <= ?'),
     insertOrder: db.prepare(
       `INSERT INTO market_orders (id, member_id, side, state, amount, remaining, price, is_sync, is_over,
        over_rate, fee_per_kt, created_at) VALUES (@id, @memberId, @side, @state, @amount, @remaining, @price,
@@ -67,13 +72,21 @@ export function prepareStatements(db: Db) {
     ),
     insertTrade: db.prepare(
       `INSERT INTO market_trades (id, buy_order_id, sell_order_id, buyer_id, seller_id, amount, price, fee,
-       state, deadline, created_at) VALUES (@id, @buyOrderId, @sellOrderId, @buyerId, @sellerId, @amount,
-       @price, @fee, 5, @deadline, @now)`,
+       state, deadline, created_at, us_cny_rate) VALUES (@id, @buyOrderId, @sellOrderId, @buyerId, @sellerId,
+       @amount, @price, @fee, 5, @deadline, @now,
+       COALESCE((SELECT us_cny_rate FROM market_prices WHERE day <= @day ORDER BY day DESC LIMIT 1),
+         @defaultRate))`,
     ),
     trade: db.prepare<[number], TradeRow>('SELECT * FROM market_trades WHERE id = ?'),
+    // The rate of a day: the one published that day, or the last one before it.
+    dayRate: db
+      .prepare<[string], number>(
+        'SELECT us_cny_rate FROM market_prices WHERE day <= ? ORDER BY day DESC LIMIT 1',
+      )
+      .pluck(),
     setTrade: db.prepare(
       `UPDATE market_trades SET state = @state, complaint = @complaint, deadline = @deadline,
-       closed_at = @closedAt WHERE id = @id`,
+       closed_at = @closedAt, closed_by = @closedBy WHERE id = @id`,
     ),
     // Paying withdraws the buyer's complaint of the payment step: what it was about is settled by paying.
     payTrade: db.prepare<[string, number, number]>(
@@ -172,6 +185,8 @@ export type Statements = ReturnType<typeof prepareStatements>;
 /** What every part of the market works with. */
 export interface MarketContext {
   q: Statements;
+  /** Notes that a trade changed in the running transaction (its parties are told after the commit). */
+  touched(tradeId: number): void;
   bills: Bills;
   rules: MarketSettings;
   calendar: Calendar;

@@ -1,4 +1,4 @@
-import type { TradeStatus } from '@/core/net/contract';
+import type { TradeCloser, TradeStatus } from '@/core/net/contract';
 
 import { CODES, Refusal } from '../../envelope';
 import type { MemberRow } from '../accounts';
@@ -17,7 +17,7 @@ import {
 } from './types';
 
 /** Trades and their escrow: making a trade, and the two ways its held coins leave it. */
-export function createEscrow({ q, bills, rules }: MarketContext) {
+export function createEscrow({ q, bills, rules, calendar, touched }: MarketContext) {
   function freshMember(id: number): MemberRow {
     const m = q.member.get(id);
     if (!m) throw notFound();
@@ -50,7 +50,10 @@ export function createEscrow({ q, bills, rules }: MarketContext) {
       fee: (milli / 1000) * sell.feePerKt,
       deadline: now + rules.payMs,
       now,
+      day: calendar.day(now),
+      defaultRate: Math.round(rules.defaultUsCnyRate * 1000),
     });
+    touched(id);
     return id;
   }
 
@@ -61,23 +64,39 @@ export function createEscrow({ q, bills, rules }: MarketContext) {
   }
 
   /** Returns a trade's coins to its seller's free balance, and closes it as cancelled. */
-  function returnToSeller(t: TradeRow, now: number): void {
+  function returnToSeller(t: TradeRow, now: number, by: TradeCloser): void {
     const held = t.amount + t.fee;
     if (q.unfreeze.run(held, held, t.seller_id, held).changes !== 1)
       throw new Error(`escrow of ${t.id} is short`);
     bills.add(t.seller_id, 0, 'in', 'trade_return', held, now);
-    q.setTrade.run({ id: t.id, state: CANCELLED, complaint: t.complaint, deadline: null, closedAt: now });
+    q.setTrade.run({
+      id: t.id,
+      state: CANCELLED,
+      complaint: t.complaint,
+      deadline: null,
+      closedAt: now,
+      closedBy: by,
+    });
+    touched(t.id);
   }
 
   /** Releases a trade's coins to its buyer and books the fee, and closes it as done. */
-  function releaseToBuyer(t: TradeRow, now: number): void {
+  function releaseToBuyer(t: TradeRow, now: number, by: TradeCloser): void {
     const held = t.amount + t.fee;
     if (q.spendFrozen.run(held, t.seller_id, held).changes !== 1)
       throw new Error(`escrow of ${t.id} is short`);
     q.credit.run(t.amount, t.buyer_id);
     bills.add(t.buyer_id, 0, 'in', 'trade_buy', t.amount, now);
     if (t.fee > 0) q.bookFee.run(t.id, t.fee, now);
-    q.setTrade.run({ id: t.id, state: DONE, complaint: t.complaint, deadline: null, closedAt: now });
+    q.setTrade.run({
+      id: t.id,
+      state: DONE,
+      complaint: t.complaint,
+      deadline: null,
+      closedAt: now,
+      closedBy: by,
+    });
+    touched(t.id);
   }
 
   return { freshMember, partyTrade, newTrade, take, returnToSeller, releaseToBuyer };
@@ -87,7 +106,7 @@ export type Escrow = ReturnType<typeof createEscrow>;
 
 /** The parties' steps on a trade (and the cancelling of an open order), each after the deadlines. */
 export function createTradeSteps(
-  { q, bills, rules }: MarketContext,
+  { q, bills, rules, touched }: MarketContext,
   escrow: Escrow,
   sweep: (now: number) => void,
 ) {
@@ -114,6 +133,7 @@ export function createTradeSteps(
     if (!file || !q.proof.get(file, memberId)) throw new Refusal('market_proof_invalid');
     q.useProof.run(t.id, file);
     q.payTrade.run(file, now + rules.confirmMs, t.id);
+    touched(t.id);
   }
 
   function confirm(memberId: number, id: number, now: number): void {
@@ -122,7 +142,7 @@ export function createTradeSteps(
     if (t.isBuyer) throw new Refusal('market_not_your_step');
     // The seller's confirmation also settles a complaint: it is the release the seller was asked for.
     if (t.state !== WAIT_CONFIRM) throw new Refusal('market_trade_moved');
-    releaseToBuyer(t, now);
+    releaseToBuyer(t, now, 'seller');
   }
 
   /**
@@ -142,6 +162,7 @@ export function createTradeSteps(
     }
     if (t.isBuyer) q.fileComplaint.run(COMPLAINT.buyer, t.deadline, now, t.id);
     else q.fileComplaint.run(COMPLAINT.seller, null, now, t.id);
+    touched(t.id);
     return t.state as TradeStatus;
   }
 
@@ -165,7 +186,7 @@ export function createTradeSteps(
     if (!t.isBuyer) throw new Refusal('market_not_your_step');
     // The buyer's own complaint does not keep the buyer from giving the trade up.
     if (t.state !== WAIT_PAY) throw new Refusal('market_trade_moved');
-    returnToSeller(t, now);
+    returnToSeller(t, now, 'buyer');
   }
 
   /** An operator's ruling on a trade under complaint: release to the buyer or return to the seller. */
@@ -176,8 +197,8 @@ export function createTradeSteps(
     if ((t.state !== WAIT_PAY && t.state !== WAIT_CONFIRM) || !t.complaint) {
       throw new Refusal('market_not_in_complaint');
     }
-    if (winner === 'buyer') releaseToBuyer(t, now);
-    else returnToSeller(t, now);
+    if (winner === 'buyer') releaseToBuyer(t, now, 'operator');
+    else returnToSeller(t, now, 'operator');
   }
 
   return { pay, confirm, complain, cancel, resolve };

@@ -1,3 +1,5 @@
+import type { TradeCloser } from '@/core/net/contract';
+
 import { CODES, Refusal } from '../../envelope';
 import type { MemberRow } from '../accounts';
 
@@ -103,6 +105,10 @@ export interface TradeRow {
   created_at: number;
   closed_at: number | null;
   complained_at: number | null;
+  /** CNY per USD in thousandths when matched; null for trades made before it was recorded. */
+  us_cny_rate: number | null;
+  /** Why it closed (see `TradeCloser`); null while open, and for some trades closed before it was kept. */
+  closed_by: TradeCloser | null;
 }
 
 /** The posting body as the app sends it (texts and flags, checked here). */
@@ -135,8 +141,44 @@ export interface ComplaintView {
   deadline: number | null;
 }
 
+/**
+ * Seconds left of a trade's running step, rounded up so that it reads 0 exactly at the deadline. The
+ * payment deadline runs under the buyer's complaint too; the confirmation's only without one.
+ */
+export function leftSeconds(t: Pick<TradeRow, 'state' | 'complaint' | 'deadline'>, now: number): number {
+  const running = t.deadline !== null && (t.state === WAIT_PAY || (t.state === WAIT_CONFIRM && !t.complaint));
+  return running ? Math.max(0, Math.ceil((t.deadline! - now) / 1000)) : 0;
+}
+
 /** Money of `milli` KT at `price` thousandths of USD per KT, in whole cents. */
 export const cents = (milli: number, price: number) => Math.round((milli * price) / 10000);
+
+/** The product of whole numbers over `divisor`, rounded half up; exact at any size. */
+function roundedRatio(factors: number[], divisor: number): number {
+  const product = factors.reduce((p, f) => p * BigInt(f), 1n);
+  const d = BigInt(divisor);
+  return Number((product * 2n + d) / (2n * d));
+}
+
+/**
+ * An order's or trade's unit price and total in the unit of the member's language: USD for English (the
+ * price as stored, the total in cents), CNY for Chinese at `usCnyRate` (thousandths), both in fen. The CNY
+ * total is amount × price × rate rounded once (the figure the entry dialog shows for the same amount),
+ * not the rounded unit price times the amount.
+ */
+export function moneyIn(
+  unit: 'USD' | 'CNY',
+  milli: number,
+  price: number,
+  usCnyRate: number,
+): { price: number; total: number } {
+  if (unit === 'USD') return { price: price / 1000, total: cents(milli, price) / 100 };
+  // price: USD/1000 per KT, rate: CNY/1000 per USD, milli: KT/1000; a fen is CNY/100.
+  return {
+    price: roundedRatio([price, usCnyRate], 10_000) / 100,
+    total: roundedRatio([milli, price, usCnyRate], 10_000_000) / 100,
+  };
+}
 export const kt = (wholeKt: number) => wholeKt * 1000;
 
 /** Fee in thousandths of KT per whole KT sold: certified members pay half, advanced ones a quarter. */

@@ -14,19 +14,34 @@ import { fromMilli } from '../money';
 import type { Deadlines } from './deadlines';
 import type { MarketContext } from './statements';
 import type { Escrow } from './trades';
-import { cents, WAIT_CONFIRM, WAIT_PAY, type ComplaintView, type OrderRow, type TradeRow } from './types';
+import {
+  leftSeconds,
+  moneyIn,
+  WAIT_CONFIRM,
+  WAIT_PAY,
+  type ComplaintView,
+  type OrderRow,
+  type TradeRow,
+} from './types';
+import type { Lang } from '../../messages';
+
+/** The money unit of a language: USD for English, CNY otherwise. */
+const unitOf = (lang: Lang) => (lang === 'en' ? 'USD' : 'CNY');
 
 /** A row of the member's order lists: an open order's remaining amount, or a trade's. */
-const listed = (id: number, milli: number, price: number, state: number, createdAt: number): SelfOrder => ({
-  id,
-  amount: fromMilli(milli),
-  price: fromMilli(price),
-  total: cents(milli, price) / 100,
-  status: state as TradeStatus,
-  createTime: createdAt,
-});
-const orderView = (o: OrderRow) => listed(o.id, o.remaining, o.price, o.state, o.created_at);
-const tradeView = (t: TradeRow) => listed(t.id, t.amount, t.price, t.state, t.created_at);
+function listed(
+  row: { id: number; milli: number; price: number; state: number; createdAt: number },
+  unit: 'USD' | 'CNY',
+  usCnyRate: number,
+): SelfOrder {
+  return {
+    id: row.id,
+    amount: fromMilli(row.milli),
+    ...moneyIn(unit, row.milli, row.price, usCnyRate),
+    status: row.state as TradeStatus,
+    createTime: row.createdAt,
+  };
+}
 
 const newestFirst = (a: SelfOrder, b: SelfOrder) =>
   Number(b.createTime) - Number(a.createTime) || Number(b.id) - Number(a.id);
@@ -35,6 +50,13 @@ const newestFirst = (a: SelfOrder, b: SelfOrder) =>
 export function createViews({ q, rules, calendar }: MarketContext, escrow: Escrow, deadlines: Deadlines) {
   const { freshMember, partyTrade } = escrow;
   const { sweep, reference } = deadlines;
+
+  /** The rate a trade's money is read at: the one of its match, or for older trades their day's. */
+  function tradeRate(t: TradeRow): number {
+    return (
+      t.us_cny_rate ?? q.dayRate.get(calendar.day(t.created_at)) ?? Math.round(rules.defaultUsCnyRate * 1000)
+    );
+  }
 
   function info(memberId: number, now: number): TradeInfo {
     sweep(now);
@@ -61,8 +83,11 @@ export function createViews({ q, rules, calendar }: MarketContext, escrow: Escro
     input: { type: 0 | 1; mobile: string; pageNo: number },
     now: number,
     media: MediaResolver,
+    lang: Lang = 'cn',
   ): MarketOrderPage {
     sweep(now);
+    const unit = unitOf(lang);
+    const rate = reference(now).usCnyRate;
     const side = input.type === 0 ? 'buy' : 'sell';
     const mobile = input.mobile.trim();
     let owner = 0;
@@ -87,7 +112,7 @@ export function createViews({ q, rules, calendar }: MarketContext, escrow: Escro
         avatar: o.avatar ? media(o.avatar) : '',
         nickname: o.nickname,
         amount: fromMilli(o.remaining),
-        price: fromMilli(o.price),
+        price: moneyIn(unit, 0, o.price, rate).price,
         totalTrade: fromMilli(o.volume),
         isOver: o.is_over === 1,
       })),
@@ -95,18 +120,20 @@ export function createViews({ q, rules, calendar }: MarketContext, escrow: Escro
     };
   }
 
-  function detail(memberId: number, id: number, now: number, media: MediaResolver): OrderDetail {
+  function detail(
+    memberId: number,
+    id: number,
+    now: number,
+    media: MediaResolver,
+    lang: Lang = 'cn',
+  ): OrderDetail {
     sweep(now);
     const t = partyTrade(memberId, id);
     const other = freshMember(t.isBuyer ? t.seller_id : t.buyer_id);
-    // The payment deadline runs under the buyer's complaint too; the confirmation's only without one.
-    const running =
-      t.deadline !== null && (t.state === WAIT_PAY || (t.state === WAIT_CONFIRM && !t.complaint));
     const answer: OrderDetail = {
       isBuyer: t.isBuyer,
       tradeStatus: t.state as TradeStatus,
-      // Rounded up, so that it reads 0 exactly when the deadline is reached.
-      leftTime: running ? Math.max(0, Math.ceil((t.deadline! - now) / 1000)) : 0,
+      leftTime: leftSeconds(t, now),
       avatar: other.avatar ? media(other.avatar) : '',
       nickname: other.nickname,
       mobile: other.mobile,
@@ -116,14 +143,33 @@ export function createViews({ q, rules, calendar }: MarketContext, escrow: Escro
       bankNo: t.isBuyer ? other.bank_no : '',
       alipay: t.isBuyer ? other.alipay : '',
       amount: fromMilli(t.amount),
-      tradeMoney: cents(t.amount, t.price) / 100,
+      tradeMoney: moneyIn(unitOf(lang), t.amount, t.price, tradeRate(t)).total,
     };
     if (t.proof) answer.payPhotoUri = media(`/uploads/${t.proof}`);
+    // While open: whether an operator has it, and (for the seller) what the escrow holds; once closed, why.
+    const open = t.state === WAIT_PAY || t.state === WAIT_CONFIRM;
+    answer.complaint = open && t.complaint > 0;
+    if (open && !t.isBuyer) answer.held = fromMilli(t.amount + t.fee);
+    if (!open && t.closed_by) answer.closedBy = t.closed_by;
     return answer;
   }
 
-  function selfOrders(memberId: number, group: OrderGroup, now: number): SelfOrder[] {
+  function selfOrders(memberId: number, group: OrderGroup, now: number, lang: Lang = 'cn'): SelfOrder[] {
     sweep(now);
+    const unit = unitOf(lang);
+    const today = reference(now).usCnyRate;
+    const orderView = (o: OrderRow) =>
+      listed(
+        { id: o.id, milli: o.remaining, price: o.price, state: o.state, createdAt: o.created_at },
+        unit,
+        today,
+      );
+    const tradeView = (t: TradeRow) =>
+      listed(
+        { id: t.id, milli: t.amount, price: t.price, state: t.state, createdAt: t.created_at },
+        unit,
+        tradeRate(t),
+      );
     const rows: SelfOrder[] =
       group === 0
         ? [
