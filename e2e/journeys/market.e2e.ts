@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   answerTradePassword,
@@ -13,54 +13,22 @@ import {
   tabButton,
   test,
 } from '../support/app';
-import { PHONE } from '../support/browser';
 import {
   countdown,
   fundKt,
+  openOrders,
+  orderRow,
   PROOF_PNG,
+  secondPhone,
+  selectGroup,
   serviceClockOffset,
   setServiceClock,
+  sureThenNext,
   tradeOf,
   unpaidSale,
   uploadProof,
 } from '../support/market';
-import { baseUrl, ok, registerMember } from '../support/service';
-
-/** A second member's browser, a phone of the same kind as the first. */
-async function secondPhone(browser: Browser, page: Page): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: baseUrl(),
-    ...PHONE,
-    viewport: page.viewportSize() ?? PHONE.viewport,
-    locale: 'zh-CN',
-  });
-  return context.newPage();
-}
-
-/** Opens the member's orders from the Mine tab on the group with the label. */
-async function openOrders(page: Page, group: string, mine = '我的', order = '订单'): Promise<void> {
-  await tabButton(page, mine).click();
-  await page.getByRole('button', { name: order, exact: true }).click();
-  await selectGroup(page, group);
-}
-
-/** Selects a group of the orders screen, which loads it. */
-async function selectGroup(page: Page, group: string): Promise<void> {
-  const answer = nextAnswer(page, '/trade/selfOrders');
-  await page.getByRole('tab', { name: group, exact: true }).click();
-  await answer;
-}
-
-/** The row of an own order or trade, by its number. */
-function orderRow(page: Page, id: number, label = '编号') {
-  return page.getByLabel(`${label} ${id}`, { exact: true });
-}
-
-/** Answers a dialog that the next one follows at once (a question, then the service's answer). */
-async function sureThenNext(page: Page, text: string): Promise<void> {
-  await dialog(page, text).getByRole('button', { name: '确定' }).click();
-  await expect(dialog(page, text)).toHaveCount(0);
-}
+import { ok, registerMember } from '../support/service';
 
 async function openBills(page: Page, group: string, mine = '我的', bills = '账单明细'): Promise<void> {
   await tabButton(page, mine).click();

@@ -1,5 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
+import { dialog, expect, nextAnswer, tabButton } from './app';
+import { PHONE } from './browser';
 import { baseUrl, demoMember, ok, registerMember, signInToken, type Member } from './service';
 
 /** A 1 × 1 PNG: the payment screenshot a buyer picks (the service judges uploads by their bytes). */
@@ -120,4 +122,40 @@ export async function setServiceClock(offsetMs: number): Promise<void> {
 /** The countdown digits of the trade details in front, as "mm:ss". */
 export function countdown(page: Page) {
   return page.getByTestId('countdown');
+}
+
+/** A second member's browser, a phone of the same kind as the first. */
+export async function secondPhone(browser: Browser, page: Page): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL: baseUrl(),
+    ...PHONE,
+    viewport: page.viewportSize() ?? PHONE.viewport,
+    locale: 'zh-CN',
+  });
+  return context.newPage();
+}
+
+/** Opens the member's orders from the Mine tab on the group with the label. */
+export async function openOrders(page: Page, group: string, mine = '我的', order = '订单'): Promise<void> {
+  await tabButton(page, mine).click();
+  await page.getByRole('button', { name: order, exact: true }).click();
+  await selectGroup(page, group);
+}
+
+/** Selects a group of the orders screen, which loads it. */
+export async function selectGroup(page: Page, group: string): Promise<void> {
+  const answer = nextAnswer(page, '/trade/selfOrders');
+  await page.getByRole('tab', { name: group, exact: true }).click();
+  await answer;
+}
+
+/** The row of an own order or trade, by its number. */
+export function orderRow(page: Page, id: number, label = '编号') {
+  return page.getByLabel(`${label} ${id}`, { exact: true });
+}
+
+/** Answers a dialog that the next one follows at once (a question, then the service's answer). */
+export async function sureThenNext(page: Page, text: string, sure = '确定'): Promise<void> {
+  await dialog(page, text).getByRole('button', { name: sure }).click();
+  await expect(dialog(page, text)).toHaveCount(0);
 }

@@ -23,6 +23,17 @@ const cn = {
   upload_proof: '上传付款截图',
   proof: '付款截图',
   invite_qr: '邀请二维码',
+  trade_wait_payment: '等待买家付款 · 剩余 {time}',
+  trade_pay_within: '请在 {time} 内付款并上传截图',
+  trade_wait_confirm: '等待卖家确认收款 · 剩余 {time}',
+  trade_confirm_within: '请在 {time} 内确认收款',
+  trade_held: '托管中 {kt} KT',
+  trade_complaint: '投诉处理中',
+  trade_closed_lapsed: '买家未按时付款，订单已取消',
+  trade_closed_buyer: '买家已放弃交易，订单已取消',
+  trade_closed_seller: '卖家已确认收款，交易完成',
+  trade_closed_operator_finish: '经平台处理，交易已完成',
+  trade_closed_operator_cancel: '经平台处理，订单已取消',
 } as const;
 
 const en: Record<keyof typeof cn, string> = {
@@ -45,6 +56,17 @@ const en: Record<keyof typeof cn, string> = {
   upload_proof: 'Upload the payment screenshot',
   proof: 'Payment screenshot',
   invite_qr: 'Invitation QR code',
+  trade_wait_payment: "Waiting for the buyer's payment · {time} left",
+  trade_pay_within: 'Pay and upload the screenshot within {time}',
+  trade_wait_confirm: "Waiting for the seller's confirmation · {time} left",
+  trade_confirm_within: 'Confirm the payment within {time}',
+  trade_held: 'In escrow {kt} KT',
+  trade_complaint: 'Complaint under review',
+  trade_closed_lapsed: 'The buyer did not pay in time; the trade was cancelled',
+  trade_closed_buyer: 'The buyer gave the trade up; it was cancelled',
+  trade_closed_seller: 'The seller confirmed the payment; the trade is complete',
+  trade_closed_operator_finish: "Completed after an operator's review",
+  trade_closed_operator_cancel: "Cancelled after an operator's review",
 };
 
 /** Both languages' own texts, for the checks that look for them on screen. */

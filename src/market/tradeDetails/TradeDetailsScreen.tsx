@@ -2,7 +2,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { Asset } from '@/assets';
 import { joinWords } from '@/core/format/words';
-import { t } from '@/core/i18n';
+import { getCurrentLanguageKey, getCurrentLanguages, t } from '@/core/i18n';
 import { ownText } from '@/core/i18n/ownTexts';
 import { useScreenModel } from '@/core/model/useScreenModel';
 import type { ScreenProps } from '@/core/nav/routes';
@@ -17,6 +17,7 @@ import { NavHeader } from '@/core/ui/NavHeader';
 import { cardShadow, colors, font, radius, space } from '@/core/ui/theme';
 
 import { countdownDigits } from './countdown';
+import { statusLine, type StatusLine } from './statusLine';
 import { createTradeDetailsModel, type TradeDetailsModel } from './tradeDetailsModel';
 import { infoRows, tradeLayout } from './tradeView';
 import { tradeFeed } from '../shared/tradeFeed';
@@ -37,13 +38,40 @@ function Photo({ uri, model, label }: { uri: string; model: TradeDetailsModel; l
   );
 }
 
+/**
+ * The trade's state with the KT held for the seller, then whose step it is and by when (or why it
+ * closed) on a line of its own, so that the time is not pushed to a line away from its words.
+ */
+function Status({ line }: { line: StatusLine }) {
+  return (
+    <View style={styles.status}>
+      <View style={styles.statusHead}>
+        <AppText style={styles.statusState} testID="trade-state">
+          {line.state}
+        </AppText>
+        {line.held ? (
+          <AppText style={styles.statusHeld} testID="trade-held">
+            {line.held}
+          </AppText>
+        ) : null}
+      </View>
+      {line.next ? (
+        <AppText style={styles.statusNext} testID="trade-next">
+          {line.next}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
 export function TradeDetailsScreen({ route }: ScreenProps<'TradeDetails'>) {
   const [model, s] = useScreenModel((services) =>
     createTradeDetailsModel(services, route.params, { os: Platform.OS, trades: tradeFeed(services) }),
   );
   const [m1, m2, s1, s2] = countdownDigits(s);
-  const layout = tradeLayout(s.isBuyer, s.tradeStatus);
-  const rows = infoRows(s, s.isBuyer);
+  const layout = tradeLayout(s.isBuyer, s.tradeStatus, s.complaint);
+  const rows = infoRows(s, s.isBuyer, model.unit());
+  const status = statusLine(s, s, { key: getCurrentLanguageKey(), pack: getCurrentLanguages() });
   const time = `${m1}${m2}:${s1}${s2}`;
   return (
     <View style={styles.page}>
@@ -58,6 +86,7 @@ export function TradeDetailsScreen({ route }: ScreenProps<'TradeDetails'>) {
             <Digit value={s2} />
           </View>
           <AppText style={styles.countdownCaption}>{t('market.order_down')}</AppText>
+          {status ? <Status line={status} /> : null}
           <View style={styles.party}>
             <Asset name={imageOr(s.avatar, 'moren')} style={styles.avatar} />
             <AppText style={styles.nickname}>{s.nickname ?? ''}</AppText>
@@ -184,6 +213,26 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: space.sm,
   },
+  status: { alignItems: 'center', marginTop: space.md },
+  statusHead: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.sm,
+  },
+  statusState: {
+    color: colors.white,
+    backgroundColor: publicColor,
+    fontSize: font.caption,
+    fontWeight: '600',
+    paddingHorizontal: space.sm,
+    paddingVertical: 2,
+    borderRadius: radius.pill,
+    overflow: 'hidden',
+  },
+  statusHeld: { color: colors.textSecondary, fontSize: font.caption },
+  statusNext: { color: colors.text, fontSize: font.body, textAlign: 'center', marginTop: space.xs },
   party: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.md },
   avatar: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden' },
   nickname: {

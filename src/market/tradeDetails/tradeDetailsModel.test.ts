@@ -242,6 +242,31 @@ describe('trade details', () => {
     expect(state().showImage).toBe('');
   });
 
+  it('under complaint nothing counts down and no step is sent, in either role', async () => {
+    const roles: Partial<OrderDetail>[] = [
+      {},
+      { isBuyer: false, tradeStatus: 6, payPhotoUri: 'https://svc.test/p.jpg' },
+    ];
+    for (const over of roles) {
+      const extras = { complaint: true, closedBy: null, held: 10.5, ...over };
+      const { services, model, state, uploads, clockText } = setup(ok(detail(extras)));
+      model.onShow();
+      await flush();
+      expect(state()).toMatchObject({ complaint: true, held: 10.5 });
+      expect(clockText()).toBe('00:00');
+      expect(jest.getTimerCount()).toBe(0);
+      await model._uploadImage();
+      await model._sureAction();
+      model._complaint();
+      await flush();
+      expect(uploads()).toEqual([]);
+      expect(services.callsTo('/trade/payOrder')).toHaveLength(0);
+      expect(services.callsTo('/trade/finishOrder')).toHaveLength(0);
+      expect(state()).toMatchObject({ alert: null, isShowHUD: false });
+      jest.useRealTimers();
+    }
+  });
+
   it('takes only the detail fields, so an odd answer cannot overwrite the screen state', async () => {
     const odd = { ...detail(), orderId: 7, alert: { type: 0, content: 'x' }, isShowHUD: true };
     const { model, state } = setup(ok(odd));

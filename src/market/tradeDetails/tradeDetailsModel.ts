@@ -23,6 +23,9 @@ const DETAIL_FIELDS = [
   'amount',
   'tradeMoney',
   'payPhotoUri',
+  'complaint',
+  'closedBy',
+  'held',
 ] as const satisfies readonly (keyof OrderDetail)[];
 
 export interface TradeDetailsState
@@ -33,6 +36,13 @@ export interface TradeDetailsState
   showImage: string;
   isShowHUD: boolean;
 }
+
+/** An operator has the trade: no step is open, so nothing counts down and no step can be taken. */
+const underComplaint = (detail: Pick<Partial<OrderDetail>, 'complaint'>) => detail.complaint === true;
+
+/** The seconds the countdown starts from: the detail's `leftTime`, none while under complaint. */
+const stepSeconds = (detail: Partial<OrderDetail>) =>
+  underComplaint(detail) ? 0 : Number(detail.leftTime) || 0;
 
 /** The chooser's fixed texts, the same in both languages. */
 export const CHOOSER = { title: '请选择', camera: '拍照', album: '从相册选择', cancel: '取消' } as const;
@@ -118,10 +128,11 @@ export function createTradeDetailsModel(
     // One countdown at a time: a reload after the payment replaces the running one.
     stopCountdown();
     store.setState(detail as Partial<TradeDetailsState>);
-    stopCountdown = startCountdown(clock, Number(detail.leftTime) || 0, (r) => store.setState(r));
+    stopCountdown = startCountdown(clock, stepSeconds(detail), (r) => store.setState(r));
   }
 
   async function _uploadImage(): Promise<void> {
+    if (underComplaint(store.getState())) return;
     let picked: string | null;
     try {
       picked = await pickImage();
@@ -138,6 +149,7 @@ export function createTradeDetailsModel(
   }
 
   async function _sureAction(): Promise<void> {
+    if (underComplaint(store.getState())) return;
     const { tradeStatus, isBuyer, payPhotoUri } = store.getState();
     if (isBuyer && tradeStatus === 5) {
       hud(true);
@@ -188,6 +200,7 @@ export function createTradeDetailsModel(
   }
 
   function _complaint(): void {
+    if (underComplaint(store.getState())) return;
     showAlert(store, t('mine.order.tousu'), {
       type: 1,
       onSure: () => {
@@ -223,6 +236,8 @@ export function createTradeDetailsModel(
     _call: (mobile: string) => void platform.dialer.call(mobile),
     _copy: (text: string) => void platform.clipboard.copy(text),
     goBack: () => nav.goBack(),
+    /** The money unit of the active language ("CNY" or "USD"). */
+    unit: () => services.ctx.UNIT,
     dismissAlert: () => dismissAlert(store),
   };
 }

@@ -10,10 +10,25 @@ describe('trade details by role and state', () => {
     [false, 10, 'none', null],
     [true, 1, 'none', null],
   ])('buyer %s in state %i: photo %s, complaint %s', (isBuyer, state, photo, complaint) => {
-    const layout = tradeLayout(isBuyer, state);
-    expect(layout.photo).toBe(photo);
-    expect(layout.actions?.complaint ?? null).toBe(complaint);
+    // A service that sends no `complaint`, or sends it false, gets the same layout.
+    for (const flag of [undefined, false, null, 'true']) {
+      const layout = tradeLayout(isBuyer, state, flag);
+      expect(layout.photo).toBe(photo);
+      expect(layout.actions?.complaint ?? null).toBe(complaint);
+    }
   });
+
+  it.each([
+    [true, 5, 'view'],
+    [true, 6, 'view'],
+    [false, 5, 'none'],
+    [false, 6, 'view'],
+  ])(
+    'under complaint, buyer %s in state %i has no step: photo %s, no complaint link, no confirm',
+    (isBuyer, state, photo) => {
+      expect(tradeLayout(isBuyer, state, true)).toEqual({ photo, actions: null });
+    },
+  );
 
   const detail = {
     orderId: 42,
@@ -28,7 +43,7 @@ describe('trade details by role and state', () => {
   };
 
   it('the buyer sees eight rows of the seller, with dial on the phone and copy on name, card and Alipay', () => {
-    const rows = infoRows(detail, true);
+    const rows = infoRows(detail, true, 'CNY');
     expect(rows.map((r) => [r.label.split('.').pop(), r.value, r.action])).toEqual([
       ['order_num', '42', null],
       ['phone', '13800138000', 'dial'],
@@ -37,18 +52,30 @@ describe('trade details by role and state', () => {
       ['bank_num', '6225880112345678', 'copy'],
       ['alipay', 'zs@example.com', 'copy'],
       ['amount', '10', null],
-      ['price', '70.2', null],
+      ['price', '70.20 CNY', null],
     ]);
   });
 
   it('the seller sees four rows: phone with dial, the nickname as name with copy, amount, price', () => {
-    const rows = infoRows(detail, false);
+    const rows = infoRows(detail, false, 'USD');
     expect(rows.map((r) => [r.label.split('.').pop(), r.value, r.action])).toEqual([
       ['phone', '13800138000', 'dial'],
       ['name', 'Buyer', 'copy'],
       ['amount', '10', null],
-      ['price', '70.2', null],
+      ['price', '70.20 USD', null],
     ]);
+  });
+
+  it.each([
+    [37.335, '37.34 CNY'],
+    ['5.2', '5.20 CNY'],
+    [0, '0.00 CNY'],
+    [undefined, ''],
+    ['', ''],
+    ['面议', '面议'],
+  ])('the price %p reads %p', (tradeMoney, value) => {
+    const price = infoRows({ ...detail, tradeMoney }, false, 'CNY').find((r) => r.label.endsWith('.price'));
+    expect(price?.value).toBe(value);
   });
 
   it.each([

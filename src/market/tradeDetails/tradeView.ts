@@ -1,6 +1,8 @@
 import type { TextKey } from '@/core/i18n';
 import type { OrderDetail } from '@/core/net/contract';
 
+import { fixed } from '../shared/numbers';
+
 /** What the photo area shows and what sits at the bottom, by role and order state. */
 export interface TradeLayout {
   photo: 'upload' | 'view' | 'none';
@@ -8,8 +10,15 @@ export interface TradeLayout {
   actions: { complaint: TextKey } | null;
 }
 
-export function tradeLayout(isBuyer: boolean, tradeStatus: unknown): TradeLayout {
+/**
+ * Under complaint (`complaint` true) an operator has the trade and no step is open: no upload, no
+ * complaint link, no confirm; a screenshot already given can still be viewed.
+ */
+export function tradeLayout(isBuyer: boolean, tradeStatus: unknown, complaint?: unknown): TradeLayout {
   const state = Number(tradeStatus);
+  if (complaint === true && (state === 5 || state === 6)) {
+    return { photo: isBuyer || state === 6 ? 'view' : 'none', actions: null };
+  }
   if (isBuyer && state === 5) return { photo: 'upload', actions: { complaint: 'market.complaints_5' } };
   if (isBuyer && state === 6) return { photo: 'view', actions: null };
   if (!isBuyer && state === 6) return { photo: 'view', actions: { complaint: 'market.complaints_6' } };
@@ -47,9 +56,16 @@ const SELLER_ROWS = [
   row('market.details_key.price', 'tradeMoney'),
 ];
 
-export function infoRows(detail: Partial<Record<Field, unknown>>, isBuyer: boolean): InfoRow[] {
+/** The money to pay with cents and the unit it is given in ("37.34 CNY"); anything else as it came. */
+function moneyText(value: unknown, unit: string): string {
+  const figure = fixed(value, 2);
+  return /^-?\d+\.\d\d$/.test(figure) ? `${figure} ${unit}` : figure;
+}
+
+export function infoRows(detail: Partial<Record<Field, unknown>>, isBuyer: boolean, unit: string): InfoRow[] {
   return (isBuyer ? BUYER_ROWS : SELLER_ROWS).map(({ label, field, action }) => {
     const value = (detail as Record<string, unknown>)[field];
+    if (field === 'tradeMoney') return { label, value: moneyText(value, unit), action };
     return { label, value: value === null || value === undefined ? '' : String(value), action };
   });
 }
