@@ -340,6 +340,20 @@ describe('live updates', () => {
     expect(feed.listening).toBe(0);
   });
 
+  it('under complaint an event starts no countdown until the detail says the complaint is over', async () => {
+    const feed = fakeTradeFeed();
+    const { services, model, clockText } = setup(ok(detail({ tradeStatus: 6, complaint: true })), {
+      trades: feed,
+    });
+    model.onShow();
+    await flush();
+    services.reply('/trade/orderDetail', ok(detail({ tradeStatus: 6, complaint: false, leftTime: 1800 })));
+    feed.send({ id: 42, tradeStatus: 6, leftTime: 1800 });
+    expect(clockText()).toBe('00:00');
+    await flush();
+    expect(clockText()).toBe('30:00');
+  });
+
   it('a slow first load answering after an event keeps the newer detail', async () => {
     const feed = fakeTradeFeed();
     const first = pending('/trade/orderDetail');

@@ -184,7 +184,8 @@ export function createTradeDetailsModel(
     if (closed || String(event.id) !== String(params.id)) return;
     stopCountdown();
     store.setState({ tradeStatus: event.tradeStatus });
-    stopCountdown = startCountdown(clock, event.leftTime, (r) => store.setState(r));
+    const seconds = stepSeconds({ complaint: store.getState().complaint, leftTime: event.leftTime });
+    stopCountdown = startCountdown(clock, seconds, (r) => store.setState(r));
     void reloadQuietly();
   }
 
