@@ -111,7 +111,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const sessions = createSessions(db);
   const bills = createBills(db);
   const caches = new Set<Map<string, unknown>>();
-  let clockMoved = () => {};
+  let resweep = () => {};
   const services: Services = {
     db,
     clock: options.clock ?? createClock(),
@@ -145,13 +145,14 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     ),
     caches,
     clearCaches: () => caches.forEach((c) => c.clear()),
-    clockMoved: () => clockMoved(),
+    resweep: () => resweep(),
   };
   const { demoData } = options;
   const reseed = async () => {
     if (!demoData) return;
     await demoData.seed(services);
     services.clearCaches();
+    services.resweep();
   };
   // The operator's commands act at the service's time (see operator.ts).
   recordClock(db, services.clock);
@@ -253,10 +254,10 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   packageRoutes(app, services);
   billRoutes(app, services);
   marketRoutes(app, services);
-  clockMoved = tradeEventRoutes(app, services, {
+  resweep = tradeEventRoutes(app, services, {
     ...DEFAULT_TRADE_EVENTS,
     ...options.tradeEvents,
-  }).clockMoved;
+  }).resweep;
   allianceRoutes(app, services);
   uploadRoutes(app, services);
   certificationRoutes(app, services);

@@ -58,8 +58,11 @@ export interface Services {
   updateKeys: UpdateKeys;
   payments: Payments;
   certification: Certification;
-  /** The service clock was moved (development mode): what fell due is applied, and the timers set again. */
-  clockMoved(): void;
+  /**
+   * Applies what fell due and sets the market's timer again: after the clock was moved (development mode)
+   * or the database was seeded again.
+   */
+  resweep(): void;
   /** Drops every cached answer (after a reseed). */
   clearCaches(): void;
   caches: Set<Map<string, unknown>>;

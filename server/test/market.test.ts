@@ -401,6 +401,7 @@ describe('settling', () => {
     const buyer = trader({ kt: 0 });
     const fees = await ok<TradeInfo>(seller, '/trade/info');
     await ok(seller, '/trade/pendingSell', body(10));
+    const sellOrder = (await orders(seller, 1))[0].id;
     expect(balances(seller)).toEqual({ kt: 89_000, kt_frozen: 11_000 });
     await ok(buyer, '/trade/pendingBuy', body(10));
     const [trade] = await orders(buyer, 0);
@@ -419,9 +420,35 @@ describe('settling', () => {
     });
     expect((await orders(buyer, 3))[0]).toMatchObject({ id: trade.id, status: 9 });
     const billsIn = await ok<{ type: string; num: number }[]>(buyer, '/bill/kt/in', { type: 0 });
-    expect(billsIn[0]).toMatchObject({ type: '交易买入', num: 10 });
-    const english = (await call(seller, '/bill/kt/out', { type: 0 }, '1')).data as { type: string }[];
-    expect(english[0].type).toBe('Held for a sell order (fee included)');
+    expect(billsIn[0]).toMatchObject({ type: `交易买入 #${trade.id}`, num: 10 });
+    // The seller's statement tells what was held from what went, each line naming its order or trade,
+    // and still adds up to the balance.
+    const lines = async (direction: 'in' | 'out', lang?: '1') =>
+      (
+        (await call(seller, `/bill/kt/${direction}`, { type: 0 }, lang)).data as {
+          type: string;
+          num: number;
+        }[]
+      )
+        .filter((b) => b.type.includes('#'))
+        .map((b) => [b.type, b.num]);
+    expect(await lines('out')).toEqual([
+      [`交易手续费 #${trade.id}`, 1],
+      [`出售给买家 #${trade.id}`, 10],
+      [`出售挂单冻结（含手续费） #${sellOrder}`, 11],
+    ]);
+    expect(await lines('in')).toEqual([[`托管释放 #${trade.id}`, 11]]);
+    expect(await lines('out', '1')).toEqual([
+      [`Market fee #${trade.id}`, 1],
+      [`Sold to the buyer #${trade.id}`, 10],
+      [`Held for a sell order (fee included) #${sellOrder}`, 11],
+    ]);
+    const sum = async (direction: 'in' | 'out') =>
+      ((await call(seller, `/bill/kt/${direction}`, { type: 0 })).data as { num: number }[]).reduce(
+        (n, b) => n + b.num,
+        0,
+      );
+    expect((await sum('in')) - (await sum('out'))).toBe(89);
   });
 
   it.each([
@@ -608,7 +635,7 @@ describe('complaints', () => {
     expect(balances(buyer)).toEqual({ kt: 10_000, kt_frozen: 0 });
     expect(balances(seller)).toEqual({ kt: 100_000 - 11_000, kt_frozen: 0 });
     const sellerIn = await ok<{ type: string; num: number }[]>(seller, '/bill/kt/in', { type: 0 });
-    expect(sellerIn[0]).toMatchObject({ type: '交易取消退回', num: 22 });
+    expect(sellerIn[0]).toMatchObject({ type: `交易取消退回 #${toSeller}`, num: 22 });
 
     // Settled trades cannot be settled again; a bad command says how to call it.
     expect(run('resolve', String(toBuyer), 'seller')).toBe(1);
@@ -801,5 +828,28 @@ describe('trade detail extras', () => {
     expect(await detail(seller, unconfirmed)).toMatchObject({ complaint: false, held: 4.2 });
     t.advance(60 * MINUTE);
     expect(await detail(seller, unconfirmed)).toMatchObject({ complaint: true, tradeStatus: 6, held: 4.2 });
+  });
+});
+
+describe('statements', () => {
+  it('answers every bill: past 1000, the oldest are summed in a last row, so the list still adds up', async () => {
+    const s = t.app.services;
+    const who = trader({ kt: 0 });
+    s.db.transaction(() => {
+      for (let i = 1; i <= 1204; i++) s.bills.add(who.id, 0, 'in', 'kr_collect', i, t.now() - i * 1000);
+      s.db.prepare('UPDATE members SET kt = ? WHERE id = ?').run((1204 * 1205) / 2, who.id);
+    })();
+    const list = await ok<{ id: number; type: string; num: number; date: number }[]>(who, '/bill/kt/in', {
+      type: 0,
+    });
+    expect(list).toHaveLength(1001);
+    // Listed: the gift of 0 KT and the 999 newest collections; summed: the 205 oldest.
+    const earlier = list.at(-1)!;
+    expect(earlier.type).toBe('更早的205笔合计');
+    expect(Math.round(earlier.num * 1000)).toBe(((1000 + 1204) * 205) / 2);
+    expect(Math.round(list.reduce((n, b) => n + b.num * 1000, 0))).toBe((1204 * 1205) / 2);
+    expect(new Set(list.map((b) => b.id)).size).toBe(1001);
+    const english = await call(who, '/bill/kt/in', { type: 0 }, '1');
+    expect((english.data as { type: string }[]).at(-1)!.type).toBe('205 earlier records in all');
   });
 });

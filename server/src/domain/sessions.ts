@@ -32,6 +32,11 @@ export function createSessions(db: Db) {
   const known = new Map<string, { member: Readonly<MemberRow>; expiresAt: number }>();
   let knownAt = '';
 
+  function endAll(memberId: number): void {
+    q.endAll.run(memberId);
+    onEnded?.({ memberId });
+  }
+
   return {
     open(memberId: number, now: number): string {
       const token = newToken();
@@ -68,14 +73,11 @@ export function createSessions(db: Db) {
       onEnded?.({ hash });
     },
 
-    endAll(memberId: number): void {
-      q.endAll.run(memberId);
-      onEnded?.({ memberId });
-    },
+    endAll,
 
     /** Ends every session of the member but the one of `keepToken` (all of them without it). */
     endOthers(memberId: number, keepToken: string | undefined): void {
-      if (!keepToken) return this.endAll(memberId);
+      if (!keepToken) return endAll(memberId);
       const keepHash = sha256Hex(keepToken);
       q.endOthers.run(memberId, keepHash);
       onEnded?.({ memberId, keepHash });

@@ -68,7 +68,7 @@ export function devRoutes(app: FastifyInstance, s: Services, reseed?: () => Prom
     s.clock.offsetMs = parsed.data.offsetMs;
     recordClock(s.db, s.clock);
     s.clearCaches();
-    s.clockMoved();
+    s.resweep();
     return clockView();
   });
 

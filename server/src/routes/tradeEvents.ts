@@ -149,7 +149,7 @@ export function tradeEventRoutes(
   app: FastifyInstance,
   s: Services,
   settings: TradeEventSettings = DEFAULT_TRADE_EVENTS,
-): { clockMoved(): void } {
+): { resweep(): void } {
   const { market } = s;
   const streams = createTradeStreams(s, settings);
   s.sessions.onEnded((what) => streams.ended(what));
@@ -244,8 +244,8 @@ export function tradeEventRoutes(
   sweepNow();
 
   return {
-    /** The development clock moved: what is due now is swept, and the timer set again. */
-    clockMoved(): void {
+    /** What is due now is swept, and the timer set again (the clock moved, or the data was replaced). */
+    resweep(): void {
       sweepNow();
     },
   };

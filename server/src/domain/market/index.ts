@@ -92,6 +92,13 @@ export function createMarket(
     listener?.(ids);
   }
 
+  const takeRecorded = tx((): number[] => {
+    const rows = q.events.all();
+    if (rows.length === 0) return [];
+    q.dropEvents.run(rows[rows.length - 1].seq);
+    return [...new Set(rows.map((r) => r.trade_id))];
+  });
+
   const versionAfterSweep = tx((now: number): string => {
     sweep(now);
     return stampNow();
@@ -140,12 +147,11 @@ export function createMarket(
     },
 
     /** Takes the trades that other processes recorded as changed (see `MarketOptions.outbox`). */
-    takeRecorded: tx((): number[] => {
-      const rows = ctx.q.events.all();
-      if (rows.length === 0) return [];
-      ctx.q.dropEvents.run(rows[rows.length - 1].seq);
-      return [...new Set(rows.map((r) => r.trade_id))];
-    }),
+    takeRecorded(): number[] {
+      // Looked for often, found rarely: only a find takes the write lock.
+      if (ctx.q.events.all().length === 0) return [];
+      return takeRecorded();
+    },
 
     /** When a sweep next has work to do, after `now` (a timer can sweep then). */
     dueAt: (now: number): number => deadlines.dueAt(now),

@@ -177,12 +177,13 @@ export function createPostings(
     const fee = feePerKt(member, rules.feeRate);
     const reserve = amount * (1000 + fee);
     if (q.freeze.run(reserve, reserve, member.id, reserve).changes !== 1) throw new Refusal('kt_short');
-    bills.add(member.id, 0, 'out', 'trade_freeze', reserve, now);
-    return place(
+    const result = place(
       { memberId: member.id, side: 'sell', milli: kt(amount), price: reference(now).price, feePerKt: fee },
       { isSync: input.isSync, isOver: 0, overRate: 10 },
       now,
     );
+    bills.add(member.id, 0, 'out', 'trade_freeze', reserve, now, result.orderId);
+    return result;
   }
 
   /** Sells the whole remaining amount of a listed buy order to its buyer. */
@@ -201,7 +202,6 @@ export function createPostings(
     const fee = feePerKt(member, rules.feeRate);
     const held = (buy.remaining / 1000) * (1000 + fee);
     if (q.freeze.run(held, held, member.id, held).changes !== 1) throw new Refusal('kt_short');
-    bills.add(member.id, 0, 'out', 'trade_escrow', held, now);
     const tradeId = newTrade(
       { orderId: buy.id, memberId: buy.member_id },
       { orderId: null, memberId: member.id, feePerKt: fee },
@@ -209,6 +209,7 @@ export function createPostings(
       buy.price,
       now,
     );
+    bills.add(member.id, 0, 'out', 'trade_escrow', held, now, tradeId);
     take(buy, buy.remaining, now);
     return tradeId;
   }

@@ -68,7 +68,7 @@ export function createEscrow({ q, bills, rules, calendar, touched }: MarketConte
     const held = t.amount + t.fee;
     if (q.unfreeze.run(held, held, t.seller_id, held).changes !== 1)
       throw new Error(`escrow of ${t.id} is short`);
-    bills.add(t.seller_id, 0, 'in', 'trade_return', held, now);
+    bills.add(t.seller_id, 0, 'in', 'trade_return', held, now, t.id);
     q.setTrade.run({
       id: t.id,
       state: CANCELLED,
@@ -86,7 +86,12 @@ export function createEscrow({ q, bills, rules, calendar, touched }: MarketConte
     if (q.spendFrozen.run(held, t.seller_id, held).changes !== 1)
       throw new Error(`escrow of ${t.id} is short`);
     q.credit.run(t.amount, t.buyer_id);
-    bills.add(t.buyer_id, 0, 'in', 'trade_buy', t.amount, now);
+    bills.add(t.buyer_id, 0, 'in', 'trade_buy', t.amount, now, t.id);
+    // The seller's statement: what escrow held comes out of it, and goes to the buyer and to the fee.
+    // The three lines add up to nothing, as the seller's free balance does not change.
+    bills.add(t.seller_id, 0, 'in', 'trade_release', held, now, t.id);
+    bills.add(t.seller_id, 0, 'out', 'trade_sold', t.amount, now, t.id);
+    if (t.fee > 0) bills.add(t.seller_id, 0, 'out', 'trade_fee', t.fee, now, t.id);
     if (t.fee > 0) q.bookFee.run(t.id, t.fee, now);
     q.setTrade.run({
       id: t.id,
@@ -177,7 +182,7 @@ export function createTradeSteps(
         const held = (order.remaining / 1000) * (1000 + order.fee_per_kt);
         if (q.unfreeze.run(held, held, memberId, held).changes !== 1)
           throw new Error(`reserve of ${id} is short`);
-        bills.add(memberId, 0, 'in', 'trade_unfreeze', held, now);
+        bills.add(memberId, 0, 'in', 'trade_unfreeze', held, now, id);
       }
       q.closeOrder.run(CANCELLED, now, id);
       return;
