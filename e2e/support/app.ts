@@ -2,6 +2,7 @@ import { expect, test as base, type Page, type Request, type Response } from '@p
 import path from 'node:path';
 
 import { ownTexts } from '@/core/i18n/ownTexts';
+import { TRADE_EVENTS_PATH } from '@/core/net/contract';
 
 import { captchaAnswer } from './service';
 import { startService } from './serviceProcess';
@@ -225,7 +226,11 @@ const QUIET_MS = 120;
 export function apiQuiet(page: Page): () => Promise<void> {
   let open = 0;
   let last = Date.now();
-  const isApi = (request: Request) => new URL(request.url()).pathname.startsWith('/api/');
+  // The trade event stream stays open as long as a market screen is shown: it is no call in flight.
+  const isApi = (request: Request) => {
+    const { pathname } = new URL(request.url());
+    return pathname.startsWith('/api/') && pathname !== `/api${TRADE_EVENTS_PATH}`;
+  };
   const started = (request: Request) => {
     if (!isApi(request)) return;
     open += 1;

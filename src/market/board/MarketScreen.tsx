@@ -1,9 +1,11 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Asset, AssetBackground } from '@/assets';
 import { t } from '@/core/i18n';
 import type { TabDrawingProps } from '@/core/loading/tabScreen';
-import { useModelState } from '@/core/model/useScreenModel';
+import { useAppServices, useModelState } from '@/core/model/useScreenModel';
 import type { MarketOrder } from '@/core/net/contract';
 import { AlertDialog } from '@/core/ui/AlertDialog';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
@@ -13,6 +15,7 @@ import { px, publicColor, useSafeMetrics } from '@/core/ui/metrics';
 import { cardShadow, colors, font, radius, space } from '@/core/ui/theme';
 
 import { cnyEquivalent } from './boardRules';
+import { boardFeed, followBoard } from './liveBoard';
 import type { MarketModel, MarketState } from './marketModel';
 import { pageFooter, type FooterItem } from './pageFooter';
 import { OrderEntryDialog } from '../orderEntry/OrderEntryDialog';
@@ -86,8 +89,19 @@ function OrderRow({ item, model, listType }: { item: MarketOrder; model: MarketM
   );
 }
 
+/** The board follows the member's trades while the tab is in front. */
+function useLiveBoard(model: MarketModel): void {
+  const focused = useIsFocused();
+  const services = useAppServices();
+  useEffect(
+    () => (focused ? followBoard(model, services, boardFeed(services)) : undefined),
+    [focused, model, services],
+  );
+}
+
 export function MarketScreen({ model }: TabDrawingProps<MarketModel>) {
   const s = useModelState(model);
+  useLiveBoard(model);
   const { statusBarH: top } = useSafeMetrics();
 
   // An element, not a component: the search field keeps its focus while the list redraws.

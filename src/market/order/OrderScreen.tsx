@@ -15,6 +15,7 @@ import { colors, font, radius, space } from '@/core/ui/theme';
 import { createOrderModel, ORDER_GROUPS, type OrderModel } from './orderModel';
 import { canCancel, priceCell } from './orderRow';
 import { RecordCell, RecordTable, recordTableStyles } from '../shared/RecordTable';
+import { tradeFeed } from '../shared/tradeFeed';
 import { isMatched, statusText } from '../shared/tradeStatus';
 
 /** Column widths, shared by the titles and the cells. */
@@ -55,7 +56,9 @@ function Row({ item, model }: { item: SelfOrder; model: OrderModel }) {
 }
 
 export function OrderScreen({ route }: ScreenProps<'Order'>) {
-  const [model, s] = useScreenModel((services) => createOrderModel(services, route.params ?? {}));
+  const [model, s] = useScreenModel((services) =>
+    createOrderModel(services, route.params ?? {}, tradeFeed(services)),
+  );
   const titles = [
     t('mine.order.number'),
     t('mine.order.amount'),

@@ -11,6 +11,7 @@ import { answerAll, variancesFor, type Samples, type Variance } from '@/core/mod
 import type { SelfOrder } from '@/core/net/contract';
 
 import { createOrderModel } from './orderModel';
+import { fakeTradeFeed } from '../shared/testing/fakeTradeFeed';
 
 const row = (id: number, status: SelfOrder['status']): SelfOrder => ({
   id,
@@ -104,6 +105,50 @@ describe('my orders', () => {
     slow.resolve(ok([row(1, 1)]));
     await flush();
     expect(model.store.getState()).toMatchObject({ topIndex: 3, data: [row(3, 9)] });
+  });
+});
+
+describe('live updates', () => {
+  it("an event's row takes its state at once; the group is asked again quietly only when the trade may have moved", async () => {
+    const services = fakeServices({ token: 'tok' });
+    const feed = fakeTradeFeed();
+    services.reply('/trade/selfOrders', ok([row(7, 5), row(8, 2)]));
+    const model = createOrderModel(services, { type: 1 }, feed);
+    model.onShow();
+    await flush();
+    const hud: boolean[] = [];
+    model.store.subscribe((s) => hud.push(s.isShowHUD));
+
+    feed.send({ id: '7', tradeStatus: 6, leftTime: 3599 });
+    expect(model.store.getState().data.map((r) => r.status)).toEqual([6, 2]);
+    await flush();
+    expect(services.callsTo('/trade/selfOrders')).toHaveLength(1);
+
+    services.reply('/trade/selfOrders', ok([row(8, 2)]));
+    feed.send({ id: 7, tradeStatus: 9, leftTime: 0 });
+    expect(model.store.getState().data.map((r) => r.status)).toEqual([9, 2]);
+    await flush();
+    expect(services.callsTo('/trade/selfOrders').map((c) => c.body)).toEqual([
+      { orderType: 1 },
+      { orderType: 1 },
+    ]);
+    expect(model.store.getState().data).toEqual([row(8, 2)]);
+    expect(hud.every((shown) => !shown)).toBe(true);
+  });
+
+  it('a failed quiet reload keeps the rows and shows nothing; closing stops listening', async () => {
+    const services = fakeServices({ token: 'tok' });
+    const feed = fakeTradeFeed();
+    services.reply('/trade/selfOrders', ok([row(7, 6)]), transportFailure);
+    const model = createOrderModel(services, { type: 0 }, feed);
+    model.onShow();
+    await flush();
+    feed.send({ id: 9, tradeStatus: 5, leftTime: 3600 });
+    await flush();
+    expect(services.callsTo('/trade/selfOrders')).toHaveLength(2);
+    expect(model.store.getState()).toMatchObject({ data: [row(7, 6)], alert: null, isShowHUD: false });
+    model.onClose();
+    expect(feed.listening).toBe(0);
   });
 });
 

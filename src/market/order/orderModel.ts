@@ -1,8 +1,10 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
-import type { OrderGroup, SelfOrder } from '@/core/net/contract';
-import { request } from '@/core/net/outcome';
+import type { OrderGroup, SelfOrder, TradeEvent } from '@/core/net/contract';
+import { classify, request } from '@/core/net/outcome';
 
+import { groupMayChange } from './orderRow';
+import type { TradeFeed } from '../shared/tradeEvents';
 import { isMatched } from '../shared/tradeStatus';
 
 export interface OrderState extends WithAlert {
@@ -31,7 +33,7 @@ const asGroup = (type: unknown): OrderGroup => {
   return n === 1 || n === 2 || n === 3 ? n : 0;
 };
 
-export function createOrderModel(services: Services, params: OrderParams = {}) {
+export function createOrderModel(services: Services, params: OrderParams = {}, trades?: TradeFeed) {
   const { api, nav } = services;
   const store = createModelStore<OrderState>({
     topIndex: asGroup(params.type),
@@ -61,6 +63,28 @@ export function createOrderModel(services: Services, params: OrderParams = {}) {
     params.callback?.();
   }
 
+  /**
+   * An event of a trade: its row, when shown, takes the new state at once; when the trade may have
+   * left or entered the group shown, the group is asked again, without the HUD or a message.
+   */
+  function onTradeEvent(event: TradeEvent): void {
+    const { data, topIndex } = store.getState();
+    const shown = data.find((r) => String(r.id) === String(event.id));
+    if (shown && shown.status !== event.tradeStatus) {
+      store.setState({ data: data.map((r) => (r === shown ? { ...r, status: event.tradeStatus } : r)) });
+    }
+    if (groupMayChange(topIndex, shown?.status, event.tradeStatus)) void reloadQuietly(topIndex);
+  }
+
+  async function reloadQuietly(group: OrderGroup): Promise<void> {
+    const outcome = await classify(() => api.postRequest({ orderType: group }, '/trade/selfOrders'));
+    if (outcome.kind === 'ok' && store.getState().topIndex === group) {
+      store.setState({ data: Array.isArray(outcome.data) ? outcome.data : [] });
+    }
+  }
+
+  let stopListening: () => void = () => undefined;
+
   function _rowTap(row: SelfOrder): void {
     if (!isMatched(row.status)) return;
     nav.navigate('TradeDetails', {
@@ -73,6 +97,10 @@ export function createOrderModel(services: Services, params: OrderParams = {}) {
     store,
     onShow() {
       void _loadData(store.getState().topIndex);
+      if (trades) stopListening = trades.listen(onTradeEvent);
+    },
+    onClose() {
+      stopListening();
     },
     _loadData,
     _selectGroup: (group: OrderGroup) => void _loadData(group),

@@ -20,6 +20,7 @@ import { countdownDigits } from './countdown';
 import { statusLine, type StatusLine } from './statusLine';
 import { createTradeDetailsModel, type TradeDetailsModel } from './tradeDetailsModel';
 import { infoRows, tradeLayout } from './tradeView';
+import { tradeFeed } from '../shared/tradeFeed';
 
 function Digit({ value }: { value: number }) {
   return (
@@ -65,7 +66,7 @@ function Status({ line }: { line: StatusLine }) {
 
 export function TradeDetailsScreen({ route }: ScreenProps<'TradeDetails'>) {
   const [model, s] = useScreenModel((services) =>
-    createTradeDetailsModel(services, route.params, { os: Platform.OS }),
+    createTradeDetailsModel(services, route.params, { os: Platform.OS, trades: tradeFeed(services) }),
   );
   const [m1, m2, s1, s2] = countdownDigits(s);
   const layout = tradeLayout(s.isBuyer, s.tradeStatus, s.complaint);

@@ -3,6 +3,7 @@ import {
   fakeServices,
   flush,
   ok,
+  pending,
   refused,
   transportFailure,
   type Reply,
@@ -11,6 +12,8 @@ import { answerAll, variancesFor, type Samples, type Variance } from '@/core/mod
 import type { OrderDetail } from '@/core/net/contract';
 
 import { createTradeDetailsModel } from './tradeDetailsModel';
+import { fakeTradeFeed } from '../shared/testing/fakeTradeFeed';
+import type { TradeFeed } from '../shared/tradeEvents';
 
 const detail = (over: Partial<OrderDetail> = {}): OrderDetail => ({
   isBuyer: true,
@@ -32,7 +35,7 @@ type Choice = '拍照' | '从相册选择' | '取消';
 
 function setup(
   first: Reply<'/trade/orderDetail'>,
-  options: { os?: string; picked?: string | null; choose?: Choice } = {},
+  options: { os?: string; picked?: string | null; choose?: Choice; trades?: TradeFeed } = {},
 ) {
   jest.useFakeTimers();
   const services = fakeServices({ token: 'tok' });
@@ -50,7 +53,11 @@ function setup(
     buttons?.find((b) => b.text === (options.choose ?? '从相册选择'))?.onPress?.();
   };
   const reload = jest.fn();
-  const model = createTradeDetailsModel(services, { id: 42, reload }, { os: options.os ?? 'ios' });
+  const model = createTradeDetailsModel(
+    services,
+    { id: 42, reload },
+    { os: options.os ?? 'ios', trades: options.trades },
+  );
   const state = () => model.store.getState();
   const clockText = () =>
     `${String(state().minutes).padStart(2, '0')}:${String(state().seconds).padStart(2, '0')}`;
@@ -281,6 +288,83 @@ describe('trade details', () => {
       expect(state().alert?.content ?? null).toBe(text);
       jest.useRealTimers();
     }
+  });
+});
+
+describe('live updates', () => {
+  it('an event of the trade moves the state and the countdown at once, then the detail quietly: the seller sees the screenshot', async () => {
+    const feed = fakeTradeFeed();
+    const { services, model, state, clockText } = setup(
+      ok(detail({ isBuyer: false, tradeStatus: 5, leftTime: 600 })),
+      { trades: feed },
+    );
+    model.onShow();
+    await flush();
+    const screenshot = 'https://svc.test/uploads/a.jpg';
+    const answer = pending('/trade/orderDetail');
+    services.reply('/trade/orderDetail', () => answer.promise);
+    const hud: boolean[] = [];
+    model.store.subscribe((s) => hud.push(s.isShowHUD));
+
+    feed.send({ id: '42', tradeStatus: 6, leftTime: 3599 });
+    expect(state().tradeStatus).toBe(6);
+    expect(clockText()).toBe('59:59');
+    answer.resolve(ok(detail({ isBuyer: false, tradeStatus: 6, leftTime: 3598, payPhotoUri: screenshot })));
+    await flush();
+    expect(state()).toMatchObject({ tradeStatus: 6, payPhotoUri: screenshot, alert: null });
+    expect(clockText()).toBe('59:58');
+    jest.advanceTimersByTime(2000);
+    expect(clockText()).toBe('59:56');
+    expect(jest.getTimerCount()).toBe(1);
+    expect(hud.every((shown) => !shown)).toBe(true);
+    expect(services.callsTo('/trade/orderDetail')).toHaveLength(2);
+  });
+
+  it('a failed quiet reload shows nothing; other trades, and time alone, ask nothing; closing stops listening', async () => {
+    const feed = fakeTradeFeed();
+    const { services, model, state, clockText } = setup(ok(detail()), { trades: feed });
+    model.onShow();
+    await flush();
+    services.reply('/trade/orderDetail', transportFailure);
+    feed.send({ id: 42, tradeStatus: 9, leftTime: 0 });
+    await flush();
+    expect(state()).toMatchObject({ tradeStatus: 9, alert: null, isShowHUD: false });
+    expect(clockText()).toBe('00:00');
+    expect(jest.getTimerCount()).toBe(0);
+
+    feed.send({ id: 4200, tradeStatus: 6, leftTime: 100 });
+    jest.advanceTimersByTime(3_600_000);
+    await flush();
+    expect(services.callsTo('/trade/orderDetail')).toHaveLength(2);
+    model.onClose();
+    expect(feed.listening).toBe(0);
+  });
+
+  it('under complaint an event starts no countdown until the detail says the complaint is over', async () => {
+    const feed = fakeTradeFeed();
+    const { services, model, clockText } = setup(ok(detail({ tradeStatus: 6, complaint: true })), {
+      trades: feed,
+    });
+    model.onShow();
+    await flush();
+    services.reply('/trade/orderDetail', ok(detail({ tradeStatus: 6, complaint: false, leftTime: 1800 })));
+    feed.send({ id: 42, tradeStatus: 6, leftTime: 1800 });
+    expect(clockText()).toBe('00:00');
+    await flush();
+    expect(clockText()).toBe('30:00');
+  });
+
+  it('a slow first load answering after an event keeps the newer detail', async () => {
+    const feed = fakeTradeFeed();
+    const first = pending('/trade/orderDetail');
+    const { services, model, state } = setup(() => first.promise, { trades: feed });
+    model.onShow();
+    services.reply('/trade/orderDetail', ok(detail({ tradeStatus: 6, leftTime: 3000 })));
+    feed.send({ id: 42, tradeStatus: 6, leftTime: 3000 });
+    await flush();
+    first.resolve(ok(detail({ tradeStatus: 5 })));
+    await flush();
+    expect(state()).toMatchObject({ tradeStatus: 6, isShowHUD: false });
   });
 });
 

@@ -1,11 +1,12 @@
 import { createModelStore, dismissAlert, showAlert, type WithAlert } from '@/core/model/createModel';
 import type { Services } from '@/core/model/services';
 import type { RootStackParamList } from '@/core/nav/routes';
-import type { Id, OrderDetail } from '@/core/net/contract';
-import { request } from '@/core/net/outcome';
+import type { Id, OrderDetail, TradeEvent } from '@/core/net/contract';
+import { classify, request } from '@/core/net/outcome';
 
 import { startCountdown, type Remaining } from './countdown';
 import { pickedFilePath } from './tradeView';
+import type { TradeFeed } from '../shared/tradeEvents';
 
 /** The detail fields the screen takes from `/trade/orderDetail`. */
 const DETAIL_FIELDS = [
@@ -49,6 +50,8 @@ export const CHOOSER = { title: '请选择', camera: '拍照', album: '从相册
 export interface TradeDetailsOptions {
   /** The platform the app runs on ("android", "ios", "web"). */
   os: string;
+  /** The member's trade events, when the service sends them. */
+  trades?: TradeFeed;
 }
 
 /** `id` of the trade; `reload` runs the opener's list again after a finishing step. */
@@ -76,6 +79,9 @@ export function createTradeDetailsModel(
   const imageLarge = () => t('mine.order.image_large');
   let stopCountdown: () => void = () => undefined;
   let closed = false;
+  let stopListening: () => void = () => undefined;
+  // Only the latest detail asked for is shown: an earlier answer arriving late would undo a newer one.
+  let loads = 0;
 
   /**
    * The browser's file chooser offers the camera itself; on a device the member first chooses between
@@ -105,13 +111,18 @@ export function createTradeDetailsModel(
   }
 
   async function loadData(): Promise<void> {
+    const load = ++loads;
     hud(true);
     const outcome = await request(() => api.postRequest({ id: params.id }, '/trade/orderDetail'), {
       alert,
       done: () => hud(false),
     });
-    if (outcome.kind !== 'ok' || closed) return;
-    const data = (outcome.data ?? {}) as Partial<OrderDetail>;
+    if (outcome.kind !== 'ok' || closed || load !== loads) return;
+    showDetail(outcome.data);
+  }
+
+  function showDetail(answer: OrderDetail | null | undefined): void {
+    const data = (answer ?? {}) as Partial<OrderDetail>;
     const detail: Partial<OrderDetail> = {};
     for (const field of DETAIL_FIELDS) if (field in data) Object.assign(detail, { [field]: data[field] });
     // One countdown at a time: a reload after the payment replaces the running one.
@@ -165,6 +176,25 @@ export function createTradeDetailsModel(
     }
   }
 
+  /**
+   * An event of this trade: its state and countdown change at once, then the detail is asked again
+   * without the HUD and without a message when that fails (the seller sees the buyer's screenshot).
+   */
+  function onTradeEvent(event: TradeEvent): void {
+    if (closed || String(event.id) !== String(params.id)) return;
+    stopCountdown();
+    store.setState({ tradeStatus: event.tradeStatus });
+    const seconds = stepSeconds({ complaint: store.getState().complaint, leftTime: event.leftTime });
+    stopCountdown = startCountdown(clock, seconds, (r) => store.setState(r));
+    void reloadQuietly();
+  }
+
+  async function reloadQuietly(): Promise<void> {
+    const load = ++loads;
+    const outcome = await classify(() => api.postRequest({ id: params.id }, '/trade/orderDetail'));
+    if (outcome.kind === 'ok' && !closed && load === loads) showDetail(outcome.data);
+  }
+
   function leave(): void {
     params.reload?.();
     nav.goBack();
@@ -191,10 +221,12 @@ export function createTradeDetailsModel(
     store,
     onShow() {
       void loadData();
+      if (options.trades) stopListening = options.trades.listen(onTradeEvent);
     },
     onClose() {
       closed = true;
       stopCountdown();
+      stopListening();
     },
     loadData,
     _uploadImage,
