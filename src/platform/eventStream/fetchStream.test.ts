@@ -73,6 +73,11 @@ describe('event stream over fetch', () => {
       'notOffered',
       async () => new Response('{}', { status: 401, headers: { 'Content-Type': json } }),
     ],
+    [
+      '502 page',
+      'dropped',
+      async () => new Response('<p>', { status: 502, headers: { 'Content-Type': 'text/html' } }),
+    ],
     ['503 event stream', 'dropped', async () => new Response(body([]).stream, { status: 503, headers: sse })],
     ['network failure', 'dropped', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('%s ends it as %s, once, before opening', async (_name, reason, answer) => {

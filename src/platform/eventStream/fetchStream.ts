@@ -2,7 +2,7 @@ import { createParser } from 'eventsource-parser';
 
 import type { OpenEventStream, StreamEnd } from '@/core/facilities/eventStream';
 
-import { isEventStream } from './contentType';
+import { refusedAs } from './contentType';
 
 /** An event that grows past this without ending (a service that never ends a line) drops the stream. */
 const MAX_EVENT_CHARS = 256 * 1024;
@@ -37,13 +37,13 @@ export function createFetchEventStream(fetchFn: typeof fetch): OpenEventStream {
         return;
       }
       if (over) return;
-      // A body the browser cannot stream would be just as unreadable the next time.
-      if (res.status === 404 || !isEventStream(res.headers.get('Content-Type')) || !res.body) {
-        end('notOffered');
+      if (!res.ok || refusedAs(res.status, res.headers.get('Content-Type')) === 'notOffered') {
+        end(refusedAs(res.status, res.headers.get('Content-Type')));
         return;
       }
-      if (!res.ok) {
-        end('dropped');
+      // A body the browser cannot stream would be just as unreadable the next time.
+      if (!res.body) {
+        end('notOffered');
         return;
       }
       const parser = createParser({

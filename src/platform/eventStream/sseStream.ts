@@ -2,7 +2,7 @@ import EventSource from 'react-native-sse';
 
 import type { OpenEventStream, StreamEnd } from '@/core/facilities/eventStream';
 
-import { isEventStream } from './contentType';
+import { isEventStream, refusedAs } from './contentType';
 
 /**
  * What is used of react-native-sse beyond its typings: its request, for the answer's content type (the
@@ -47,7 +47,7 @@ export const openSseStream: OpenEventStream = ({ url, headers, events }, handler
     if (event.type !== 'error') return end('dropped');
     // Status 0: no answer at all (the network).
     const status = event.xhrStatus;
-    end(status === 404 || (status !== 0 && !isEventStream(contentType())) ? 'notOffered' : 'dropped');
+    end(status === 0 ? 'dropped' : refusedAs(status, contentType()));
   });
   for (const name of events)
     source.addEventListener(name, (event) => {
