@@ -14,8 +14,8 @@ describe('the status line of an open trade', () => {
     [false, 5, false, 'cn', ['等待打款', '等待买家付款 · 剩余 59:12', '托管中 10.5 KT']],
     [true, 6, false, 'cn', ['等待确认', '等待卖家确认收款 · 剩余 59:12', null]],
     [false, 6, false, 'cn', ['等待确认', '请在 59:12 内确认收款', '托管中 10.5 KT']],
-    [true, 5, true, 'cn', ['等待打款', '投诉处理中', null]],
-    [false, 5, true, 'cn', ['等待打款', '投诉处理中', '托管中 10.5 KT']],
+    [true, 5, true, 'cn', ['等待打款', '投诉处理中 · 付款剩余 59:12', null]],
+    [false, 5, true, 'cn', ['等待打款', '投诉处理中 · 付款剩余 59:12', '托管中 10.5 KT']],
     [true, 6, true, 'cn', ['等待确认', '投诉处理中', null]],
     [false, 6, true, 'cn', ['等待确认', '投诉处理中', '托管中 10.5 KT']],
     [true, 5, false, 'en', ['wait pay', 'Pay and upload the screenshot within 59:12', null]],
@@ -29,7 +29,7 @@ describe('the status line of an open trade', () => {
     [true, 6, false, 'en', ['wait confirm', "Waiting for the seller's confirmation · 59:12 left", null]],
     [false, 6, false, 'en', ['wait confirm', 'Confirm the payment within 59:12', 'In escrow 10.5 KT']],
     [true, 6, true, 'en', ['wait confirm', 'Complaint under review', null]],
-    [false, 5, true, 'en', ['wait pay', 'Complaint under review', 'In escrow 10.5 KT']],
+    [false, 5, true, 'en', ['wait pay', 'Complaint under review · 59:12 left to pay', 'In escrow 10.5 KT']],
   ])('buyer %s, state %i, complaint %s (%s)', (isBuyer, tradeStatus, complaint, language, expected) => {
     const shown = line({ isBuyer, tradeStatus, complaint, held: 10.5, amount: 10 }, language);
     expect(shown && [shown.state, shown.next, shown.held]).toEqual(expected);

@@ -70,7 +70,7 @@ function ktFigure(value: unknown): string | null {
 /**
  * The line under the countdown, for a matched or closed trade (none before a detail has said so).
  * Open: the state word, whose step it is with the countdown's time, and for the seller the KT held
- * (`held`, else the amount). Under complaint no step is open, so no time is given. Closed: the state
+ * (`held`, else the amount). Under complaint no step is open; only the time to pay is given. Closed: the state
  * word and, when `closedBy` is given, why.
  */
 export function statusLine(trade: StatusTrade, time: Remaining, language: StatusLanguage): StatusLine | null {
@@ -85,11 +85,11 @@ export function statusLine(trade: StatusTrade, time: Remaining, language: Status
     if (reason) line.next = own[reason];
     return line;
   }
-  if (trade.complaint === true) line.next = own.trade_complaint;
-  else {
-    const turn = TURN[state][trade.isBuyer ? 'buyer' : 'seller'];
-    line.next = fill(own[turn], { time: `${pad(time.minutes)}:${pad(time.seconds)}` });
-  }
+  const left = { time: `${pad(time.minutes)}:${pad(time.seconds)}` };
+  // Under complaint the time to pay still runs: the trade lapses unpaid when it ends.
+  if (trade.complaint === true)
+    line.next = state === WAIT_PAY ? fill(own.trade_complaint_paying, left) : own.trade_complaint;
+  else line.next = fill(own[TURN[state][trade.isBuyer ? 'buyer' : 'seller']], left);
   if (!trade.isBuyer) {
     const kt = ktFigure(trade.held) ?? ktFigure(trade.amount);
     if (kt !== null) line.held = fill(own.trade_held, { kt });

@@ -242,19 +242,19 @@ describe('trade details', () => {
     expect(state().showImage).toBe('');
   });
 
-  it('under complaint nothing counts down and no step is sent, in either role', async () => {
-    const roles: Partial<OrderDetail>[] = [
-      {},
-      { isBuyer: false, tradeStatus: 6, payPhotoUri: 'https://svc.test/p.jpg' },
+  it('under complaint no step is sent in either role; only the time to pay runs on', async () => {
+    const roles: [Partial<OrderDetail>, string, number][] = [
+      [{}, '59:59', 1],
+      [{ isBuyer: false, tradeStatus: 6, payPhotoUri: 'https://svc.test/p.jpg' }, '00:00', 0],
     ];
-    for (const over of roles) {
+    for (const [over, clock, timers] of roles) {
       const extras = { complaint: true, closedBy: null, held: 10.5, ...over };
       const { services, model, state, uploads, clockText } = setup(ok(detail(extras)));
       model.onShow();
       await flush();
       expect(state()).toMatchObject({ complaint: true, held: 10.5 });
-      expect(clockText()).toBe('00:00');
-      expect(jest.getTimerCount()).toBe(0);
+      expect(clockText()).toBe(clock);
+      expect(jest.getTimerCount()).toBe(timers);
       await model._uploadImage();
       await model._sureAction();
       model._complaint();

@@ -37,12 +37,15 @@ export interface TradeDetailsState
   isShowHUD: boolean;
 }
 
-/** An operator has the trade: no step is open, so nothing counts down and no step can be taken. */
+/** An operator has the trade: no step can be taken. */
 const underComplaint = (detail: Pick<Partial<OrderDetail>, 'complaint'>) => detail.complaint === true;
 
-/** The seconds the countdown starts from: the detail's `leftTime`, none while under complaint. */
+/**
+ * The seconds the countdown starts from: the detail's `leftTime`. Under complaint only the time to pay
+ * goes on (an unpaid trade still lapses then); the time to confirm stops for the operator.
+ */
 const stepSeconds = (detail: Partial<OrderDetail>) =>
-  underComplaint(detail) ? 0 : Number(detail.leftTime) || 0;
+  underComplaint(detail) && Number(detail.tradeStatus) !== 5 ? 0 : Number(detail.leftTime) || 0;
 
 /** The chooser's fixed texts, the same in both languages. */
 export const CHOOSER = { title: '请选择', camera: '拍照', album: '从相册选择', cancel: '取消' } as const;
@@ -184,7 +187,7 @@ export function createTradeDetailsModel(
     if (closed || String(event.id) !== String(params.id)) return;
     stopCountdown();
     store.setState({ tradeStatus: event.tradeStatus });
-    const seconds = stepSeconds({ complaint: store.getState().complaint, leftTime: event.leftTime });
+    const seconds = stepSeconds({ ...store.getState(), leftTime: event.leftTime });
     stopCountdown = startCountdown(clock, seconds, (r) => store.setState(r));
     void reloadQuietly();
   }
