@@ -38,13 +38,13 @@ export interface TradeDetailsState
 }
 
 /** An operator has the trade: no step can be taken. */
-const underComplaint = (detail: Pick<Partial<OrderDetail>, 'complaint'>) => detail.complaint === true;
+const underComplaint = (detail: { complaint?: unknown }) => detail.complaint === true;
 
 /**
  * The seconds the countdown starts from: the detail's `leftTime`. Under complaint only the time to pay
  * goes on (an unpaid trade still lapses then); the time to confirm stops for the operator.
  */
-const stepSeconds = (detail: Partial<OrderDetail>) =>
+const stepSeconds = (detail: { complaint?: unknown; tradeStatus?: unknown; leftTime?: unknown }) =>
   underComplaint(detail) && Number(detail.tradeStatus) !== 5 ? 0 : Number(detail.leftTime) || 0;
 
 /** The chooser's fixed texts, the same in both languages. */
