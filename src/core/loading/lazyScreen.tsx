@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { createElement, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -8,6 +8,7 @@ import { AlertDialog } from '@/core/ui/AlertDialog';
 import { colors } from '@/core/ui/theme';
 
 import { onFirstUse } from './onFirstUse';
+import { useFirstUse } from './useFirstUse';
 
 /**
  * A screen whose code loads on first use: on the web it is a chunk of its own, fetched when the
@@ -40,20 +41,10 @@ export function lazyScreen<P extends object, Parts extends object>(
 
   function LazyScreen(props: P) {
     const navigation = useNavigation();
-    const [Screen, setScreen] = useState(screen.current);
     const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (Screen) return;
-      let live = true;
-      screen.load().then(
-        (loaded) => live && setScreen(() => loaded),
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-      };
-    }, [Screen]);
-    if (Screen) return <Screen {...props} />;
+    const Screen = useFirstUse(screen, !failed, () => setFailed(true));
+    // The fetched screen is one component, kept from its fetch on, not one made at this draw.
+    if (Screen) return createElement(Screen, props);
     const leave = () => {
       if (navigation.canGoBack()) navigation.goBack();
       else navigation.dispatch(resetRouting('AppTab'));
