@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { resetRouting } from '@/core/nav/router';
 import { AlertDialog } from '@/core/ui/AlertDialog';
+import { navHeaderCode } from '@/core/ui/NavHeader';
 import { colors } from '@/core/ui/theme';
 
 import { onFirstUse } from './onFirstUse';
@@ -31,7 +32,8 @@ export function lazyScreen<P extends object, Parts extends object>(
   parts?: () => Promise<Parts>,
 ): ComponentType<P> {
   const screen = onFirstUse(async (): Promise<ComponentType<P>> => {
-    const [Screen, given] = await Promise.all([load(), parts?.()]);
+    // Most screens draw the shared top bar: its code comes with theirs, so the screen is drawn whole.
+    const [Screen, given] = await Promise.all([load(), parts?.(), navHeaderCode.load()]);
     if (given === undefined) return Screen as ComponentType<P>;
     function WithParts(props: P) {
       return <Screen {...props} {...(given as Parts)} />;
