@@ -1,10 +1,10 @@
 // `npm run build:web [-- <expo export options>]`: the web export (into `dist/` unless `--output-dir` says
-// otherwise), the service named in its index page's start script, then the compressed copies of its
-// files that the service sends.
+// otherwise), its index page's start script minified and the service named in it, then the compressed
+// copies of its files that the service sends.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { nameServiceInPage, precompressBuild, repoRoot } from './webBuild.mjs';
+import { minifyPageScript, nameServiceInPage, precompressBuild, repoRoot } from './webBuild.mjs';
 
 const args = process.argv.slice(2);
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], {
@@ -17,7 +17,7 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 const flag = args.findIndex((a) => a === '--output-dir' || a.startsWith('--output-dir='));
 const outputDir = flag < 0 ? 'dist' : args[flag].includes('=') ? args[flag].split('=')[1] : args[flag + 1];
 const built = path.resolve(repoRoot, outputDir);
-if (!nameServiceInPage(built)) {
+if (!(await minifyPageScript(built)) || !nameServiceInPage(built)) {
   console.error(`${outputDir}/index.html lacks the start script of public/index.html.`);
   process.exit(1);
 }

@@ -4,6 +4,7 @@
 // `<data dir>/keys`), so the key pair is made first, and a build made with another key counts as stale.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
@@ -122,6 +123,40 @@ export function nameServiceInPage(dir, origin = process.env.EXPO_PUBLIC_SERVICE_
   if (!html.includes(tag)) return false;
   const value = origin.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
   fs.writeFileSync(file, html.replace(tag, `<script id="korrin-launch" data-service-origin="${value}">`));
+  return true;
+}
+
+/**
+ * Minifies the index page's start script (kept readable in `public/index.html`) with the minifier and
+ * settings Metro gives the app's bundles: it is part of every first load, ahead of the bundles. Answers
+ * whether the page has the script.
+ */
+export async function minifyPageScript(dir) {
+  const file = path.join(dir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const script = /(<script id="korrin-launch"[^>]*>)([\s\S]*?)(<\/script>)/.exec(html);
+  if (!script) return false;
+  const require = createRequire(path.join(repoRoot, 'package.json'));
+  const { transformer } = require('expo/metro-config').getDefaultConfig(repoRoot);
+  const minifierFile = require.resolve(transformer.minifierPath, {
+    paths: [path.dirname(require.resolve('expo/metro-config'))],
+  });
+  const loaded = require(minifierFile);
+  const minifier = loaded.default ?? loaded;
+  const { code } = await minifier({
+    code: script[2],
+    filename: 'index.html',
+    reserved: [],
+    config: {
+      ...transformer.minifierConfig,
+      output: { ...transformer.minifierConfig.output, inline_script: true },
+    },
+  });
+  const at = script.index;
+  fs.writeFileSync(
+    file,
+    html.slice(0, at) + script[1] + code + script[3] + html.slice(at + script[0].length),
+  );
   return true;
 }
 

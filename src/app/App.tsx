@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Linking, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -20,6 +20,7 @@ import { drawPicturesWith } from '@/core/ui/Picture';
 import { colors } from '@/core/ui/theme';
 import { devicePlatform } from '@/platform';
 import { systemAlert } from '@/platform/alert';
+import { openUrl } from '@/platform/openUrl';
 import { hotUpdate } from '@/platform/update';
 
 import { AppNavigator } from './AppNavigator';
@@ -58,7 +59,7 @@ export default function App() {
       storage,
       update: hotUpdate,
       alert: systemAlert,
-      openUrl: (url) => void Linking.openURL(url).catch(() => undefined),
+      openUrl: (url) => void openUrl(url).catch(() => undefined),
       setLanuage,
       hideSplash: () => void SplashScreen.hideAsync().catch(() => undefined),
       signingKey: config.signingKey,

@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { REGISTER_PATH } from '@/alliance/shared/registrationLink';
+import { REGISTER_PATH } from '@/alliance/shared/registerPath';
 import { serviceOrigin } from '@/core/config';
 import { tabState } from '@/core/nav/router';
 import { TAB_ROUTES, type RootStackParamList, type RouteName, type TabRoute } from '@/core/nav/routes';

@@ -1,6 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
-
 import { onFirstUse } from '@/core/loading/onFirstUse';
+import { useFirstUse } from '@/core/loading/useFirstUse';
 
 import type * as decorations from './decorations';
 
@@ -12,9 +11,5 @@ const late = onFirstUse(() => import('./decorations'));
 
 /** The gradients and later drawings once fetched; until then `undefined` (the box is drawn plain). */
 export function useDecorations(): Decorations | undefined {
-  const value = useSyncExternalStore(late.subscribe, late.current, late.current);
-  useEffect(() => {
-    if (!value) late.load().catch(() => undefined);
-  }, [value]);
-  return value;
+  return useFirstUse(late);
 }

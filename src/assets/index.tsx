@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ownText } from '@/core/i18n/ownTexts';
 import { isImageAddress, type AssetName, type ImageSource } from '@/core/ui/images';
 
 import { ASSETS, type AssetSpec } from './catalog';
 import { useDecorations } from './decorationsLoader';
 import type { LinearFillProps } from './gradient';
 import { Icon } from './icons';
-import { LoadingAnimation } from './LoadingAnimation';
 import { RemoteImage } from './RemoteImage';
 import type { ImageContentFit } from './source';
 
@@ -82,6 +82,22 @@ function LateArt({ spec }: { spec: Extract<AssetSpec, { kind: 'lateArt' }> }) {
   return decorations ? spec.draw(decorations) : null;
 }
 
+/**
+ * The refresh animation: drawn once the drawings are fetched (a refresh begins with a pull or a tab
+ * tap, never on the first page); until then its box stands empty, named as the animation is.
+ */
+function Loading({ style, color }: { style?: StyleProp<ViewStyle>; color?: string }) {
+  const decorations = useDecorations();
+  if (decorations) return <decorations.LoadingAnimation style={style} color={color} />;
+  return (
+    <View
+      style={[styles.loading, style]}
+      accessibilityRole="progressbar"
+      accessibilityLabel={ownText('loading')}
+    />
+  );
+}
+
 export interface AssetProps {
   /** An asset name (`back`, `bgred`, ...) or an image address. */
   name: ImageSource;
@@ -149,7 +165,7 @@ export function Asset({ name, style, color, contentFit = 'cover', accessibilityL
         </View>
       );
     case 'loading':
-      return <LoadingAnimation style={style} color={color} />;
+      return <Loading style={style} color={color} />;
   }
 }
 
@@ -187,4 +203,5 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
+  loading: { width: 60 },
 });

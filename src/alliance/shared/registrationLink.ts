@@ -1,13 +1,6 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '@/core/ui/metrics';
 
-/**
- * The query key of the registration link: the name under which the sign-up request sends the
- * recommended code, so the sign-up screen can take it from the link as it is.
- */
-export const REG_CODE_KEY = 'regCode';
-
-/** The path of the registration page, on the service's web origin and as the app's deep link. */
-export const REGISTER_PATH = 'register/';
+import { REG_CODE_KEY, REGISTER_PATH } from './registerPath';
 
 /** The service's web origin: the API client's base URL without its `/api` path. */
 export function webOrigin(baseUrl: string): string {

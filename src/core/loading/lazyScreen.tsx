@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { createElement, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { resetRouting } from '@/core/nav/router';
 import { AlertDialog } from '@/core/ui/AlertDialog';
+import { navHeaderCode } from '@/core/ui/NavHeader';
 import { colors } from '@/core/ui/theme';
 
 import { onFirstUse } from './onFirstUse';
+import { useFirstUse } from './useFirstUse';
 
 /**
  * A screen whose code loads on first use: on the web it is a chunk of its own, fetched when the
@@ -30,7 +32,8 @@ export function lazyScreen<P extends object, Parts extends object>(
   parts?: () => Promise<Parts>,
 ): ComponentType<P> {
   const screen = onFirstUse(async (): Promise<ComponentType<P>> => {
-    const [Screen, given] = await Promise.all([load(), parts?.()]);
+    // Most screens draw the shared top bar: its code comes with theirs, so the screen is drawn whole.
+    const [Screen, given] = await Promise.all([load(), parts?.(), navHeaderCode.load()]);
     if (given === undefined) return Screen as ComponentType<P>;
     function WithParts(props: P) {
       return <Screen {...props} {...(given as Parts)} />;
@@ -40,20 +43,10 @@ export function lazyScreen<P extends object, Parts extends object>(
 
   function LazyScreen(props: P) {
     const navigation = useNavigation();
-    const [Screen, setScreen] = useState(screen.current);
     const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (Screen) return;
-      let live = true;
-      screen.load().then(
-        (loaded) => live && setScreen(() => loaded),
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-      };
-    }, [Screen]);
-    if (Screen) return <Screen {...props} />;
+    const Screen = useFirstUse(screen, !failed, () => setFailed(true));
+    // The fetched screen is one component, kept from its fetch on, not one made at this draw.
+    if (Screen) return createElement(Screen, props);
     const leave = () => {
       if (navigation.canGoBack()) navigation.goBack();
       else navigation.dispatch(resetRouting('AppTab'));

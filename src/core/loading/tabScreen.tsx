@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -9,6 +9,7 @@ import { useScreenModelInstance, type ScreenModel } from '@/core/model/useScreen
 
 import { UnfetchedPage } from './lazyScreen';
 import { onFirstUse } from './onFirstUse';
+import { useFirstUse } from './useFirstUse';
 
 /** What a tab's drawing is given: the model its tab screen created. */
 export interface TabDrawingProps<M> {
@@ -39,21 +40,10 @@ export function tabScreen<M extends ScreenModel<unknown>>(
     );
     const navigation = useNavigation();
     const wanted = focused || alerting || Platform.OS !== 'web';
-    const [Drawing, setDrawing] = useState(drawing.current);
     // After a failed fetch: the message is up, then the drawing waits for the tab's next visit.
     const [failure, setFailure] = useState<'told' | 'waiting' | null>(null);
     const held = failure === 'told' || (failure === 'waiting' && !focused);
-    useEffect(() => {
-      if (!wanted || Drawing || held) return;
-      let live = true;
-      drawing.load().then(
-        (loaded) => live && setDrawing(() => loaded),
-        () => live && setFailure('told'),
-      );
-      return () => {
-        live = false;
-      };
-    }, [wanted, Drawing, held]);
+    const Drawing = useFirstUse(drawing, wanted && !held, () => setFailure('told'));
     if (Drawing) return <Drawing model={model} />;
     const close = () => {
       setFailure('waiting');

@@ -1,14 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { installationBound } from './installation';
 import { SECRET_KEYS } from './keys';
+import { persistentBackend } from './persistentBackend';
 import { secretBackend } from './secretBackend';
 import { createKeyValueStore, PREFIX, type KeyValueStore } from './store';
 
 let opened: KeyValueStore | null = null;
 
 /**
- * The app's persistent store: AsyncStorage, with secrets in the keystore where the platform has one.
+ * The app's persistent store: AsyncStorage on devices, localStorage in the browser, with secrets in the
+ * keystore where the platform has one.
  * One store serves the whole program (the launch and the app), so the installation check runs once.
  */
 export function openDeviceStore(): KeyValueStore {
@@ -16,15 +16,16 @@ export function openDeviceStore(): KeyValueStore {
 }
 
 function open(): KeyValueStore {
+  const plain = persistentBackend();
   const keystore = secretBackend();
   const secrets = keystore
     ? installationBound(
         keystore,
-        AsyncStorage,
+        plain,
         SECRET_KEYS.map((key) => PREFIX + key),
       )
     : null;
-  return createKeyValueStore(AsyncStorage, {
-    backendFor: (key) => (secrets && SECRET_KEYS.includes(key) ? secrets : AsyncStorage),
+  return createKeyValueStore(plain, {
+    backendFor: (key) => (secrets && SECRET_KEYS.includes(key) ? secrets : plain),
   });
 }

@@ -1,13 +1,11 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { createElement, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AlertDialog } from './AlertDialog';
-import { AppText } from './AppText';
-import { createLanguageChooser, type LanguageChooserDeps } from './languageChooser';
-import { px } from './metrics';
-import { colors, font } from './theme';
-import { ownText } from '../i18n/ownTexts';
-import type { AlertState } from '../model/services';
+import type { LanguageChooserDeps } from './languageChooser';
+import { t } from '../i18n';
+import { onFirstUse } from '../loading/onFirstUse';
+import { useFirstUse } from '../loading/useFirstUse';
 import type { RouteName } from '../nav/routes';
 
 export interface LanguagePopupProps {
@@ -23,82 +21,26 @@ export interface LanguagePopupProps {
   post?: LanguageChooserDeps['post'];
 }
 
-const CHOICES = [
-  { label: 'Global', key: 'en' },
-  { label: 'China', key: 'cn' },
-] as const;
-
 /** The label of the hosts' language button. */
 export function languageButtonLabel(lanuageKey: string | undefined): string {
   return lanuageKey === 'en' ? 'Global' : 'China';
 }
 
-/** The small dark chooser with a pointer on its top edge; the host decides when it is shown. */
-export function LanguagePopup({ style, screenName, reset, onDismiss, post }: LanguagePopupProps) {
-  const [alert, setAlert] = useState<AlertState | null>(null);
-  // Built at each choice, so it always resets through the host's current navigation.
-  const choose = (key: string) =>
-    createLanguageChooser(screenName, {
-      reset,
-      alert: (content) => setAlert({ type: 0, content }),
-      post,
-    })._chooseAction(key);
+// The chooser's code is fetched when a member first opens it (in the browser a chunk of its own), so
+// the first page goes without it.
+const box = onFirstUse(async () => (await import('./LanguagePopupBox')).LanguagePopupBox);
+
+/**
+ * The language chooser, shown while the host draws it. Until its code is there nothing is drawn; code
+ * that could not be fetched is told as a call without an answer, whose closing dismisses the popup
+ * (the next opening fetches again).
+ */
+export function LanguagePopup(props: LanguagePopupProps) {
+  const [failed, setFailed] = useState(false);
+  const Box = useFirstUse(box, !failed, () => setFailed(true));
+  // The fetched box is one component, kept from its fetch on, not one made at this draw.
+  if (Box) return createElement(Box, props);
   return (
-    <>
-      {/* Fills the host screen under the box: a tap beside the popup closes it instead of opening
-          the article or button below. */}
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onDismiss}
-        accessibilityRole="button"
-        accessibilityLabel={ownText('close')}
-        testID="language-popup-backdrop"
-      />
-      <View style={[styles.box, style]}>
-        <View style={styles.pointer} />
-        {CHOICES.map((c, i) => (
-          <View key={c.key} style={styles.slot}>
-            {i > 0 ? <View style={styles.line} /> : null}
-            <Pressable
-              onPress={() => void choose(c.key)}
-              accessibilityRole="button"
-              accessibilityLabel={c.label}
-              style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
-            >
-              <AppText style={styles.label}>{c.label}</AppText>
-            </Pressable>
-          </View>
-        ))}
-        <AlertDialog alert={alert} onClose={() => setAlert(null)} />
-      </View>
-    </>
+    <AlertDialog alert={failed ? { type: 0, content: t('public.error') } : null} onClose={props.onDismiss} />
   );
 }
-
-const POINTER = 12;
-
-const styles = StyleSheet.create({
-  box: {
-    width: px(312),
-    height: px(250),
-    minWidth: 96,
-    minHeight: 80,
-    backgroundColor: colors.popup,
-    borderRadius: 8,
-    paddingVertical: 4,
-  },
-  pointer: {
-    position: 'absolute',
-    top: -POINTER / 2,
-    alignSelf: 'center',
-    width: POINTER,
-    height: POINTER,
-    backgroundColor: colors.popup,
-    transform: [{ rotate: '45deg' }],
-  },
-  slot: { flex: 1 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white70, marginHorizontal: 10 },
-  choice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: colors.white08 },
-  label: { color: colors.white, fontSize: font.body + 1, fontWeight: '500' },
-});

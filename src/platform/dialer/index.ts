@@ -1,8 +1,7 @@
-import { Linking } from 'react-native';
-
 import type { Dialer } from '@/core/facilities/dialer';
 
 import { telUrl } from './telUrl';
+import { openUrl } from '../openUrl';
 
 export type { Dialer } from '@/core/facilities/dialer';
 
@@ -11,7 +10,7 @@ export const dialer: Dialer = {
     const url = telUrl(number);
     if (!url) return false;
     try {
-      await Linking.openURL(url);
+      await openUrl(url);
       return true;
     } catch {
       return false;

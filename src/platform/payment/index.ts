@@ -1,7 +1,7 @@
 import { serviceOrigin } from '@/core/config';
 import type { Payment } from '@/core/facilities/payment';
 
-import { cashierAddress, payInPopup, type CashierWindow } from './cashier';
+import type { CashierWindow } from './cashier';
 
 export type { PayResult, Payment } from '@/core/facilities/payment';
 
@@ -9,10 +9,12 @@ export type { PayResult, Payment } from '@/core/facilities/payment';
 const RETURN_PATH = '/payment-return.html';
 
 // On the web the cashier runs in a popup window: the app stays as it was underneath, and the cashier's
-// redirect back to this origin is read from the popup before it is closed.
+// redirect back to this origin is read from the popup before it is closed. Its code is fetched on the
+// first payment, not with the first load.
 export const payment: Payment = {
-  pay: (orderString) =>
-    payInPopup(
+  pay: async (orderString) => {
+    const { cashierAddress, payInPopup } = await import('./cashier');
+    return payInPopup(
       {
         open: (address) =>
           window.open(address, 'korrin-cashier', 'popup,width=420,height=760') as CashierWindow | null,
@@ -22,5 +24,6 @@ export const payment: Payment = {
       orderString,
       (order, returnUrl) => cashierAddress(serviceOrigin(), order, returnUrl),
       `${window.location.origin}${RETURN_PATH}`,
-    ),
+    );
+  },
 };
