@@ -15,11 +15,12 @@ import { px, publicColor, useSafeMetrics } from '@/core/ui/metrics';
 import { cardShadow, colors, font, radius, space } from '@/core/ui/theme';
 
 import { cnyEquivalent } from './boardRules';
-import { boardFeed, followBoard } from './liveBoard';
+import { followBoard } from './liveBoard';
 import type { MarketModel, MarketState } from './marketModel';
 import { pageFooter, type FooterItem } from './pageFooter';
 import { OrderEntryDialog } from '../orderEntry/OrderEntryDialog';
 import { fixed } from '../shared/numbers';
+import { tradeFeed } from '../shared/tradeFeed';
 
 const footerText = (item: FooterItem) =>
   item.kind === 'prev'
@@ -94,7 +95,7 @@ function useLiveBoard(model: MarketModel): void {
   const focused = useIsFocused();
   const services = useAppServices();
   useEffect(
-    () => (focused ? followBoard(model, services, boardFeed(services)) : undefined),
+    () => (focused ? followBoard(model, services, tradeFeed(services)) : undefined),
     [focused, model, services],
   );
 }

@@ -37,27 +37,3 @@ export function followBoard(
     void refreshList();
   });
 }
-
-/**
- * The app's trade stream for the board, its code fetched on the tab's first follow (on the web a chunk of
- * its own). The stack screens have the same loader in `shared/tradeFeed.ts`; the board keeps its own copy
- * because the web build moves code that two chunks share into the first load.
- */
-export function boardFeed(services: Pick<Services, 'api' | 'ctx' | 'user' | 'clock'>): TradeFeed {
-  return {
-    listen(listener) {
-      let stop: (() => void) | null = null;
-      let stopped = false;
-      void import('../shared/tradeEvents').then(
-        ({ tradeEvents }) => {
-          if (!stopped) stop = tradeEvents(services).listen(listener);
-        },
-        () => undefined,
-      );
-      return () => {
-        stopped = true;
-        stop?.();
-      };
-    },
-  };
-}
