@@ -65,8 +65,9 @@ function main() {
     console.log(
       `${platform.padEnd(8)} app ${kb(sizes.app[platform])}` +
         ` / native-stack blank ${kb(sizes.blank[platform])} = ${ratio(platform, 'blank')}` +
-        (platform === 'android' ? ' (target <= 1.6)' : '') +
-        ` / JS-stack blank ${kb(sizes.jsStack[platform])} = ${ratio(platform, 'jsStack')}`,
+        ` / JS-stack blank ${kb(sizes.jsStack[platform])} = ${ratio(platform, 'jsStack')}` +
+        // The goal is against the blank that draws its screens as the app does (the JS stack).
+        (platform === 'android' ? ' (target <= 1.6)' : ''),
     );
   }
 }
