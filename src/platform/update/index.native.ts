@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
-import * as Updates from 'expo-updates';
+import type { Manifest } from 'expo-updates';
+// The update calls alone: the package's entry also brings its React hook and event emitter.
+import * as Updates from 'expo-updates/build/Updates';
 
 import type { HotUpdateClient, UpdateInfo } from './types';
 
@@ -11,7 +13,7 @@ const CONFIRMED_KEY = 'korrin.update.confirmed';
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** What the update server announces in an update's string-valued metadata. */
-function describe(manifest: Updates.Manifest | undefined): Omit<UpdateInfo, 'upToDate'> {
+function describe(manifest: Manifest | undefined): Omit<UpdateInfo, 'upToDate'> {
   const meta = ((manifest && 'metadata' in manifest ? manifest.metadata : undefined) ?? {}) as Record<
     string,
     unknown
