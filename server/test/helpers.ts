@@ -126,3 +126,17 @@ export function tinyImage(format: 'jpeg' | 'png' = 'png', side = 8): Promise<Buf
     .toFormat(format)
     .toBuffer();
 }
+
+/**
+ * Empties the demo book (its open orders cancelled, as their owners could), so that a test's orders meet
+ * only each other.
+ */
+export function quietMarket(t: TestService): void {
+  const s = t.app.services;
+  const open = s.db
+    .prepare<[], { id: number; member_id: number }>(
+      'SELECT id, member_id FROM market_orders WHERE state IN (1, 2)',
+    )
+    .all();
+  for (const o of open) s.market.cancel(o.member_id, o.id, t.now());
+}

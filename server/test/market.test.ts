@@ -1,4 +1,4 @@
-import { DEMO, startService, tinyImage, type TestService } from './helpers';
+import { DEMO, quietMarket as emptyBook, startService, tinyImage, type TestService } from './helpers';
 import { moneyFaults } from './money';
 import type { OrderDetail, SelfOrder, TradeInfo } from '../../src/core/net/contract';
 import { operate } from '../src/operator';
@@ -96,19 +96,10 @@ beforeEach(async () => {
 });
 afterEach(() => t.close());
 
-/**
- * An empty book at a round price: the demo data's open orders are cancelled (as their owners could), so
- * that a test's orders meet only each other.
- */
+/** An empty book at a round price. */
 function quietMarket() {
-  const s = t.app.services;
-  const open = s.db
-    .prepare<[], { id: number; member_id: number }>(
-      'SELECT id, member_id FROM market_orders WHERE state IN (1, 2)',
-    )
-    .all();
-  for (const o of open) s.market.cancel(o.member_id, o.id, t.now());
-  s.market.setPrice('2025-06-10', 0.5, 7, t.now());
+  emptyBook(t);
+  t.app.services.market.setPrice('2025-06-10', 0.5, 7, t.now());
 }
 
 describe('demo data', () => {

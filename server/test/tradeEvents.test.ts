@@ -2,7 +2,7 @@ import net from 'node:net';
 
 import { NOT_SIGNED_IN_CODE, type TradeEvent } from '@/core/net/contract';
 
-import { startService, tinyImage, type TestService } from './helpers';
+import { quietMarket, startService, tinyImage, type TestService } from './helpers';
 import { createClock } from '../src/clock';
 import { operate } from '../src/operator';
 
@@ -116,21 +116,10 @@ afterEach(async () => {
   await t.close();
 });
 
-/** The demo book emptied, so that a test's orders meet only each other. */
-function quietMarket() {
-  const s = t.app.services;
-  const open = s.db
-    .prepare<[], { id: number; member_id: number }>(
-      'SELECT id, member_id FROM market_orders WHERE state IN (1, 2)',
-    )
-    .all();
-  for (const o of open) s.market.cancel(o.member_id, o.id, t.now());
-}
-
 describe('the trade stream', () => {
   beforeEach(async () => {
     t = await startService({ tradeEvents: { heartbeatMs: 50, recordsMs: 20 } });
-    quietMarket();
+    quietMarket(t);
   });
 
   it('tells both parties of each step of their trade, and nobody else', async () => {
@@ -209,7 +198,7 @@ describe('the trade stream', () => {
     t = await startService({ clock: createClock() });
     // Once the demo data is made: half a second to pay.
     t.app.services.market.settings.payMs = 500;
-    quietMarket();
+    quietMarket(t);
     const seller = trader();
     const sellerStream = await stream(seller.token);
     await ok(seller, '/trade/pendingSell', order(10));
