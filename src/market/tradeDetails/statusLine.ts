@@ -2,6 +2,7 @@ import { t, type LanguagePack } from '@/core/i18n';
 import { ownTexts, type OwnTextKey } from '@/core/i18n/ownTexts';
 
 import type { Remaining } from './countdown';
+import { underComplaint } from './tradeView';
 import { roundTo } from '../shared/numbers';
 import { statusText } from '../shared/tradeStatus';
 
@@ -87,7 +88,7 @@ export function statusLine(trade: StatusTrade, time: Remaining, language: Status
   }
   const left = { time: `${pad(time.minutes)}:${pad(time.seconds)}` };
   // Under complaint the time to pay still runs: the trade lapses unpaid when it ends.
-  if (trade.complaint === true)
+  if (underComplaint(trade))
     line.next = state === WAIT_PAY ? fill(own.trade_complaint_paying, left) : own.trade_complaint;
   else line.next = fill(own[TURN[state][trade.isBuyer ? 'buyer' : 'seller']], left);
   if (!trade.isBuyer) {

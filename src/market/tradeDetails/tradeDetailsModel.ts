@@ -5,7 +5,7 @@ import type { Id, OrderDetail, TradeEvent } from '@/core/net/contract';
 import { classify, request } from '@/core/net/outcome';
 
 import { startCountdown, type Remaining } from './countdown';
-import { pickedFilePath } from './tradeView';
+import { pickedFilePath, underComplaint } from './tradeView';
 import type { TradeFeed } from '../shared/tradeEvents';
 
 /** The detail fields the screen takes from `/trade/orderDetail`. */
@@ -36,9 +36,6 @@ export interface TradeDetailsState
   showImage: string;
   isShowHUD: boolean;
 }
-
-/** An operator has the trade: no step can be taken. */
-const underComplaint = (detail: { complaint?: unknown }) => detail.complaint === true;
 
 /**
  * The seconds the countdown starts from: the detail's `leftTime`. Under complaint only the time to pay

@@ -3,6 +3,9 @@ import type { OrderDetail } from '@/core/net/contract';
 
 import { fixed } from '../shared/numbers';
 
+/** An operator has the trade (the detail's `complaint` is true): no step can be taken. */
+export const underComplaint = (detail: { complaint?: unknown }) => detail.complaint === true;
+
 /** What the photo area shows and what sits at the bottom, by role and order state. */
 export interface TradeLayout {
   photo: 'upload' | 'view' | 'none';
@@ -16,7 +19,7 @@ export interface TradeLayout {
  */
 export function tradeLayout(isBuyer: boolean, tradeStatus: unknown, complaint?: unknown): TradeLayout {
   const state = Number(tradeStatus);
-  if (complaint === true && (state === 5 || state === 6)) {
+  if (underComplaint({ complaint }) && (state === 5 || state === 6)) {
     return { photo: isBuyer || state === 6 ? 'view' : 'none', actions: null };
   }
   if (isBuyer && state === 5) return { photo: 'upload', actions: { complaint: 'market.complaints_5' } };
